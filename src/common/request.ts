@@ -1,0 +1,122 @@
+import { Api, type ApiKey, type BaseAddress, baseAddresses, type BaseKey, bearer, requestHeader } from '../constants/appconstant';
+
+/** Text that a path fixes (a blank, `&key=`), sent as it stands. */
+export type Literal = { literal: string };
+export const literal = (text: string): Literal => ({ literal: text });
+export type AppendValue = string | number | Literal;
+
+export type Reply =
+  | { kind: 'reply'; status: number; body: unknown }
+  | { kind: 'failure' };
+
+export type RequestOptions = {
+  base: BaseKey | BaseAddress;
+  api?: ApiKey;
+  append?: AppendValue[];
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** JSON body; a string is sent unchanged as the JSON text. */
+  json?: unknown;
+  form?: FormData;
+  /** Bearer token; omitted or empty means no Authorization header. */
+  token?: string | null;
+  /** One-time code header, only on the requests that carry it. */
+  otp?: string;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+};
+
+const appendPart = (value: AppendValue): string =>
+  typeof value === 'object' ? value.literal : encodeURIComponent(String(value));
+
+export function buildAddress(
+  base: BaseKey | BaseAddress,
+  api?: ApiKey,
+  append: AppendValue[] = [],
+): string {
+  const root = typeof base === 'string' ? baseAddresses[base].URL : base.URL;
+  return root + (api ? Api[api] : '') + append.map(appendPart).join('');
+}
+
+export function buildHeaders(options: Pick<RequestOptions, 'form' | 'token' | 'otp' | 'headers'>) {
+  const headers: Record<string, string> = { ...requestHeader.headers, ...options.headers };
+  // the client sets the multipart content type with its boundary
+  if (options.form) delete headers['Content-Type'];
+  if (options.token) headers.Authorization = bearer(options.token);
+  if (options.otp !== undefined) headers.otp = options.otp;
+  return headers;
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  const type = response.headers.get('content-type') ?? '';
+  if (type.includes('json') || /^\s*[[{"]/.test(text)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+/** The one road to the servers: never throws, and logs nothing. */
+export async function request(options: RequestOptions): Promise<Reply> {
+  const method = options.method ?? (options.json !== undefined || options.form ? 'POST' : 'GET');
+  let body: string | FormData | undefined;
+  if (options.form) body = options.form;
+  else if (options.json !== undefined)
+    body = typeof options.json === 'string' ? options.json : JSON.stringify(options.json);
+  try {
+    const response = await fetch(buildAddress(options.base, options.api, options.append), {
+      method,
+      headers: buildHeaders(options),
+      body,
+      signal: options.signal,
+    });
+    return { kind: 'reply', status: response.status, body: await readBody(response) };
+  } catch {
+    return { kind: 'failure' };
+  }
+}
+
+export type OkReply = { kind: 'reply'; status: 200; body: unknown };
+
+/** A reply counts only with HTTP 200. */
+export const isOk = (reply: Reply): reply is OkReply =>
+  reply.kind === 'reply' && reply.status === 200;
+
+export const isStatus = (reply: Reply, status: number): boolean =>
+  reply.kind === 'reply' && reply.status === status;
+
+export const field = (body: unknown, name: string): unknown =>
+  body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
+
+/** Services gateway: `StatusCode` "01". */
+export const isGatewayOk = (reply: Reply): reply is OkReply =>
+  isOk(reply) && field(reply.body, 'StatusCode') === '01';
+
+/** Business service: `Status` 0. */
+export const isBusinessOk = (reply: Reply): reply is OkReply =>
+  isOk(reply) && field(reply.body, 'Status') === 0;
+
+/** Account service: `status` 1. */
+export const isAccountOk = (reply: Reply): reply is OkReply =>
+  isOk(reply) && field(reply.body, 'status') === 1;
+
+/** A text the server meant for the user: a plain-text body, or nothing. */
+export const replyText = (reply: Reply): string | undefined => {
+  if (reply.kind !== 'reply') return undefined;
+  if (typeof reply.body === 'string') return reply.body;
+  return undefined;
+};
+
+/** A second JSON document carried as text (`Response`, `jsondata`); unreadable means no data. */
+export function parseJsonText<T = unknown>(text: unknown): T | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  try {
+    const value = JSON.parse(text) as T;
+    return value ?? null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,49 @@
+import { secureStore } from '../platform/securestore';
+
+/** Every key the app keeps in the secure store; log-out deletes each of them. */
+export const storageKeys = {
+  login: 'login',
+  AuthenticationLoginDtlss: 'AuthenticationLoginDtlss',
+  LoginDtlss: 'LoginDtlss',
+  authToken: 'authToken',
+  LoginDtls: 'LoginDtls',
+  pendingGatewayPayment: 'pendingGatewayPayment',
+} as const;
+
+export type StorageKey = keyof typeof storageKeys;
+
+// One queue, so a read issued after a write sees the written text.
+let queue: Promise<unknown> = Promise.resolve();
+const inOrder = <T>(operation: () => Promise<T>): Promise<T> => {
+  const run = queue.then(operation, operation);
+  queue = run.catch(() => undefined);
+  return run;
+};
+
+export const storage = {
+  write: (key: StorageKey, text: string): Promise<void> =>
+    inOrder(() => secureStore.setItem(key, text)),
+  /** The stored text; null when absent. Rejects when the read fails. */
+  read: (key: StorageKey): Promise<string | null> => inOrder(() => secureStore.getItem(key)),
+  remove: (key: StorageKey): Promise<void> => inOrder(() => secureStore.deleteItem(key)),
+  /** Deletes every known key; resolves false when any delete failed. */
+  clearAll: (): Promise<boolean> =>
+    inOrder(async () => {
+      const results = await Promise.allSettled(
+        Object.values(storageKeys).map((key) => secureStore.deleteItem(key)),
+      );
+      return results.every((result) => result.status === 'fulfilled');
+    }),
+};
+
+/** Reads and parses a stored JSON text; absent or unreadable is null. */
+export async function readJson<T>(key: StorageKey): Promise<T | null> {
+  try {
+    const text = await storage.read(key);
+    if (!text) return null;
+    const value = JSON.parse(text) as T;
+    return value !== null && typeof value === 'object' ? value : null;
+  } catch {
+    return null;
+  }
+}
