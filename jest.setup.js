@@ -6,3 +6,8 @@ jest.mock('expo-secure-store', () => require('./src/testing/securestore').secure
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The installed version name of the app under test.
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  nativeApplicationVersion: '0.0.1',
+}));

@@ -1,5 +1,143 @@
-import { Text } from 'react-native';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useMounted } from '../../common/useMounted';
+import { travelutil } from '../../common/utilsets';
+import MySpinner from '../../components/MySpinner';
+import StatusBarHeader from '../../components/StatusBarHeader';
+import { appcolors } from '../../constants/appcolors';
+import { commonstyle } from '../../constants/commonstyle';
+import { signIn } from './signin';
+
+type AuthNavigation = { navigate(route: 'App' | 'RegisterScreen' | 'ForgetPassword'): void };
 
 export default function LoginScreen() {
-  return <Text>LoginScreen</Text>;
+  const navigation = useNavigation<AuthNavigation>();
+  const mounted = useMounted();
+  const { height } = useWindowDimensions();
+  const [username, setUsername] = useState('');
+  const [Password, setPassword] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  const [loading, setLoading] = useState(false);
+
+  const loginIn = async () => {
+    if (loading) return;
+    setLoading(true);
+    const outcome = await signIn({ username, password: Password });
+    if (!mounted.current) return;
+    if (outcome.kind === 'signedIn') {
+      navigation.navigate('App');
+      return;
+    }
+    if (outcome.kind === 'refused') travelutil.toastMsg('danger', outcome.text);
+    setLoading(false);
+  };
+
+  const managePasswordVisibility = () => setHidePassword((hidden) => !hidden);
+
+  if (loading) return <MySpinner />;
+
+  return (
+    <ImageBackground
+      source={require('../../assets/icons/background1.png')}
+      resizeMode="cover"
+      style={styles.fill}
+    >
+      <StatusBarHeader />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={64}
+        enabled={Platform.OS === 'ios'}
+      >
+        <View style={[styles.top, { marginTop: height * 0.2 }]}>
+          <Image source={require('../../assets/icons/logow.png')} style={styles.logo} />
+          <Text style={styles.lead}>Login using your mobile number</Text>
+        </View>
+        <View style={styles.card}>
+          <View style={[commonstyle.inputRound, styles.row]}>
+            <MaterialIcons name="person-outline" size={22} style={styles.icon} />
+            <TextInput
+              style={[commonstyle.inputBold16, styles.input]}
+              placeholder="Mobile No"
+              keyboardType="numeric"
+              maxLength={10}
+              value={username}
+              onChangeText={setUsername}
+            />
+          </View>
+          <View style={[commonstyle.inputRound, styles.row]}>
+            <MaterialIcons name="lock-outline" size={22} style={styles.icon} />
+            <TextInput
+              style={[commonstyle.inputBold16, styles.input]}
+              placeholder="Password"
+              maxLength={18}
+              secureTextEntry={hidePassword}
+              returnKeyType="next"
+              value={Password}
+              onChangeText={setPassword}
+              onSubmitEditing={loginIn}
+            />
+            <TouchableOpacity
+              onPress={managePasswordVisibility}
+              accessibilityRole="button"
+              accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
+            >
+              <MaterialCommunityIcons name={hidePassword ? 'eye' : 'eye-off'} size={22} style={styles.icon} />
+            </TouchableOpacity>
+          </View>
+          <TouchableOpacity style={styles.signIn} onPress={loginIn} accessibilityRole="button">
+            <Text style={styles.signInText}>sign In</Text>
+          </TouchableOpacity>
+        </View>
+        <TouchableOpacity onPress={() => navigation.navigate('RegisterScreen')}>
+          <Text style={styles.register}>Register Now</Text>
+        </TouchableOpacity>
+        <TouchableOpacity onPress={() => navigation.navigate('ForgetPassword')}>
+          <Text style={styles.forgot}>Forgot password?</Text>
+        </TouchableOpacity>
+      </KeyboardAvoidingView>
+    </ImageBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  top: { alignItems: 'center' },
+  logo: { width: 230, height: 60, resizeMode: 'contain' },
+  lead: { fontSize: 14, textAlign: 'center', color: '#fff', marginTop: 8 },
+  card: { marginHorizontal: 20, marginTop: 30 },
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 30, paddingHorizontal: 12 },
+  icon: { color: '#333', paddingHorizontal: 4 },
+  input: { flex: 1, paddingVertical: 12 },
+  signIn: {
+    backgroundColor: '#ffa700db',
+    borderColor: '#fff',
+    borderWidth: 1,
+    borderRadius: 30,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  signInText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  register: {
+    fontSize: 24,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: appcolors.colorThemePrimary,
+    marginTop: 20,
+  },
+  forgot: { fontSize: 14, color: '#ff1100', textAlign: 'center', marginTop: 15 },
+});

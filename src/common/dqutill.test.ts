@@ -1,0 +1,16 @@
+import { clearDqUtilData, getDqUtilData, setDqUtilData } from './dqutill';
+
+describe('dqutill', () => {
+  beforeEach(clearDqUtilData);
+
+  it('ignores an empty key and hands out the map itself', () => {
+    expect(getDqUtilData().AuthUser).toBeUndefined();
+    setDqUtilData('', 1);
+    setDqUtilData(null, 2);
+    expect(getDqUtilData()).toEqual({});
+    const map = getDqUtilData();
+    setDqUtilData('TraceID', 'T1');
+    setDqUtilData('TraceID', 'T2');
+    expect(map.TraceID).toBe('T2');
+  });
+});
