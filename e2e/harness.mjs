@@ -1,0 +1,187 @@
+// Helpers for the browser tests (and the benchmark): Debian's chromium through
+// playwright-core, the preview server with a fresh sandbox, and a person's steps.
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
+
+import { exportPlatforms, previewSettings, startPreviewServer } from '../scripts/preview.mjs';
+
+export const { demoUser } = await tsImport('../sandbox/state.ts', import.meta.url);
+
+/** CHROMIUM_PATH, else chromium (or chromium-browser) on PATH. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No chromium found: apt-get install -y chromium, or set CHROMIUM_PATH');
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * Exports the web preview (unless told not to) and serves it with a fresh sandbox
+ * on the port its build expects.
+ */
+export async function startPreview({ exportFirst = true, delayMs = 0 } = {}) {
+  const settings = previewSettings({ delayMs });
+  if (exportFirst) await exportPlatforms(['web'], { quiet: true });
+  const server = await startPreviewServer({ port: settings.port, delayMs, quiet: true });
+  return { ...server, sandbox: sandboxControl(server.url) };
+}
+
+/** The sandbox's control addresses (answered on loopback only). */
+export function sandboxControl(url) {
+  const post = async (name, body) => {
+    const reply = await fetch(new URL(`__sandbox/${name}`, url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    if (!reply.ok) throw new Error(`sandbox ${name}: HTTP ${reply.status}`);
+  };
+  return {
+    /** A new world: the demo user only, the current version published. */
+    reset: () => post('reset'),
+    /** Changes the version-check reply, e.g. { apkversion: '9.9.9' }. */
+    setVersion: (version) => post('version', version),
+  };
+}
+
+/**
+ * Declares the hooks of a test file: one browser for the file, a fresh sandbox
+ * and a fresh browser profile for each test. Run by e2e/run.mjs the server is
+ * shared (KARVELLO_E2E_URL); a file run on its own starts its own.
+ */
+export function withPreview() {
+  const app = { url: '', sandbox: undefined, newPage: undefined, open: undefined };
+  let browser;
+  let server;
+  let contexts = [];
+
+  before(async () => {
+    app.url = process.env.KARVELLO_E2E_URL ?? '';
+    if (!app.url) {
+      server = await startPreview();
+      app.url = server.url;
+    }
+    app.sandbox = sandboxControl(app.url);
+    browser = await launchBrowser();
+  });
+  beforeEach(() => app.sandbox.reset());
+  afterEach(async () => {
+    await Promise.all(contexts.map((context) => context.close()));
+    contexts = [];
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  /** A page in a new profile (empty storage), phone-sized. */
+  app.newPage = async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    contexts.push(context);
+    const page = await context.newPage();
+    page.setDefaultTimeout(20_000);
+    return page;
+  };
+  /** A new page with the preview loaded. */
+  app.open = async () => {
+    const page = await app.newPage();
+    await page.goto(app.url);
+    return page;
+  };
+  return app;
+}
+
+// What a person sees and does
+
+export const signInScreen = (page) => ({
+  mobile: page.getByPlaceholder('Mobile No'),
+  password: page.getByPlaceholder('Password'),
+  submit: page.getByText('sign In', { exact: true }),
+});
+
+export const drawerButton = (page) => page.getByLabel('Open drawer');
+
+export async function waitForSignIn(page) {
+  await signInScreen(page).submit.waitFor();
+}
+
+export async function waitForHome(page) {
+  await drawerButton(page).waitFor();
+}
+
+/** Types the credentials and taps "sign In" (not waiting for the result). */
+export async function submitSignIn(
+  page,
+  { mobile = demoUser.mobile, password = demoUser.password } = {},
+) {
+  const screen = signInScreen(page);
+  await screen.mobile.fill(mobile);
+  await screen.password.fill(password);
+  await screen.submit.click();
+}
+
+/** Signs the demo user (or the given one) in from the sign-in screen and waits for the home screen. */
+export async function signIn(page, credentials) {
+  await waitForSignIn(page);
+  await submitSignIn(page, credentials);
+  await waitForHome(page);
+}
+
+/**
+ * Waits until the element lies inside the window. React Native Web keeps a closed
+ * drawer's entries rendered off to the side, where Playwright still counts them visible.
+ */
+export async function waitInView(locator, timeoutMs = 10_000) {
+  const page = locator.page();
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const box = await locator.boundingBox();
+    const { width, height } = page.viewportSize();
+    if (
+      box &&
+      box.x >= 0 &&
+      box.y >= 0 &&
+      box.x + box.width <= width &&
+      box.y + box.height <= height
+    )
+      return;
+    if (Date.now() > deadline)
+      throw new Error(`${locator} is not inside the window (box ${JSON.stringify(box)})`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Which of the two screens shows first: 'home' or 'signIn'. */
+export async function firstScreen(page) {
+  const home = drawerButton(page);
+  await home.or(signInScreen(page).submit).first().waitFor();
+  return (await home.isVisible()) ? 'home' : 'signIn';
+}

@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { drawerButton, signIn, waitInView, withPreview } from './harness.mjs';
+
+const app = withPreview();
+
+// Each hub: its home tile, its drawer entry (none for the bus hub), its header title on
+// HomeStack, and its cards with the header title of the route each one opens.
+const hubs = [
+  {
+    tile: 'HOME',
+    drawer: 'Dovrel Home',
+    title: 'HomeScreen',
+    entries: [
+      ['Debit Card', 'Request Debit Card'],
+      ['Purchase Transfer', 'Purchase Transfer'],
+    ],
+  },
+  {
+    tile: 'ADVERTISEMENT',
+    drawer: 'Advertisement',
+    title: 'Advertisement',
+    entries: [
+      ['Watch Ads', 'View Advertisement'],
+      ['My Advertisement', 'My Advertisement'],
+      ['Ad Posts', 'Ad Posts'],
+    ],
+  },
+  {
+    tile: 'TOP UPS',
+    drawer: 'Top Ups',
+    title: 'Top Ups',
+    entries: [
+      ['Top Ups', 'Top Ups'],
+      ['Payment Update', 'Payment Update'],
+      ['Activate Karvello Franchise', 'Activate Franchise'],
+    ],
+  },
+  {
+    tile: 'E-WALLET',
+    drawer: 'E-wallet',
+    title: 'E-Wallet',
+    entries: [
+      ['Manage Beneficiaries(Transfer)', 'Manage Beneficiaries Transfer'],
+      ['Manage Beneficiaries(Payment)', 'Manage Beneficiaries Payment'],
+      ['Money Transfer(Transfer)', 'Money Transfer (Transfer)'],
+      ['Money Transfer(Payment)', 'Money Transfer (Payment)'],
+      ['Money Transfer Refund', 'Money Transfer Refund'],
+      ['Internal Money Transfer', 'Internal Money Transfer'],
+      ['Add Fund To Wallet', 'Add wallet'],
+    ],
+  },
+  {
+    tile: 'BUS-BOOKINGS',
+    drawer: null,
+    title: 'Bookings',
+    entries: [
+      ['Bus Bookings', 'Bus Search'],
+      ['Bus Reports', 'Bus Report'],
+    ],
+  },
+  {
+    tile: 'REPORTS',
+    drawer: 'Reports',
+    title: 'Reports',
+    entries: [
+      ['My Orders', 'My Order Report'],
+      ['Wallet Statements', 'Wallet Statements'],
+      ['Board Level Report', 'Board Level Reports'],
+      ['Downline Report', 'Down Line Reports'],
+      ['Ad Post Wallet Transaction', 'Ad Post Wallet Transaction'],
+      ['Advertisement Viewers Count', 'Advertisement Viewers Count'],
+      ['Ad Interested users', 'Ad Interested Users'],
+      ['Ad Income Report', 'Ad IncomeReports'],
+      ['Payment Gateway Report', 'Payment Gateway Reports'],
+      ['Cash Back', 'Cash Back Report'],
+    ],
+  },
+];
+
+const services = [
+  'HOME',
+  'ADVERTISEMENT',
+  'TOP UPS',
+  'E-WALLET',
+  'BUS-BOOKINGS',
+  'REPORTS',
+  'RAISE TICKET',
+];
+
+const visible = (locator) => locator.filter({ visible: true });
+const heading = (page, title) => visible(page.getByRole('heading', { name: title, exact: true }));
+/** A card of the hub on screen (the drawer may list the same text, "Top Ups"). */
+const card = (page, label) =>
+  visible(page.getByTestId('hub-menu')).getByText(label, { exact: true });
+const tile = (page, caption) => page.getByText(caption, { exact: true }).first();
+
+/** The header's back arrow ("<previous title>, back", or "Go back"). */
+async function back(page) {
+  await visible(page.getByRole('link', { name: /(, back|^Go back)$/ }))
+    .first()
+    .click();
+}
+
+async function openEntry(page, label, title) {
+  const target = card(page, label);
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+  await heading(page, title).waitFor();
+}
+
+describe('the home screen', () => {
+  it('shows the category tiles in code order and the service tiles after sign-in', async () => {
+    const page = await app.open();
+    await signIn(page);
+    for (const caption of services) await tile(page, caption).waitFor();
+    await page.getByTestId('category-tile').first().waitFor();
+    const categories = await page.getByTestId('category-tile').allTextContents();
+    assert.deepEqual(categories.slice(0, 4), ['MOBILE', 'ELECTRICITY', 'WATER', 'GAS']);
+    for (const caption of ['DTH', 'BROADBAND', 'LANDLINE', 'INSURANCE', 'MUNICIPAL TAX']) {
+      assert.ok(categories.includes(caption), `${caption} among ${categories}`);
+    }
+
+    await page.getByText('ELECTRICITY', { exact: true }).click();
+    await heading(page, 'Recharge & Bill Pay').waitFor();
+  });
+
+  it('the wallet icon lists the demo wallets with their balances', async () => {
+    const page = await app.open();
+    await signIn(page);
+    await page.getByLabel('Wallets').click();
+    await heading(page, 'Wallet').waitFor();
+    const cards = page.getByTestId('wallet-card');
+    await cards.first().waitFor();
+    assert.deepEqual(await cards.allTextContents(), [
+      '₹ 2500.75Transfer Wallet',
+      '₹ 1500.5Payment Wallet',
+      '₹ 800Purchase Wallet',
+    ]);
+  });
+
+  for (const hub of hubs) {
+    it(`${hub.tile} opens its hub, whose every card opens its route`, async () => {
+      const page = await app.open();
+      await signIn(page);
+      await tile(page, hub.tile).click();
+      await heading(page, hub.title).waitFor();
+      for (const [label, title] of hub.entries) {
+        await openEntry(page, label, title);
+        await back(page);
+        await heading(page, hub.title).waitFor();
+      }
+    });
+  }
+
+  for (const hub of hubs.filter((h) => h.drawer)) {
+    it(`the drawer entry "${hub.drawer}" opens the hub, whose every card opens its route`, async () => {
+      const page = await app.open();
+      await signIn(page);
+      for (const [label, title] of hub.entries) {
+        await drawerButton(page).click();
+        const entry = page.getByText(hub.drawer, { exact: true }).first();
+        await waitInView(entry);
+        await entry.click();
+        await openEntry(page, label, title);
+        await back(page);
+        await waitInView(drawerButton(page));
+      }
+    });
+  }
+});

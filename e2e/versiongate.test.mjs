@@ -1,0 +1,23 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { signInScreen, withPreview } from './harness.mjs';
+
+const app = withPreview();
+
+describe('the version gate', () => {
+  it('stops on the update page when the store has another version, and leads to the store', async () => {
+    await app.sandbox.setVersion({ apkversion: '9.9.9', ipaversion: '9.9.9' });
+    const page = await app.open();
+
+    await page
+      .getByText('Important update available in store. Please update your app to continue')
+      .waitFor();
+    assert.equal(await signInScreen(page).mobile.count(), 0);
+
+    const storePage = page.context().waitForEvent('page');
+    await page.getByText('Update Now', { exact: true }).click();
+    const store = await storePage;
+    await store.getByText('Sandbox store page').waitFor();
+  });
+});

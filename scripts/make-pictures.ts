@@ -1,0 +1,144 @@
+// Paints the app's own pictures into src/assets. The PNGs are committed, so a
+// build never runs this; run it again after changing a design:
+//   npx tsx scripts/make-pictures.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  circle,
+  everywhere,
+  hex,
+  mix,
+  paintPng,
+  polygon,
+  roundRect,
+  subtract,
+  union,
+  type Layer,
+} from '../sandbox/png';
+
+const root = path.resolve(__dirname, '..');
+const white = hex('#FFFFFF');
+
+const verticalGradient = (from: string, to: string, height: number) => {
+  const a = hex(from);
+  const b = hex(to);
+  return (_x: number, y: number) => mix(a, b, y / height);
+};
+
+function background1(): Buffer {
+  const w = 720;
+  const h = 1280;
+  const top = hex('#EAF7FF');
+  const bottom = hex('#7FC3EE');
+  return paintPng(w, h, [
+    { shape: everywhere, paint: (x, y) => mix(top, bottom, (y / h) * 0.85 + (x / w) * 0.15) },
+    { shape: circle(w * 0.95, h * 0.12, 330), paint: hex('#FFFFFF', 70) },
+    { shape: circle(w * 0.05, h * 0.9, 420), paint: hex('#1F72BE', 40) },
+    { shape: circle(w * 0.2, h * 0.3, 160), paint: hex('#FFFFFF', 40) },
+  ]);
+}
+
+function logow(): Buffer {
+  // A round mark holding a geometric "k", and a row of blocks of letter heights
+  // that reads as a wordmark at a glance.
+  const letters: Layer[] = [
+    [128, 30, true],
+    [166, 34, false],
+    [208, 26, true],
+    [242, 34, false],
+    [284, 34, false],
+    [326, 26, true],
+    [360, 34, false],
+    [402, 40, false],
+  ].map(([left, width, tall]) => ({
+    shape: tall
+      ? roundRect(Number(left), 24, Number(width), 62, 9)
+      : roundRect(Number(left), 46, Number(width), 40, 9),
+    paint: white,
+  }));
+  const k = union(
+    roundRect(40, 34, 14, 52, 4),
+    polygon([
+      [54, 58],
+      [74, 34],
+      [88, 34],
+      [64, 62],
+    ]),
+    polygon([
+      [58, 56],
+      [88, 86],
+      [74, 86],
+      [52, 64],
+    ]),
+  );
+  return paintPng(480, 120, [
+    { shape: subtract(roundRect(8, 8, 104, 104, 30), k), paint: white },
+    ...letters,
+    { shape: roundRect(128, 98, 314, 6, 3), paint: hex('#FFFFFF', 170) },
+  ]);
+}
+
+const tile = (from: string, to: string): Layer => ({
+  shape: roundRect(8, 8, 240, 240, 48),
+  paint: verticalGradient(from, to, 256),
+});
+
+function wallet(): Buffer {
+  return paintPng(256, 256, [
+    tile('#37E0FF', '#1F72BE'),
+    { shape: roundRect(60, 60, 124, 44, 14), paint: hex('#FFFFFF', 150) },
+    { shape: roundRect(44, 84, 168, 116, 20), paint: white },
+    { shape: roundRect(150, 120, 62, 44, 14), paint: hex('#2B9BD8') },
+    { shape: circle(176, 142, 9), paint: white },
+  ]);
+}
+
+function utreport(): Buffer {
+  const sheet = roundRect(64, 36, 128, 184, 16);
+  const bars = union(
+    roundRect(86, 142, 20, 52, 5),
+    roundRect(118, 112, 20, 82, 5),
+    roundRect(150, 86, 20, 108, 5),
+  );
+  return paintPng(256, 256, [
+    tile('#5BE3B5', '#14907A'),
+    { shape: subtract(sheet, bars), paint: white },
+    { shape: roundRect(86, 58, 84, 10, 5), paint: hex('#14907A', 200) },
+  ]);
+}
+
+function nodata(): Buffer {
+  const tray = polygon([
+    [56, 150],
+    [200, 150],
+    [222, 206],
+    [34, 206],
+  ]);
+  const slot = roundRect(96, 160, 64, 14, 7);
+  return paintPng(256, 256, [
+    { shape: circle(128, 128, 120), paint: hex('#EEF3F8') },
+    { shape: subtract(tray, slot), paint: hex('#A9B8C8') },
+    {
+      shape: subtract(roundRect(84, 44, 88, 96, 12), roundRect(96, 56, 64, 72, 6)),
+      paint: hex('#C3CFDB'),
+    },
+    { shape: roundRect(106, 74, 44, 8, 4), paint: hex('#C3CFDB') },
+    { shape: roundRect(106, 94, 30, 8, 4), paint: hex('#C3CFDB') },
+  ]);
+}
+
+const pictures: [string, () => Buffer][] = [
+  ['src/assets/icons/background1.png', background1],
+  ['src/assets/icons/logow.png', logow],
+  ['src/assets/images/common/wallet.png', wallet],
+  ['src/assets/images/common/utreport.png', utreport],
+  ['src/assets/images/common/NODATA.png', nodata],
+];
+
+for (const [file, paint] of pictures) {
+  const target = path.join(root, file);
+  mkdirSync(path.dirname(target), { recursive: true });
+  writeFileSync(target, paint());
+  console.log(`wrote ${file}`);
+}

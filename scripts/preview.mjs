@@ -1,0 +1,177 @@
+// Building and serving the web preview, shared by npm start, the export, the
+// browser tests and the benchmark.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const DEFAULT_PORT = 19080;
+const DEFAULT_ORIGIN = `http://127.0.0.1:${DEFAULT_PORT}`;
+
+const wholeNumber = (name, fallback) => {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0)
+    throw new Error(`${name} must be a whole number, got "${raw}"`);
+  return value;
+};
+
+const portOf = (url) => Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+
+/**
+ * Port, origin, delay and preview folder of the preview server. The build's
+ * KARVELLO_SANDBOX_ORIGIN and the server's port must agree, so each one follows the
+ * other when only one is set. A build for another origin gets a folder of its own,
+ * so it never replaces the default dist-web.
+ */
+export function previewSettings({ delayMs } = {}) {
+  const givenOrigin = process.env.KARVELLO_SANDBOX_ORIGIN || undefined;
+  const originPort = givenOrigin && portOf(new URL(givenOrigin));
+  const port = wholeNumber('KARVELLO_SANDBOX_PORT', undefined) ?? originPort ?? DEFAULT_PORT;
+  const origin = givenOrigin ?? `http://127.0.0.1:${port}`;
+  if (originPort && originPort !== port) {
+    console.warn(`warning: KARVELLO_SANDBOX_ORIGIN ${givenOrigin} does not name port ${port}`);
+  }
+  return {
+    port,
+    origin,
+    delayMs: delayMs ?? wholeNumber('KARVELLO_SANDBOX_DELAY_MS', 0),
+    previewDir: path.join(root, origin === DEFAULT_ORIGIN ? 'dist-web' : `dist-web-${port}`),
+  };
+}
+
+// Metro caches transformed files without looking at the build's settings, which are
+// inlined into the bundle. Each set of settings therefore gets a cache of its own
+// (Metro keeps it under the temporary folder, which is set per build).
+const runtimeOnly = /^KARVELLO_(SANDBOX_(PORT|DELAY_MS)|PREVIEW_DIR|BENCH_|E2E_)/;
+
+function buildEnv(origin) {
+  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+  // Leaving the default origin unset keeps the build identical to a plain one.
+  if (origin && origin !== DEFAULT_ORIGIN) env.KARVELLO_SANDBOX_ORIGIN = origin;
+  else delete env.KARVELLO_SANDBOX_ORIGIN;
+  const fingerprint = Object.keys(env)
+    .filter((name) => name.startsWith('KARVELLO_') && !runtimeOnly.test(name))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+  // Outside the project, so Metro does not crawl its own cache.
+  const key = createHash('sha256').update(`${root}\n${fingerprint}`).digest('hex').slice(0, 16);
+  env.TMPDIR = path.join(os.tmpdir(), 'karvello-export-cache', key);
+  mkdirSync(env.TMPDIR, { recursive: true });
+  return env;
+}
+
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit', ...options });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(
+            new Error(`${path.basename(command)} ${args.join(' ')} failed (${signal ?? code})`),
+          ),
+    );
+  });
+}
+
+const outputDir = (platform, settings) =>
+  platform === 'web' ? settings.previewDir : path.join(root, `dist-${platform}`);
+
+/** The bundle files of a platform's export, biggest first. */
+export function bundlesOf(platform, settings = previewSettings()) {
+  const dir = path.join(outputDir(platform, settings), '_expo', 'static', 'js', platform);
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => /\.(js|hbc)$/.test(name))
+    .map((name) => ({ file: path.join(dir, name), bytes: statSync(path.join(dir, name)).size }))
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+/** Runs `expo export` for each platform: web into the preview folder, the others into dist-<platform>. */
+export async function exportPlatforms(platforms, { quiet = false } = {}) {
+  const settings = previewSettings();
+  const env = buildEnv(settings.origin);
+  const expo = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  for (const platform of platforms) {
+    const out = path.relative(root, outputDir(platform, settings));
+    const started = Date.now();
+    console.log(`exporting ${platform} to ${out}...`);
+    await run(process.execPath, [expo, 'export', '--platform', platform, '--output-dir', out], {
+      cwd: root,
+      env,
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    });
+    const [bundle] = bundlesOf(platform, settings);
+    if (!bundle) throw new Error(`expo export wrote no ${platform} bundle`);
+    console.log(
+      `exported ${platform} in ${((Date.now() - started) / 1000).toFixed(1)} s: ` +
+        `${path.relative(root, bundle.file)} (${(bundle.bytes / 1024).toFixed(0)} KiB)`,
+    );
+  }
+}
+
+/**
+ * Starts sandbox/server.ts in a child process serving dist-web, and resolves once
+ * it listens. `quiet` keeps its banner out of the output (tests, benchmark).
+ */
+export function startPreviewServer({ port, delayMs = 0, previewDir, quiet = false } = {}) {
+  const settings = previewSettings({ delayMs });
+  const env = {
+    ...process.env,
+    KARVELLO_SANDBOX_PORT: String(port ?? settings.port),
+    KARVELLO_SANDBOX_DELAY_MS: String(delayMs),
+    KARVELLO_PREVIEW_DIR: previewDir ?? settings.previewDir,
+  };
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('sandbox', 'server.ts')], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let errors = '';
+  child.stderr.on('data', (data) => {
+    errors += data;
+    if (!quiet) process.stderr.write(data);
+  });
+  return new Promise((resolve, reject) => {
+    let url;
+    let seen = '';
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error('the sandbox server did not start within 60 s'));
+    }, 60_000);
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (text) => {
+      if (!quiet) process.stdout.write(text);
+      if (url) return;
+      seen += text;
+      const match = /listening on (\S+)\n/.exec(seen);
+      if (!match) return;
+      url = match[1];
+      clearTimeout(timer);
+      resolve({
+        url,
+        child,
+        stop: () =>
+          new Promise((done) => {
+            if (child.exitCode !== null || child.signalCode !== null) return done();
+            child.once('exit', () => done());
+            child.kill('SIGTERM');
+          }),
+      });
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      if (url) return;
+      const busy = /EADDRINUSE/.test(errors)
+        ? `. Port ${env.KARVELLO_SANDBOX_PORT} is taken (is "npm start" running?): stop that server or set KARVELLO_SANDBOX_PORT.`
+        : '';
+      reject(new Error(`the sandbox server stopped (${code}): ${errors.trim()}${busy}`));
+    });
+  });
+}
