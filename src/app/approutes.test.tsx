@@ -1,0 +1,597 @@
+// The navigator tree, driven from the screens that would open each route.
+// Every screen is a probe (./navprobe): it shows its title, counts its mounts and lends its
+// `navigation`, so these tests do not depend on what the real screens render or request.
+import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '@expo/vector-icons';
+import { CommonActions, type NavigationState } from '@react-navigation/native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import Navigation from './approutes';
+import { probes } from './navprobe';
+import { navigationRef, openRoute, type RouteName } from './routes';
+
+// jest.mock factories run before the imports above are usable: they take the probe kit themselves.
+// Every screen of the tree, built or not, becomes a probe showing its export name.
+type Kit = typeof import('./navprobe');
+jest.mock('./screens', () => {
+  const { probeScreen } = jest.requireActual<Kit>('./navprobe');
+  const actual = jest.requireActual<Record<string, unknown>>('./screens');
+  return Object.fromEntries(Object.keys(actual).map((name) => [name, probeScreen(`screen ${name}`)]));
+});
+
+const PRIMARY = '#09B6EF';
+const WHITE = '#FFFFFF';
+const HIDDEN = null;
+
+type HeaderConfig = {
+  title: string;
+  hidden: boolean;
+  backgroundColor: string;
+  color: string;
+  titleColor: string;
+};
+
+/** The stack headers on screen (native-stack renders each as a header config, hidden or not). */
+const shownHeaders = (): HeaderConfig[] =>
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig', {
+    deep: true,
+  })
+    .map((node) => node.props as HeaderConfig)
+    .filter((header) => !header.hidden);
+
+const shownTitles = () => shownHeaders().map((header) => header.title);
+
+function expectColouredHeader(title: string) {
+  const header = shownHeaders().find((h) => h.title === title);
+  expect(header).toMatchObject({ backgroundColor: PRIMARY, color: WHITE, titleColor: WHITE });
+}
+
+const rootState = () => navigationRef.getRootState() as NavigationState;
+/** The state of the navigator under a route path from the root, e.g. ['App', 'App', 'Home', 'DashBoard']. */
+function stateAt(...path: string[]): NavigationState | undefined {
+  let state: NavigationState | undefined = rootState();
+  for (const name of path)
+    state = state?.routes.find((route) => route.name === name)?.state as NavigationState;
+  return state;
+}
+const routeNames = (state: NavigationState | undefined) => state?.routes.map((route) => route.name);
+const HOME_STACK = ['App', 'App', 'Home', 'DashBoard'];
+const MAIN_TABS = ['App', 'App', 'Home'];
+
+const open = (from: ReturnType<typeof probes.navigation>, name: RouteName, params?: object) =>
+  act(async () => openRoute(from, name, params as never));
+
+async function startInApp() {
+  render(<Navigation />);
+  await act(async () => probes.navigation('Loading').navigate('App'));
+  return probes.navigation('DashBoard');
+}
+
+beforeEach(() => probes.reset());
+
+describe('RootSwitch', () => {
+  it('starts at Loading', () => {
+    render(<Navigation />);
+    expect(screen.getByTestId('screen:Loading')).toBeOnTheScreen();
+    expect(rootState()).toMatchObject({
+      index: 0,
+      routeNames: ['Loading', 'Auth', 'App', 'Drawer', 'ConnectionScreen'],
+    });
+    expect(shownTitles()).toEqual([]);
+  });
+
+  it('can start from a given state (for tests)', () => {
+    render(<Navigation initialState={{ routes: [{ name: 'App' }] }} />);
+    expect(screen.getByTestId('screen:DashBoard')).toBeOnTheScreen();
+    expect(routeNames(stateAt(...HOME_STACK))).toEqual(['DashBoard']);
+  });
+
+  it('shows only the focused route', async () => {
+    await startInApp();
+    expect(screen.queryByTestId('screen:Loading')).toBeNull();
+    expect(screen.getByTestId('screen:DashBoard')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Auth', 'Login', 'LoginScreen'],
+    ['App', 'DashBoard', 'DashBoard'],
+    ['Drawer', 'DashBoard', 'DashBoard'],
+    ['ConnectionScreen', 'ConnectionScreen', 'ConnectionScreen'],
+  ])('the gate opens %s, which shows %s', async (route, shown, text) => {
+    render(<Navigation />);
+    await act(async () => probes.navigation('Loading').navigate(route));
+    expect(screen.getByTestId(`screen:${shown}`)).toHaveTextContent(`screen ${text}`);
+    expect(rootState().routes[rootState().index].name).toBe(route);
+  });
+
+  it('leaving App and coming back starts every navigator afresh and mounts DashBoard again', async () => {
+    const dashboard = await startInApp();
+    expect(probes.mounts('DashBoard')).toBe(1);
+    await open(dashboard, 'WalletScreen');
+    await open(probes.navigation('WalletScreen'), 'Accounts');
+    await open(probes.navigation('MyAccounts'), 'MyProfile');
+    await open(probes.navigation('MyProfile'), 'HomeScreen'); // the drawer's hub
+    expect(stateAt('App', 'App')?.index).toBe(1);
+
+    // Log out from the drawer, sign in again.
+    await open(probes.navigation('HomeScreen', 'drawer'), 'LogOut');
+    await act(async () => probes.navigation('LogOut').navigate('Auth'));
+    expect(screen.getByTestId('screen:Login')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen:DashBoard')).toBeNull();
+    expect(rootState().routes.find((route) => route.name === 'App')?.state).toBeUndefined();
+    await act(async () => probes.navigation('Login').navigate('App'));
+
+    expect(probes.mounts('DashBoard')).toBe(2);
+    expect(routeNames(stateAt('App'))).toEqual(['App']);
+    expect(stateAt('App', 'App')?.index).toBe(0);
+    expect(stateAt(...MAIN_TABS)?.index).toBe(0);
+    expect(routeNames(stateAt(...HOME_STACK))).toEqual(['DashBoard']);
+    expect(stateAt(...MAIN_TABS, 'Accounts')).toBeUndefined();
+    await open(probes.navigation('DashBoard'), 'Accounts');
+    expect(routeNames(stateAt(...MAIN_TABS, 'Accounts'))).toEqual(['MyAccounts']);
+  });
+});
+
+describe('AuthStack', () => {
+  it.each(['RegisterScreen', 'ForgetPassword'] as const)(
+    'Login opens %s, header hidden',
+    async (route) => {
+      render(<Navigation />);
+      await act(async () => probes.navigation('Loading').navigate('Auth'));
+      expect(shownTitles()).toEqual([]);
+      await open(probes.navigation('Login'), route);
+      expect(screen.getByTestId(`screen:${route}`)).toHaveTextContent(`screen ${route}`);
+      expect(shownTitles()).toEqual([]);
+      expect(routeNames(stateAt('Auth'))).toEqual(['Login', route]);
+    },
+  );
+
+  it('a successful sign-in switches to App at DashBoard', async () => {
+    render(<Navigation />);
+    await act(async () => probes.navigation('Loading').navigate('Auth'));
+    await act(async () => probes.navigation('Login').navigate('App'));
+    expect(screen.getByTestId('screen:DashBoard')).toBeOnTheScreen();
+  });
+});
+
+// [route, header title (HIDDEN: no header bar), what the screen shows]
+const homeStackRoutes: [RouteName, string | null, string][] = [
+  ['WalletScreen', 'Wallet', 'WalletScreen'],
+  ['HomeScreen', 'HomeScreen', 'HomeScreen'],
+  ['RequiestDebitCard', 'Request Debit Card', 'RequiestDebitCard'],
+  ['PurchaseScreen', 'Purchase Transfer', 'PurchaseScreen'],
+  ['AdvertisementHomeScreen', 'Advertisement', 'AdvertisementHomeScreen'],
+  ['ViewAdvertisementScreen', 'View Advertisement', 'ViewAdvertisementScreen'],
+  ['MyAdvertisementScreen', 'My Advertisement', 'MyAdvertisementScreen'],
+  ['AddAdvertisementScreen', 'Ad Posts', 'AddAdvertisementScreen'],
+  ['TopUpsHomeScreen', 'Top Ups', 'TopUpsHomeScreen'],
+  ['TopUpScreen', 'Top Ups', 'TopUpScreen'],
+  ['PayementUpdateScreen', 'Payment Update', 'PayementUpdateScreen'],
+  ['ActivateFranchiseScreen', 'Activate Franchise', 'ActivateFranchiseScreen'],
+  ['EwalletScreen', 'E-Wallet', 'EwalletScreen'],
+  ['ManageBenficiaryTransfer', 'Manage Beneficiaries Transfer', 'ManageBenficiaryTransfer'],
+  ['ManageBenficiaryPayement', 'Manage Beneficiaries Payment', 'ManageBenficiaryPayement'],
+  ['MoneyTransferTransfer', 'Money Transfer (Transfer)', 'MoneyTransferTransfer'],
+  ['MoneyTransferPayement', 'Money Transfer (Payment)', 'MoneyTransferPayement'],
+  ['MoneyTransferRefund', 'Money Transfer Refund', 'MoneyTransferRefund'],
+  ['InternalMoneyTransfer', 'Internal Money Transfer', 'InternalMoneyTransfer'],
+  ['Addwallet', 'Add wallet', 'Addwallet'],
+  ['BookingsHomeScreen', 'Bookings', 'BookingsHomeScreen'],
+  ['BusSearch', 'Bus Search', 'BusSearch'],
+  ['BusListScreen', HIDDEN, 'BusListScreen'],
+  ['BusSeatMapScreen', 'BusSeatMapScreen', 'BusSeatMapScreen'],
+  ['BusBookingScreen', 'Bus Bookings', 'BusBookingScreen'],
+  ['BusTicketScreen', 'Bus Ticket', 'BusTicketScreen'],
+  ['BusReportScreen', 'Bus Report', 'BusReportScreen'],
+  ['Recharge', 'Recharge & Bill Pay', 'Recharge'],
+  ['UtilityReport', 'Utility Report', 'UtilityReport'],
+  ['ReportScreen', 'Reports', 'ReportScreen'],
+  ['AdPostTransuctionScreen', 'Ad Post Wallet Transaction', 'AdPostTransuctionScreen'],
+  ['BoardLevelReportScreen', 'Board Level Reports', 'BoardLevelReportScreen'],
+  ['DownLineReportScreen', 'Down Line Reports', 'DownLineReportScreen'],
+  ['WalletStatementScreen', 'Wallet Statements', 'WalletStatementScreen'],
+  ['AddintersetedReportScreen', 'Ad Interested Users', 'AddintersetedReportScreen'],
+  ['AdvertisementViewerReportScreen', 'Advertisement Viewers Count', 'AdvertisementViewerReportScreen'],
+  ['AddIncomeReportScreen', 'Ad IncomeReports', 'AddIncomeReportScreen'],
+  ['PayementReportScreen', 'Payment Gateway Reports', 'PayementReportScreen'],
+  ['MyOrderReportScreen', 'My Order Report', 'MyOrderReportScreen'],
+  ['CashBackReportScreen', 'Cash Back Report', 'CashBackReportScreen'],
+  ['RaiseTicketScreen', 'Raise Ticket', 'RaiseTicketScreen'],
+  ['LogOut', HIDDEN, 'LogOut'],
+];
+
+describe('HomeStack', () => {
+  it('registers its 43 routes in order, DashBoard first with no header bar', async () => {
+    await startInApp();
+    const state = stateAt(...HOME_STACK);
+    expect(state?.routeNames).toEqual(['DashBoard', ...homeStackRoutes.map(([route]) => route)]);
+    expect(state?.routeNames).toHaveLength(43);
+    expect(screen.getByTestId('screen:DashBoard')).toHaveTextContent('screen DashBoard');
+    expect(shownTitles()).toEqual([]);
+  });
+
+  it.each(homeStackRoutes)('DashBoard opens %s: header %p', async (route, title, text) => {
+    const dashboard = await startInApp();
+    await open(dashboard, route);
+    expect(screen.getByTestId(`screen:${route}`)).toHaveTextContent(`screen ${text}`);
+    expect(routeNames(stateAt(...HOME_STACK))).toEqual(['DashBoard', route]);
+    if (title === HIDDEN) {
+      expect(shownTitles()).toEqual([]);
+    } else {
+      expect(shownTitles()).toEqual([title]);
+      expectColouredHeader(title);
+    }
+  });
+
+  it('Recharge from DashBoard is the HomeStack route, not the modal RechargeStack', async () => {
+    const dashboard = await startInApp();
+    await open(dashboard, 'Recharge', { Recharge: { BT_OPT_CAT: '1', BT_CAT_NAME: 'MOBILE' } });
+    expect(routeNames(stateAt('App'))).toEqual(['App']);
+    expect(stateAt(...HOME_STACK)?.routes[1]).toMatchObject({
+      name: 'Recharge',
+      params: { Recharge: { BT_OPT_CAT: '1', BT_CAT_NAME: 'MOBILE' } },
+    });
+    expectColouredHeader('Recharge & Bill Pay');
+  });
+
+  it('opening a route already in the stack goes back to it and merges the new parameters', async () => {
+    const dashboard = await startInApp();
+    await open(dashboard, 'BusBookingScreen', {
+      data: [{ seat: 'A1' }],
+      bpboard: 'B1',
+      dpboard: 'D1',
+    });
+    await open(probes.navigation('BusBookingScreen'), 'BusTicketScreen', { data: 'REF1' });
+    expect(routeNames(stateAt(...HOME_STACK))).toEqual([
+      'DashBoard',
+      'BusBookingScreen',
+      'BusTicketScreen',
+    ]);
+
+    await open(probes.navigation('BusTicketScreen'), 'BusBookingScreen', { bpboard: 'B2' });
+    const stack = stateAt(...HOME_STACK);
+    expect(routeNames(stack)).toEqual(['DashBoard', 'BusBookingScreen']);
+    expect(stack?.routes[1].params).toEqual({
+      data: [{ seat: 'A1' }],
+      bpboard: 'B2',
+      dpboard: 'D1',
+    });
+    expect(probes.mounts('BusBookingScreen')).toBe(1);
+  });
+
+  it('a screen that opens DashBoard returns to the DashBoard below it', async () => {
+    const dashboard = await startInApp();
+    await open(dashboard, 'EwalletScreen');
+    await open(probes.navigation('EwalletScreen'), 'Addwallet');
+    await open(probes.navigation('Addwallet'), 'DashBoard');
+    expect(routeNames(stateAt(...HOME_STACK))).toEqual(['DashBoard']);
+    expect(probes.mounts('DashBoard')).toBe(1);
+  });
+
+  it('pushes a route not yet in the stack on top and goes back to the screen below', async () => {
+    const dashboard = await startInApp();
+    await open(dashboard, 'BookingsHomeScreen');
+    await open(probes.navigation('BookingsHomeScreen'), 'BusSearch');
+    await open(probes.navigation('BusSearch'), 'BusListScreen', { BusList: '[]' });
+    expect(routeNames(stateAt(...HOME_STACK))).toEqual([
+      'DashBoard',
+      'BookingsHomeScreen',
+      'BusSearch',
+      'BusListScreen',
+    ]);
+    await act(async () => probes.navigation('BusListScreen').goBack());
+    expect(routeNames(stateAt(...HOME_STACK))).toEqual([
+      'DashBoard',
+      'BookingsHomeScreen',
+      'BusSearch',
+    ]);
+    expect(probes.mounts('BusSearch')).toBe(1);
+  });
+});
+
+describe('MainTabs', () => {
+  /** The tab bar: the view in the primary colour with 5 points of space above its contents. */
+  const tabBar = () =>
+    screen.UNSAFE_root.find((node) => {
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      return (
+        typeof node.type === 'string' && style.backgroundColor === PRIMARY && style.paddingTop === 5
+      );
+    });
+
+  const tabs = [
+    ['DashBoard', 'DashBoard', 'DashBoard', null],
+    ['Bookings', 'Bookings', 'MyBooking', 'My Bookings'],
+    ['Accounts', 'My Accounts', 'MyAccounts', 'My Accounts'],
+    ['Support', 'Support', 'MySupport', 'Support'],
+  ] as const;
+
+  it('shows four tabs in order with their labels', async () => {
+    await startInApp();
+    expect(stateAt(...MAIN_TABS)?.routeNames).toEqual(tabs.map(([route]) => route));
+    for (const [, label] of tabs) expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
+  it.each(tabs.slice(1))(
+    'the tab %s (label %p) shows %s with the header %p',
+    async (_route, label, first, title) => {
+      await startInApp();
+      await act(async () => fireEvent.press(screen.getByText(label)));
+      expect(screen.getByTestId(`screen:${first}`)).toHaveTextContent(`screen ${first}`);
+      expectColouredHeader(title ?? '');
+    },
+  );
+
+  it('styles the tab bar: primary ground, 5 points above, no shadow, 12 bold labels, white or blue-grey', async () => {
+    await startInApp();
+    expect(StyleSheet.flatten(tabBar().props.style)).toMatchObject({
+      elevation: 0,
+      shadowOpacity: 0,
+    });
+    expect(screen.getByText('DashBoard')).toHaveStyle({
+      color: '#ffffff',
+      fontSize: 12,
+      fontWeight: 'bold',
+    });
+    for (const label of ['Bookings', 'My Accounts', 'Support']) {
+      expect(screen.getByText(label)).toHaveStyle({
+        color: '#b0c2e2',
+        fontSize: 12,
+        fontWeight: 'bold',
+      });
+    }
+  });
+
+  /** Each tab draws its focused and its other icon, and shows one of them (opacity 1). */
+  const shownOpacity = (node: ReactTestInstance): number => {
+    for (let parent = node.parent; parent; parent = parent.parent) {
+      const opacity = StyleSheet.flatten(parent.props.style)?.opacity;
+      if (typeof opacity === 'number') return opacity;
+    }
+    return 1;
+  };
+  const shownIcons = <P,>(family: ComponentType<P>) =>
+    tabBar()
+      .findAllByType(family)
+      .filter((icon) => shownOpacity(icon) === 1)
+      .map(({ props }) => [props.name, props.size, props.color]);
+  const shownTabIcons = () => [
+    ...shownIcons(AntDesign),
+    ...shownIcons(FontAwesome),
+    ...shownIcons(Ionicons),
+  ];
+
+  it('draws each tab icon 25 points in the tint, the focused icon on the focused tab', async () => {
+    await startInApp();
+    expect(shownTabIcons()).toEqual([
+      ['home', 25, '#ffffff'], // AntDesign, focused DashBoard
+      ['user', 25, '#b0c2e2'], // FontAwesome
+      ['newspaper-outline', 25, '#b0c2e2'], // Ionicons
+      ['information-circle', 25, '#b0c2e2'],
+    ]);
+    await act(async () => fireEvent.press(screen.getByText('My Accounts')));
+    expect(shownTabIcons()).toEqual([
+      ['home', 25, '#b0c2e2'], // FontAwesome, DashBoard
+      ['user-o', 25, '#ffffff'],
+      ['newspaper-outline', 25, '#b0c2e2'],
+      ['information-circle', 25, '#b0c2e2'],
+    ]);
+    await act(async () => fireEvent.press(screen.getByText('Bookings')));
+    expect(shownTabIcons()).toEqual([
+      ['home', 25, '#b0c2e2'],
+      ['user', 25, '#b0c2e2'],
+      ['newspaper', 25, '#ffffff'],
+      ['information-circle', 25, '#b0c2e2'],
+    ]);
+    await act(async () => fireEvent.press(screen.getByText('Support')));
+    expect(shownTabIcons()).toEqual([
+      ['home', 25, '#b0c2e2'],
+      ['user', 25, '#b0c2e2'],
+      ['newspaper-outline', 25, '#b0c2e2'],
+      ['information-circle-outline', 25, '#ffffff'],
+    ]);
+  });
+});
+
+describe('AccountsStack', () => {
+  // [route, header title, what the screen shows, parameters]
+  const accountRoutes: [RouteName, string | null, string, object | undefined][] = [
+    ['MyProfile', 'My Profile', 'MyProfile', undefined],
+    ['Setting', 'Reset Password', 'Setting', undefined],
+    ['ChangePin', 'Change PIN', 'ChangePin', undefined],
+    ['Kyc', 'Kyc Details', 'Kyc', undefined],
+    ['KycPersonalInfoScreen', 'Kyc Personal', 'KycPersonalInfoScreen', { type: 2 }],
+    ['InviteReviews', HIDDEN, 'InviteReviews', undefined],
+  ];
+
+  async function startInAccounts() {
+    await startInApp();
+    await act(async () => fireEvent.press(screen.getByText('My Accounts')));
+    return probes.navigation('MyAccounts');
+  }
+
+  it('registers its routes in order, MyAccounts first', async () => {
+    await startInAccounts();
+    expect(stateAt(...MAIN_TABS, 'Accounts')?.routeNames).toEqual([
+      'MyAccounts',
+      ...accountRoutes.map(([route]) => route),
+    ]);
+  });
+
+  it.each(accountRoutes)('MyAccounts opens %s: header %p', async (route, title, text, params) => {
+    const myAccounts = await startInAccounts();
+    await open(myAccounts, route, params);
+    expect(screen.getByTestId(`screen:${route}`)).toHaveTextContent(`screen ${text}`);
+    expect(routeNames(stateAt(...MAIN_TABS, 'Accounts'))).toEqual(['MyAccounts', route]);
+    if (title === HIDDEN) expect(shownTitles()).not.toContain(route);
+    else expectColouredHeader(title);
+  });
+
+  it('Kyc opens KycPersonalInfoScreen with its type', async () => {
+    const myAccounts = await startInAccounts();
+    await open(myAccounts, 'Kyc');
+    await open(probes.navigation('Kyc'), 'KycPersonalInfoScreen', { type: 1 });
+    expect(stateAt(...MAIN_TABS, 'Accounts')?.routes[2]).toMatchObject({
+      name: 'KycPersonalInfoScreen',
+      params: { type: 1 },
+    });
+  });
+});
+
+describe('MainDrawer', () => {
+  const entries = [
+    ['Home', 'Home', AntDesign, 'home'],
+    ['HomeScreen', 'Dovrel Home', FontAwesome5, 'home'],
+    ['AdvertisementHomeScreen', 'Advertisement', FontAwesome5, 'ad'],
+    ['TopUpsHomeScreen', 'Top Ups', FontAwesome5, 'money-check-alt'],
+    ['EwalletScreen', 'E-wallet ', FontAwesome5, 'wallet'],
+    ['ReportScreen', 'Reports', FontAwesome5, 'envelope-open-text'],
+    ['RaiseTicketScreen', 'Raise Ticket', FontAwesome5, 'clipboard-check'],
+    ['LogOut', 'Log Out', AntDesign, 'logout'],
+  ] as const;
+  const exactly = {
+    includeHiddenElements: true,
+    normalizer: getDefaultNormalizer({ trim: false }),
+  };
+
+  it('lists its 8 entries in order with their labels', async () => {
+    await startInApp();
+    expect(stateAt('App', 'App')?.routeNames).toEqual(entries.map(([route]) => route));
+    for (const [, label] of entries) expect(screen.getByText(label, exactly)).toBeTruthy();
+    expect(screen.queryByText('E-wallet', exactly)).toBeNull();
+  });
+
+  it('draws each entry icon 25 points in the tint the drawer passes', async () => {
+    await startInApp();
+    const drawerIcons = screen
+      .UNSAFE_getAllByType(FontAwesome5)
+      .map(({ props }) => [props.name, props.size]);
+    expect(drawerIcons).toEqual(
+      entries.filter(([, , family]) => family === FontAwesome5).map(([, , , name]) => [name, 25]),
+    );
+    // AntDesign "home" twice (drawer entry Home, focused DashBoard tab) and "logout".
+    const ant = screen.UNSAFE_getAllByType(AntDesign).map(({ props }) => props.name);
+    expect(ant.sort()).toEqual(['home', 'home', 'logout']);
+    // The tint follows the focused entry.
+    const tintOf = (name: string) =>
+      screen.UNSAFE_getAllByType(FontAwesome5).find(({ props }) => props.name === name)?.props
+        .color;
+    const idle = tintOf('ad');
+    expect(typeof idle).toBe('string');
+    expect(tintOf('envelope-open-text')).toBe(idle);
+    await act(async () => fireEvent.press(screen.getByText('Reports', exactly)));
+    expect(tintOf('envelope-open-text')).not.toBe(idle);
+    expect(tintOf('ad')).toBe(idle);
+  });
+
+  it.each(entries.slice(1).map(([route, label]) => [label, route]))(
+    'the entry %p shows the drawer route %s without a header bar',
+    async (label, route) => {
+      await startInApp();
+      await act(async () => fireEvent.press(screen.getByText(label, exactly)));
+      const drawer = stateAt('App', 'App');
+      expect(drawer?.routes[drawer.index].name).toBe(route);
+      expect(screen.getByTestId(`screen:${route}`)).toBeTruthy();
+      expect(shownTitles()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['Advertisement', 'AdvertisementHomeScreen', 'ViewAdvertisementScreen', 'View Advertisement'],
+    ['Advertisement', 'AdvertisementHomeScreen', 'MyAdvertisementScreen', 'My Advertisement'],
+    ['Advertisement', 'AdvertisementHomeScreen', 'AddAdvertisementScreen', 'Ad Posts'],
+    ['Reports', 'ReportScreen', 'MyOrderReportScreen', 'My Order Report'],
+    ['Top Ups', 'TopUpsHomeScreen', 'TopUpScreen', 'Top Ups'],
+    ['E-wallet ', 'EwalletScreen', 'Addwallet', 'Add wallet'],
+    ['Dovrel Home', 'HomeScreen', 'PurchaseScreen', 'Purchase Transfer'],
+  ] as const)(
+    'the drawer entry %p (%s) opens the HomeStack route %s',
+    async (label, hub, route, title) => {
+      await startInApp();
+      await act(async () => fireEvent.press(screen.getByText(label, exactly)));
+      await open(probes.navigation(hub, 'drawer'), route);
+      expect(routeNames(stateAt('App'))).toEqual(['App']);
+      expect(stateAt('App', 'App')?.index).toBe(0);
+      expect(routeNames(stateAt(...HOME_STACK))).toEqual(['DashBoard', route]);
+      expect(shownTitles()).toEqual([title]);
+      expectColouredHeader(title);
+    },
+  );
+
+  it('Raise Ticket from DashBoard is the HomeStack route, from the drawer the drawer entry', async () => {
+    const dashboard = await startInApp();
+    await open(dashboard, 'RaiseTicketScreen');
+    expect(routeNames(stateAt(...HOME_STACK))).toEqual(['DashBoard', 'RaiseTicketScreen']);
+    expectColouredHeader('Raise Ticket');
+    await act(async () => probes.navigation('RaiseTicketScreen').goBack());
+    await act(async () => fireEvent.press(screen.getByText('Raise Ticket', exactly)));
+    const drawer = stateAt('App', 'App');
+    expect(drawer?.routes[drawer.index].name).toBe('RaiseTicketScreen');
+  });
+
+  it('log-out from HomeStack or the drawer switches RootSwitch to Auth', async () => {
+    await startInApp();
+    await act(async () => fireEvent.press(screen.getByText('Log Out', exactly)));
+    await act(async () => probes.navigation('LogOut', 'drawer').navigate('Auth'));
+    expect(screen.getByTestId('screen:Login')).toBeOnTheScreen();
+  });
+});
+
+describe('AppStack and RechargeStack (registered, opened by nothing)', () => {
+  it('holds MainDrawer under App and the copies, all without headers, in modal mode', async () => {
+    await startInApp();
+    expect(stateAt('App')?.routeNames).toEqual([
+      'App',
+      'Recharge',
+      'RaiseTicketScreen',
+      'ViewAdvertisementScreen',
+      'MyAdvertisementScreen',
+      'LogOut',
+    ]);
+  });
+
+  it.each([
+    ['RaiseTicketScreen', 'RaiseTicketScreen'],
+    ['ViewAdvertisementScreen', 'ViewAdvertisementScreen'],
+    ['MyAdvertisementScreen', 'MyAdvertisementScreen'],
+    ['LogOut', 'LogOut'],
+  ] as const)('AppStack %s shows the same screen without a header', async (route, text) => {
+    await startInApp();
+    await act(async () =>
+      navigationRef.dispatch({ ...CommonActions.navigate(route), target: stateAt('App')?.key }),
+    );
+    expect(routeNames(stateAt('App'))).toEqual(['App', route]);
+    expect(screen.getByTestId(`screen:${route}`)).toHaveTextContent(`screen ${text}`);
+    expect(shownTitles()).toEqual([]);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      headerShown: false,
+      presentation: 'modal',
+    });
+  });
+
+  it('AppStack Recharge holds RechargeStack: Recharge coloured, OtpScreen in default colours', async () => {
+    await startInApp();
+    await act(async () =>
+      navigationRef.dispatch({
+        ...CommonActions.navigate('Recharge'),
+        target: stateAt('App')?.key,
+      }),
+    );
+    expect(stateAt('App', 'Recharge')?.routeNames).toEqual(['Recharge', 'OtpScreen']);
+    expectColouredHeader('Recharge & Bill Pay');
+    await open(probes.navigation('Recharge'), 'OtpScreen');
+    expect(screen.getByTestId('screen:OtpScreen')).toHaveTextContent('screen OtpScreen');
+    const otp = shownHeaders().find((header) => header.title === 'Otp');
+    expect(otp).toBeDefined();
+    expect(otp?.backgroundColor).not.toBe(PRIMARY);
+    expect(otp?.color).not.toBe(WHITE);
+  });
+});
