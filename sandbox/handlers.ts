@@ -1,11 +1,25 @@
 import type { RequestHandler } from 'msw';
 
 import { accountHandlers } from './services/account';
+import { checkoutHandlers } from './services/checkout';
+import { imageHandlers } from './services/images';
+import { operatorHandlers } from './services/operators';
+import { paymentHandlers } from './services/payments';
+import { rechargeHandlers } from './services/recharge';
+import { storeHandlers } from './services/store';
 import { versionHandlers } from './services/version';
+import { walletHandlers } from './services/wallets';
 import type { SandboxState } from './state';
 
 // Each service adds its handlers here, in a file of its own under services/.
 export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...versionHandlers(state),
   ...accountHandlers(state),
+  ...imageHandlers(state),
+  ...storeHandlers(state),
+  ...walletHandlers(state),
+  ...operatorHandlers(state),
+  ...paymentHandlers(state),
+  ...rechargeHandlers(state),
+  ...checkoutHandlers(state),
 ];

@@ -20,10 +20,10 @@ describe('storage', () => {
     expect(await read).toBeNull();
   });
 
-  it('clearAll deletes every known key and tells when it could not', async () => {
+  it('clearAll deletes every known key but the kept payments, and tells when it could not', async () => {
     Object.values(storageKeys).forEach((key) => secureStoreData.set(key, 'x'));
     expect(await storage.clearAll()).toBe(true);
-    expect(secureStoreData.size).toBe(0);
+    expect([...secureStoreData.keys()]).toEqual(['pendingGatewayPayment']);
     secureStoreData.set('login', 'x');
     secureStoreFaults.failDeletes = true;
     expect(await storage.clearAll()).toBe(false);

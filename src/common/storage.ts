@@ -12,6 +12,10 @@ export const storageKeys = {
 
 export type StorageKey = keyof typeof storageKeys;
 
+// Payments the gateway took but the platform has not confirmed: money is never forgotten,
+// not even at log-out. Each entry names its user.
+const keptAcrossLogOut: StorageKey[] = ['pendingGatewayPayment'];
+
 // One queue, so a read issued after a write sees the written text.
 let queue: Promise<unknown> = Promise.resolve();
 const inOrder = <T>(operation: () => Promise<T>): Promise<T> => {
@@ -26,12 +30,11 @@ export const storage = {
   /** The stored text; null when absent. Rejects when the read fails. */
   read: (key: StorageKey): Promise<string | null> => inOrder(() => secureStore.getItem(key)),
   remove: (key: StorageKey): Promise<void> => inOrder(() => secureStore.deleteItem(key)),
-  /** Deletes every known key; resolves false when any delete failed. */
+  /** Deletes every known key but the kept payments; resolves false when any delete failed. */
   clearAll: (): Promise<boolean> =>
     inOrder(async () => {
-      const results = await Promise.allSettled(
-        Object.values(storageKeys).map((key) => secureStore.deleteItem(key)),
-      );
+      const keys = Object.values(storageKeys).filter((key) => !keptAcrossLogOut.includes(key));
+      const results = await Promise.allSettled(keys.map((key) => secureStore.deleteItem(key)));
       return results.every((result) => result.status === 'fulfilled');
     }),
 };

@@ -8,6 +8,9 @@ export const DEFAULT_SANDBOX_ORIGIN = 'http://127.0.0.1:19080';
 const origin = given.sandboxOrigin ?? DEFAULT_SANDBOX_ORIGIN;
 
 const pick = (key: string, fallback: string): string => given[key] ?? fallback;
+// Home banners: cloud store objects with their download token.
+const cloudPicture = (file: string): string =>
+  `${pick('cloudImageUrl', `${origin}/cloud/`)}${file}?alt=media&token=${pick('cloudImageToken', 'sandbox-token')}`;
 
 export const settings = {
   accountUrl: pick('accountUrl', `${origin}/account/`),
@@ -20,6 +23,9 @@ export const settings = {
   iosStorePage: pick('iosStorePage', `${origin}/store/ios`),
   cloudImageUrl: pick('cloudImageUrl', `${origin}/cloud/`),
   cloudImageToken: pick('cloudImageToken', 'sandbox-token'),
+  bannerBillPaymentUrl: pick('bannerBillPaymentUrl', cloudPicture('billpayment.png')),
+  bannerRewardUrl: pick('bannerRewardUrl', cloudPicture('reward.png')),
+  bannerReferUrl: pick('bannerReferUrl', cloudPicture('referandearan.png')),
   gatewayKeyId: pick('gatewayKeyId', 'rzp_test_sandbox'),
   gatewayLogo: pick('gatewayLogo', `${origin}/images/assets/img/logo.png`),
   objectStoreUrl: pick('objectStoreUrl', `${origin}/objectstore/`),

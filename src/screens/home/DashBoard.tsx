@@ -1,5 +1,302 @@
-import { Text } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { type HomeStackParamList, openRoute } from '../../app/routes';
+import { clearerror } from '../../common/clearerror';
+import { setDqUtilData } from '../../common/dqutill';
+import { isOk, isStatus, request } from '../../common/request';
+import { readJson } from '../../common/storage';
+import { type AuthUser, type BbpsOperator, isAuthUser, type UserWallet } from '../../common/types';
+import { useMounted } from '../../common/useMounted';
+import { commonutil } from '../../common/utilsets';
+import { theme } from '../../constants/theme';
+import { alloperatorname } from './alloperatorname';
+import {
+  bannerPictures,
+  carouselInterval,
+  carouselSlides,
+  carouselStart,
+  categoryPicture,
+  hostPicture,
+  servicetiles,
+} from './dashboardtiles';
+
+const asAuthUser = (value: unknown): AuthUser | undefined =>
+  isAuthUser(value) ? value : undefined;
 
 export default function DashBoard() {
-  return <Text>DashBoard</Text>;
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'DashBoard'>>();
+  const mounted = useMounted();
+  const { width, height } = useWindowDimensions();
+  const [, setAuthinformation] = useState<AuthUser | undefined>(undefined);
+  const [, setLogininformation] = useState<AuthUser | undefined>(undefined);
+  const [unique, setUnique] = useState<BbpsOperator[]>([]);
+  const [animating, setAnimating] = useState(true);
+
+  useEffect(() => {
+    commonutil.internetconnection();
+
+    const walletdetails = async (auth: AuthUser) => {
+      const reply = await request({
+        base: 'Baseurlaccount',
+        api: 'getwallet',
+        token: auth.accessToken,
+      });
+      if (!mounted.current) return;
+      if (isOk(reply)) {
+        // a body that is not a list is no data
+        if (Array.isArray(reply.body)) {
+          const rows = reply.body as UserWallet[];
+          setDqUtilData(
+            'walletdetails',
+            rows.filter((wallet) => wallet.isVisible === 1),
+          );
+        }
+      } else if (isStatus(reply, 401)) {
+        void clearerror();
+      }
+    };
+
+    const cacheWhole = async (api: 'mobileoperator' | 'dthoperator') => {
+      // the operator tables go with the client's own headers: no bearer
+      const reply = await request({ base: 'Baseurlapi', api });
+      if (mounted.current && isOk(reply)) setDqUtilData(api, reply.body);
+    };
+    const mobileOperatorFetch = () => cacheWhole('mobileoperator');
+    const dthOperatorFetch = () => cacheWhole('dthoperator');
+
+    const allOperatorFetch = async () => {
+      const reply = await request({ base: 'Baseurlapi', api: 'alloperator' });
+      if (!mounted.current || !isOk(reply)) return;
+      setDqUtilData('alloperator', reply.body);
+      const categories = alloperatorname(reply.body);
+      if (!categories) return;
+      setDqUtilData('alloperatorname', categories);
+      setUnique(categories);
+      setAnimating(false);
+    };
+
+    const kvlwallet = async (auth: AuthUser) => {
+      const reply = await request({
+        base: 'Baseurlapi',
+        api: 'getkvlwallet',
+        append: [auth.userId, { literal: '&UserType=Customer' }],
+        token: auth.accessToken,
+      });
+      if (mounted.current && isOk(reply)) setDqUtilData('kvlwalletdetail', reply.body);
+    };
+
+    const mount = async () => {
+      const [login, stored] = await Promise.all([
+        readJson<unknown>('LoginDtlss'),
+        readJson<unknown>('AuthenticationLoginDtlss'),
+      ]);
+      if (!mounted.current) return;
+      // an unreadable sign-in is no sign-in: nothing stale stays cached, no "bearer undefined"
+      const loginUser = asAuthUser(login);
+      const authUser = asAuthUser(stored);
+      setDqUtilData('loginUser', loginUser);
+      setDqUtilData('AuthUser', authUser);
+      setLogininformation(loginUser);
+      setAuthinformation(authUser);
+
+      // side by side: nothing here waits for another reply
+      if (authUser) void walletdetails(authUser);
+      void mobileOperatorFetch();
+      void dthOperatorFetch();
+      void allOperatorFetch();
+      if (authUser) void kvlwallet(authUser);
+    };
+    void mount();
+  }, [mounted]);
+
+  const onPressDraw = () => navigation.dispatch(DrawerActions.toggleDrawer());
+  const onPressUtlityReport = () => openRoute(navigation, 'UtilityReport');
+  const onPressBusReport = () => openRoute(navigation, 'BusReportScreen');
+
+  const tileSize = width * 0.12;
+  const captionStyle = [styles.caption, { fontSize: height * 0.012 }];
+  const reportIcon = { width: width * 0.08, height: width * 0.08 };
+
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.header, { height: height * 0.07 }]}>
+        <TouchableOpacity
+          onPress={onPressDraw}
+          accessibilityRole="button"
+          accessibilityLabel="Open drawer"
+        >
+          <Ionicons name="menu" size={28} color={theme.colors.white} />
+        </TouchableOpacity>
+        <Image
+          source={require('../../assets/icons/logow.png')}
+          style={{ width: width * 0.3, height: height * 0.03 }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.headerRight}>
+          <Ionicons name="notifications" size={24} color={theme.colors.white} style={styles.bell} />
+          <TouchableOpacity
+            onPress={() => openRoute(navigation, 'WalletScreen')}
+            accessibilityRole="button"
+            accessibilityLabel="Wallets"
+          >
+            <Ionicons name="wallet" size={24} color={theme.colors.white} />
+          </TouchableOpacity>
+        </View>
+      </View>
+
+      <ScrollView style={styles.page} contentContainerStyle={styles.inner}>
+        <View style={styles.carousel} testID="carousel">
+          <Carousel
+            style={{ width: width * 0.96, height: height * 0.16 }}
+            data={carouselSlides}
+            autoplay
+            autoplayInterval={carouselInterval}
+            loop
+            defaultIndex={carouselStart}
+            renderItem={({ item }) => (
+              <Image
+                source={{ uri: item }}
+                style={[styles.slide, { width: width * 0.96, height: height * 0.16 }]}
+                testID="carousel-slide"
+              />
+            )}
+          />
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.titleLine}>
+            <Text style={styles.title}>Recharge & Bill Pay</Text>
+            <TouchableOpacity
+              onPress={onPressUtlityReport}
+              accessibilityRole="button"
+              accessibilityLabel="Utility Report"
+            >
+              <Image
+                source={require('../../assets/images/common/utreport.png')}
+                style={reportIcon}
+              />
+            </TouchableOpacity>
+          </View>
+          {animating ? (
+            <ActivityIndicator size="large" color="#09D3E7" testID="category-spinner" />
+          ) : null}
+          <View style={styles.grid}>
+            {unique.map((row) => (
+              <TouchableOpacity
+                key={String(row.BT_OPT_CAT)}
+                style={styles.cell}
+                onPress={() => openRoute(navigation, 'Recharge', { Recharge: row })}
+                accessibilityRole="button"
+                testID="category-tile"
+              >
+                <Image
+                  testID="category-picture"
+                  source={{ uri: categoryPicture(row.BT_CAT_NAME) }}
+                  style={{ width: tileSize, height: tileSize }}
+                />
+                <Text style={captionStyle}>{row.BT_CAT_NAME}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.titleLine}>
+            <Text style={styles.title}>Dovrel Service</Text>
+            <TouchableOpacity
+              onPress={onPressBusReport}
+              accessibilityRole="button"
+              accessibilityLabel="Bus Report"
+            >
+              <Image
+                source={require('../../assets/images/common/utreport.png')}
+                style={reportIcon}
+              />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.grid}>
+            {servicetiles.Table.map((tile) => (
+              <TouchableOpacity
+                key={tile.BT_CAT_NAME}
+                style={styles.cell}
+                onPress={() => openRoute(navigation, tile.BT_NAVIGATION)}
+                accessibilityRole="button"
+              >
+                <Image
+                  testID="service-picture"
+                  source={{ uri: hostPicture(`${tile.BT_CAT_NAME}.png`) }}
+                  style={{ width: tileSize, height: tileSize }}
+                />
+                <Text style={captionStyle}>{tile.BT_CAT_NAME}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </View>
+
+        <View style={[styles.card, styles.banners]}>
+          {bannerPictures.map((uri) => (
+            <Image
+              key={uri}
+              source={{ uri }}
+              style={[styles.banner, { width: width * 0.3, height: height * 0.12 }]}
+              testID="banner"
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    backgroundColor: theme.colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  bell: { marginRight: 14 },
+  page: { flex: 1, backgroundColor: '#EFEFEF' },
+  inner: { backgroundColor: theme.colors.gray2, paddingBottom: 16 },
+  carousel: { alignItems: 'center', marginTop: 8 },
+  slide: { borderRadius: 8 },
+  card: {
+    marginHorizontal: '2%',
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: theme.colors.gray,
+    backgroundColor: theme.colors.white,
+  },
+  titleLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  title: { ...theme.fonts.h3, fontWeight: '600', color: theme.colors.black },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '25%', alignItems: 'center', marginVertical: 8 },
+  caption: { fontWeight: 'bold', textAlign: 'center', marginTop: 4, color: theme.colors.black },
+  banners: { flexDirection: 'row', justifyContent: 'space-between' },
+  banner: { borderRadius: 6 },
+});

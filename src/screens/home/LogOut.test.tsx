@@ -13,11 +13,12 @@ const signedIn = () => {
 };
 
 describe('LogOut', () => {
-  it('empties every stored key and the cache, then opens the sign-in', async () => {
+  it('empties the stored sign-in and the cache, then opens the sign-in', async () => {
     signedIn();
     renderRoutes({ LogOut }, ['Auth', 'Home']);
     await screen.findByText('route:Auth');
-    expect(secureStoreData.size).toBe(0);
+    // a payment the gateway took and the platform has not confirmed is never forgotten
+    expect([...secureStoreData.keys()]).toEqual(['pendingGatewayPayment']);
     expect(getDqUtilData()).toEqual({});
   });
 

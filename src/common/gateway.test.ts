@@ -1,0 +1,111 @@
+import { http, HttpResponse } from 'msw';
+
+import { sandbox } from '../../sandbox/jest';
+import { takePayment } from '../../sandbox/services/checkout';
+import { issueToken } from '../../sandbox/state';
+import { secureStoreData } from '../testing/securestore';
+import {
+  buildGatewayCheckoutOptions,
+  type GatewayCaller,
+  keptGatewayPayments,
+  probeGatewayPayment,
+} from './gateway';
+
+const PROBE = '/account/api/Payment/GetRazorpayTransactionStatus/';
+const user = { userCode: 'KV0101', phoneNumber: '9876543210' };
+
+describe('buildGatewayCheckoutOptions', () => {
+  it.each<[GatewayCaller, string | number, number, string, string]>([
+    ['debitcard', '590', 59000, 'Activation DebitCard', 'Activation DebitCard'],
+    ['franchise', '1500', 150000, 'Franchise Registration', 'Franchise Registration'],
+    ['topup', 1180.02, 118002, 'Karvello Membership Activation', 'Membership Activation'],
+    ['addfund', '4.35', 435, 'Add Money to Wallet', 'Karvello Add Money'],
+  ])('%s of %s rupees', (caller, rupees, amount, description, name) => {
+    expect(buildGatewayCheckoutOptions(caller, rupees, user)).toEqual({
+      description,
+      image: 'http://127.0.0.1:19080/images/assets/img/logo.png',
+      currency: 'INR',
+      key: 'rzp_test_sandbox',
+      amount,
+      name,
+      notes: { userCode: 'KV0101', mobileNumber: '9876543210' },
+      theme: { color: '#157ed2' },
+    });
+  });
+});
+
+describe('probeGatewayPayment', () => {
+  let token: string;
+  beforeEach(() => {
+    token = issueToken(sandbox.state, 101);
+  });
+  const answer = (resolver: () => Response) =>
+    sandbox.server.use(http.get(`*${PROBE}:id`, resolver));
+
+  it('asks for the sandbox payment by id, with the bearer', async () => {
+    const payment = takePayment(sandbox.state, { amount: 10000, currency: 'INR' });
+    expect(await probeGatewayPayment(payment!.razorpay_payment_id, token)).toEqual({
+      kind: 'authorized',
+    });
+    const [entry] = sandbox.sent(PROBE);
+    expect(entry.url).toBe(`http://127.0.0.1:19080${PROBE}${payment!.razorpay_payment_id}`);
+    expect(entry.headers.authorization).toBe(`bearer ${token}`);
+  });
+
+  it('encodes the id it appends', async () => {
+    answer(() => HttpResponse.json({ status: 'authorized' }));
+    await probeGatewayPayment('pay/../x?y', token);
+    expect(sandbox.sent(PROBE)[0].url).toBe(`http://127.0.0.1:19080${PROBE}pay%2F..%2Fx%3Fy`);
+  });
+
+  it.each([
+    ['"Authorized"', () => HttpResponse.json({ status: 'Authorized' }), 'declined'],
+    ['"authorized " with a blank', () => HttpResponse.json({ status: 'authorized ' }), 'declined'],
+    ['"captured"', () => HttpResponse.json({ status: 'captured' }), 'declined'],
+    ['a body without status', () => HttpResponse.json({}), 'declined'],
+    ['a text body', () => new HttpResponse('authorized', { status: 200 }), 'declined'],
+    ['HTTP 202', () => HttpResponse.json({ status: 'authorized' }, { status: 202 }), 'tryLater'],
+    ['HTTP 400', () => HttpResponse.json({ status: 'authorized' }, { status: 400 }), 'failed'],
+    ['no reply', () => HttpResponse.error(), 'failed'],
+  ])('%s is %s', async (_case, resolver, kind) => {
+    answer(resolver);
+    expect(await probeGatewayPayment('pay_1', token)).toEqual({ kind });
+  });
+});
+
+describe('keptGatewayPayments', () => {
+  const payment = (id: string) => ({
+    caller: 'addfund' as const,
+    userCode: 'KV0101',
+    razorpay_payment_id: id,
+    rupees: '1',
+    request: {},
+  });
+
+  it('keeps several, forgets one, and empties the key with the last', async () => {
+    await keptGatewayPayments.keep(payment('pay_1'));
+    await keptGatewayPayments.keep(payment('pay_2'));
+    await keptGatewayPayments.keep(payment('pay_1'));
+    expect((await keptGatewayPayments.read()).map((entry) => entry.razorpay_payment_id)).toEqual([
+      'pay_2',
+      'pay_1',
+    ]);
+    await keptGatewayPayments.forget('pay_2');
+    await keptGatewayPayments.forget('pay_1');
+    expect(secureStoreData.has('pendingGatewayPayment')).toBe(false);
+  });
+
+  it.each([
+    ['unreadable text', '{oops'],
+    ['not a list', '{"razorpay_payment_id":"pay_1"}'],
+    [
+      'entries of another shape',
+      '[{"id":"pay_1"},{"caller":"other","razorpay_payment_id":"pay_2","request":{}}]',
+    ],
+  ])('%s reads as nothing kept, and keeping still works', async (_case, stored) => {
+    secureStoreData.set('pendingGatewayPayment', stored);
+    expect(await keptGatewayPayments.read()).toEqual([]);
+    await keptGatewayPayments.keep(payment('pay_3'));
+    expect(await keptGatewayPayments.read()).toEqual([payment('pay_3')]);
+  });
+});

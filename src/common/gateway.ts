@@ -1,0 +1,267 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { settings } from '../constants/settings';
+import { openCheckout } from '../platform/checkout';
+import type { GatewayCheckoutOptions as CheckoutOptions } from '../platform/checkout.types';
+import { toPaise } from './payments';
+import { field, isOk, request } from './request';
+import { storage } from './storage';
+import type { AuthUser } from './types';
+import { useMounted } from './useMounted';
+import { commonutil } from './utilsets';
+
+export type GatewayCheckoutOptions = CheckoutOptions;
+
+/** The screens that take a payment through the gateway, with what differs between them. */
+export const gatewayCallers = {
+  debitcard: {
+    description: 'Activation DebitCard',
+    name: 'Activation DebitCard',
+    checkoutFailedToast: true,
+    tryLaterToast: true,
+  },
+  franchise: {
+    description: 'Franchise Registration',
+    name: 'Franchise Registration',
+    checkoutFailedToast: true,
+    tryLaterToast: false,
+  },
+  // the wizard shows its own failed result instead of a toast
+  topup: {
+    description: 'Karvello Membership Activation',
+    name: 'Membership Activation',
+    checkoutFailedToast: false,
+    tryLaterToast: true,
+  },
+  addfund: {
+    description: 'Add Money to Wallet',
+    name: 'Karvello Add Money',
+    checkoutFailedToast: true,
+    tryLaterToast: true,
+  },
+} as const;
+
+export type GatewayCaller = keyof typeof gatewayCallers;
+
+export const TRY_LATER_TEXT = 'try after some time';
+
+/** The checkout's options for a caller, a rupee amount and the signed-in user. */
+export function buildGatewayCheckoutOptions(
+  caller: GatewayCaller,
+  rupees: number | string,
+  user: Pick<AuthUser, 'userCode' | 'phoneNumber'>,
+): GatewayCheckoutOptions {
+  const { description, name } = gatewayCallers[caller];
+  return {
+    description,
+    image: settings.gatewayLogo,
+    currency: 'INR',
+    key: settings.gatewayKeyId,
+    amount: toPaise(rupees),
+    name,
+    notes: { userCode: user.userCode, mobileNumber: user.phoneNumber },
+    theme: { color: '#157ed2' },
+  };
+}
+
+/** The reply of the status probe; only `status` is read. */
+export type GatewayPaymentStatus = { status?: string };
+
+export type ProbeOutcome =
+  | { kind: 'authorized' }
+  /** HTTP 200 with any other status: the platform's word that it is not paid */
+  | { kind: 'declined' }
+  /** a success status other than 200 */
+  | { kind: 'tryLater' }
+  /** no reply or an error status */
+  | { kind: 'failed' };
+
+/** Asks the platform for the status of a gateway payment; sent once, never repeated here. */
+export async function probeGatewayPayment(paymentId: string, token: string): Promise<ProbeOutcome> {
+  const reply = await request({
+    base: 'Baseurlaccount',
+    api: 'razorpaystatus',
+    append: [paymentId],
+    token,
+  });
+  if (reply.kind === 'failure' || reply.status < 200 || reply.status > 299)
+    return { kind: 'failed' };
+  if (!isOk(reply)) return { kind: 'tryLater' };
+  // exact and case-sensitive
+  return field(reply.body, 'status') === 'authorized'
+    ? { kind: 'authorized' }
+    : { kind: 'declined' };
+}
+
+/** A payment the gateway took whose paid request has not gone through yet. */
+export type KeptGatewayPayment = {
+  caller: GatewayCaller;
+  /** whose payment it is: the list outlives log-out, and each user sees only their own */
+  userCode: string;
+  razorpay_payment_id: string;
+  /** the amount as the user knows it */
+  rupees: string;
+  /** the paid request's body, `TransactionId` included */
+  request: Record<string, unknown>;
+};
+
+const isKept = (value: unknown): value is KeptGatewayPayment =>
+  value !== null &&
+  typeof value === 'object' &&
+  typeof (value as KeptGatewayPayment).razorpay_payment_id === 'string' &&
+  typeof (value as KeptGatewayPayment).caller === 'string' &&
+  typeof (value as KeptGatewayPayment).userCode === 'string' &&
+  (value as KeptGatewayPayment).caller in gatewayCallers &&
+  typeof (value as KeptGatewayPayment).request === 'object';
+
+// keep and forget read, change and write the list; one at a time
+let pending: Promise<unknown> = Promise.resolve();
+const oneAtATime = <T>(operation: () => Promise<T>): Promise<T> => {
+  const run = pending.then(operation, operation);
+  pending = run.catch(() => undefined);
+  return run;
+};
+
+async function readAll(): Promise<KeptGatewayPayment[]> {
+  try {
+    const stored = await storage.read('pendingGatewayPayment');
+    const list: unknown = stored ? JSON.parse(stored) : [];
+    return Array.isArray(list) ? list.filter(isKept) : [];
+  } catch {
+    return [];
+  }
+}
+
+async function writeAll(list: KeptGatewayPayment[]): Promise<void> {
+  try {
+    if (list.length === 0) await storage.remove('pendingGatewayPayment');
+    else await storage.write('pendingGatewayPayment', JSON.stringify(list));
+  } catch {
+    // the screen still shows what it holds
+  }
+}
+
+/** The kept payments in the secure store. */
+export const keptGatewayPayments = {
+  read: (): Promise<KeptGatewayPayment[]> => oneAtATime(readAll),
+  keep: (payment: KeptGatewayPayment): Promise<void> =>
+    oneAtATime(async () => {
+      const list = await readAll();
+      await writeAll([
+        ...list.filter((entry) => entry.razorpay_payment_id !== payment.razorpay_payment_id),
+        payment,
+      ]);
+    }),
+  forget: (paymentId: string): Promise<void> =>
+    oneAtATime(async () => {
+      const list = await readAll();
+      await writeAll(list.filter((entry) => entry.razorpay_payment_id !== paymentId));
+    }),
+};
+
+export type KeptPayments = {
+  kept: KeptGatewayPayment[];
+  keep(payment: KeptGatewayPayment): void;
+  forget(paymentId: string): void;
+};
+
+/** A caller's kept payments of one user, loaded at mount; changes go to the screen and to the store. */
+export function useKeptGatewayPayments(caller: GatewayCaller, userCode: string | undefined): KeptPayments {
+  const mounted = useMounted();
+  const [kept, setKept] = useState<KeptGatewayPayment[]>([]);
+
+  useEffect(() => {
+    keptGatewayPayments.read().then((list) => {
+      const mine = list.filter((entry) => entry.caller === caller && entry.userCode === userCode);
+      if (!mounted.current || mine.length === 0) return;
+      setKept((shown) => [
+        ...mine.filter(
+          (entry) => !shown.some((held) => held.razorpay_payment_id === entry.razorpay_payment_id),
+        ),
+        ...shown,
+      ]);
+    });
+  }, [caller, userCode, mounted]);
+
+  const keep = useCallback(
+    (payment: KeptGatewayPayment) => {
+      if (mounted.current)
+        setKept((shown) => [
+          ...shown.filter((entry) => entry.razorpay_payment_id !== payment.razorpay_payment_id),
+          payment,
+        ]);
+      void keptGatewayPayments.keep(payment);
+    },
+    [mounted],
+  );
+
+  const forget = useCallback(
+    (paymentId: string) => {
+      if (mounted.current)
+        setKept((shown) => shown.filter((entry) => entry.razorpay_payment_id !== paymentId));
+      void keptGatewayPayments.forget(paymentId);
+    },
+    [mounted],
+  );
+
+  return { kept, keep, forget };
+}
+
+/**
+ * Opens the checkout for a caller. A payment taken is kept before anything else is sent,
+ * so it survives a failed probe, a failed paid request and the app being closed.
+ * Answers null when the checkout ended without a payment (its text shown where the caller shows it).
+ */
+export async function takeGatewayPayment(
+  caller: GatewayCaller,
+  rupees: string,
+  user: Pick<AuthUser, 'userCode' | 'phoneNumber'>,
+  paidRequest: (paymentId: string) => Record<string, unknown>,
+  payments: Pick<KeptPayments, 'keep'>,
+): Promise<KeptGatewayPayment | null> {
+  const result = await openCheckout(buildGatewayCheckoutOptions(caller, rupees, user));
+  if (result.kind === 'failed') {
+    if (gatewayCallers[caller].checkoutFailedToast)
+      commonutil.toastMsg('danger', result.description);
+    return null;
+  }
+  const payment: KeptGatewayPayment = {
+    caller,
+    userCode: user.userCode,
+    razorpay_payment_id: result.razorpay_payment_id,
+    rupees,
+    request: paidRequest(result.razorpay_payment_id),
+  };
+  payments.keep(payment);
+  return payment;
+}
+
+export type ConfirmOutcome = 'done' | 'declined' | 'kept';
+
+/**
+ * The status probe, then the caller's paid request on exactly "authorized".
+ * `paid` sends the kept request, shows its own messages and answers whether it went through.
+ * The payment stays kept unless it went through or the platform said it is not paid.
+ */
+export async function confirmGatewayPayment(
+  payment: KeptGatewayPayment,
+  token: string,
+  paid: (payment: KeptGatewayPayment) => Promise<boolean>,
+  payments: Pick<KeptPayments, 'forget'>,
+): Promise<ConfirmOutcome> {
+  const probe = await probeGatewayPayment(payment.razorpay_payment_id, token);
+  if (probe.kind === 'declined') {
+    payments.forget(payment.razorpay_payment_id);
+    return 'declined';
+  }
+  if (probe.kind === 'tryLater') {
+    if (gatewayCallers[payment.caller].tryLaterToast) commonutil.toastMsg('danger', TRY_LATER_TEXT);
+    return 'kept';
+  }
+  if (probe.kind === 'failed') return 'kept';
+  if (await paid(payment)) {
+    payments.forget(payment.razorpay_payment_id);
+    return 'done';
+  }
+  return 'kept';
+}

@@ -1,0 +1,263 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
+import Animated, {
+  interpolate,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import Toast from 'react-native-toast-message';
+
+import { getDqUtilData } from '../../common/dqutill';
+import { field, isOk, request } from '../../common/request';
+import { CheckSms, SendSMS } from '../../common/sms';
+import { type AuthUser, isAuthUser } from '../../common/types';
+import { useMounted } from '../../common/useMounted';
+import { useSingleFlight } from '../../common/useSingleFlight';
+import { commonutil } from '../../common/utilsets';
+import GradientButton from '../../components/GradientButton';
+import { toastConfig } from '../../components/toastConfig';
+import { opertorimage } from '../../constants/appconstant';
+import { cancelGradient, theme } from '../../constants/theme';
+import Countdown from './Countdown';
+import { paymentApi, rechargePaymentRequest } from './payment';
+import type { Flag, RechargeState } from './types';
+
+export const CELL_COUNT = 4;
+
+export type OtpPanelState = {
+  statevalue: RechargeState | null;
+  logindetails: AuthUser | null;
+  count: number;
+  otpcount: Flag;
+  resendbutton: Flag;
+  noresend: Flag;
+  confirm: Flag;
+  cancel: Flag;
+  modalclose: null;
+  bookingresult: unknown;
+};
+
+type Props = {
+  dataFromParent?: RechargeState;
+  parentCallback?: (panel: OtpPanelState) => void;
+};
+
+const merge = (state: OtpPanelState, patch: Partial<OtpPanelState>): OtpPanelState => ({
+  ...state,
+  ...patch,
+});
+
+const startState = (dataFromParent: RechargeState | undefined): OtpPanelState => {
+  const cached = getDqUtilData().AuthUser;
+  return {
+    statevalue: dataFromParent ?? null,
+    logindetails: isAuthUser(cached) ? cached : null,
+    count: 30,
+    otpcount: 0,
+    resendbutton: 0,
+    noresend: 0,
+    confirm: 0,
+    cancel: 1,
+    modalclose: null,
+    bookingresult: null,
+  };
+};
+
+const PRIMARY = theme.colors.primary;
+const PALE = '#f7fafe';
+const illustration = { uri: `${opertorimage.URL}otpverify.png` };
+
+export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
+  const mounted = useMounted();
+  const [state, setState] = useReducer(merge, dataFromParent, startState);
+  const [code, setCode] = useState('');
+  const pay = useSingleFlight();
+  // of two checks of the code, only the reply to the latest one counts
+  const checkRound = useRef(0);
+  const [focused, setFocused] = useState(false);
+
+  useEffect(() => {
+    commonutil.internetconnection();
+  }, []);
+
+  const user = state.logindetails ?? state.statevalue?.logindetails ?? null;
+
+  const sendData = (panel: OtpPanelState) => parentCallback?.(panel);
+
+  const onFinishCheckingCode = async (typed: string) => {
+    if (!user) return;
+    checkRound.current += 1;
+    const round = checkRound.current;
+    const outcome = await CheckSms(user, typed);
+    if (!mounted.current || round !== checkRound.current) return;
+    if (outcome.kind === 'ok') setState({ confirm: 1, otpcount: 1, resendbutton: 0 });
+    else if (outcome.kind === 'refused') {
+      commonutil.toastMsg('danger', outcome.ErrorMsg);
+      setState({ otpcount: 1, resendbutton: 0 });
+    }
+  };
+
+  const onChangeCode = (text: string) => {
+    setCode(text);
+    if (text.length === CELL_COUNT) void onFinishCheckingCode(text);
+  };
+
+  const resendenable = () => {
+    if (state.noresend === 0) setState({ resendbutton: 1 });
+    else commonutil.toastMsg('danger', 'Your Otp Is Expired ');
+  };
+
+  const sendsms = async () => {
+    if (!user) return;
+    const outcome = await SendSMS(user);
+    if (!mounted.current) return;
+    if (outcome.kind === 'ok') setState({ count: 29, resendbutton: 0, noresend: 1 });
+    else if (outcome.kind === 'refused') commonutil.toastMsg('danger', outcome.ErrorMsg);
+  };
+
+  const paybill = async () => {
+    const statevalue = state.statevalue;
+    const body = statevalue && rechargePaymentRequest(statevalue);
+    if (!statevalue?.rechargetype || !body || !user) return;
+    const reply = await request({
+      base: 'Baseurlapi',
+      api: paymentApi(statevalue.rechargetype.BT_OPT_CAT),
+      json: body,
+      token: user.accessToken,
+    });
+    if (!mounted.current || !isOk(reply)) return;
+    const status = field(reply.body, 'StatusCode');
+    if (status === '01') {
+      const paid = merge(state, { cancel: 0, bookingresult: reply.body });
+      setState(paid);
+      sendData(paid);
+    } else if (status === '00') {
+      commonutil.toastMsg('danger', String(field(reply.body, 'ErrorMsg') ?? ''));
+      sendData(state);
+    }
+  };
+
+  const cancel = () => sendData(state);
+
+  // the field focuses its first empty cell
+  const renderCell = ({ symbol, index }: RenderCellOptions) => (
+    <CodeCell key={index} hasValue={symbol !== ''} isFocused={focused && index === code.length} />
+  );
+
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.title}>Enter Verification Code</Text>
+      <Image source={illustration} style={styles.illustration} />
+      <Text style={styles.subtitle}>
+        {'Please enter the verification code\nwe send to your phone number'}
+      </Text>
+      <CodeField
+        value={code}
+        onChangeText={onChangeCode}
+        cellCount={CELL_COUNT}
+        rootStyle={styles.cells}
+        textInputStyle={styles.hiddenInput}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        renderCell={renderCell}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        testID="verification-code"
+      />
+      {state.otpcount === 0 && (
+        <View style={styles.countdownRow}>
+          <Text>OTP Auto resend in:</Text>
+          <Countdown key={state.count} until={state.count} onFinish={resendenable} />
+          <Text>sec</Text>
+        </View>
+      )}
+      {state.resendbutton === 1 && (
+        <View style={styles.resendRow}>
+          <Text>{"Didn't Receive The OTP?"}</Text>
+          <Text style={styles.link} onPress={() => void sendsms()} accessibilityRole="link">
+            Resend Code
+          </Text>
+        </View>
+      )}
+      {state.confirm === 1 && (
+        <GradientButton title="CONFIRM" onPress={() => pay.run(paybill)} style={styles.button} />
+      )}
+      <GradientButton
+        title="CANCEL"
+        onPress={cancel}
+        colors={cancelGradient}
+        style={styles.button}
+      />
+      {/* the sheet covers the app's toast host; while a payment runs its refusal must outlive the sheet */}
+      {!pay.busy && <Toast config={toastConfig} />}
+    </View>
+  );
+}
+
+/** One code cell: a focused empty cell turns pale, a typed digit shrinks it to a dot. */
+function CodeCell({ hasValue, isFocused }: { hasValue: boolean; isFocused: boolean }) {
+  const colour = useSharedValue(0);
+  const scale = useSharedValue(1);
+
+  // every drawing of the cell is followed by its animation
+  useEffect(() => {
+    const animateCell = () => {
+      colour.value = withTiming(isFocused ? 1 : 0, { duration: 250 });
+      scale.value = withSpring(hasValue ? 0 : 1, { duration: hasValue ? 300 : 250 });
+    };
+    animateCell();
+  });
+
+  const animated = useAnimatedStyle(() => ({
+    backgroundColor: hasValue
+      ? interpolateColor(scale.value, [0, 1], [PRIMARY, PALE])
+      : interpolateColor(colour.value, [0, 1], ['#fff', PALE]),
+    borderRadius: interpolate(scale.value, [0, 1], [50, 5]),
+    transform: [{ scale: interpolate(scale.value, [0, 1], [0.2, 1]) }],
+  }));
+
+  return (
+    <Animated.Text style={[styles.cell, animated]}>
+      {/* a typed digit is never shown, only its filled cell */}
+      {hasValue ? ' ' : ''}
+    </Animated.Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'stretch' },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  illustration: { width: 90, height: 66, alignSelf: 'center', marginTop: 14 },
+  subtitle: { textAlign: 'center', marginTop: 12, color: theme.colors.gray },
+  cells: { height: 50, marginTop: 30, paddingHorizontal: 20, justifyContent: 'space-evenly' },
+  cell: {
+    width: 50,
+    height: 50,
+    lineHeight: 50,
+    fontSize: 25,
+    textAlign: 'center',
+    color: PRIMARY,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  // the field's own input lies over the cells; its digits must not show through
+  hiddenInput: { color: 'transparent' },
+  countdownRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 24,
+  },
+  resendRow: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 14 },
+  link: { color: PRIMARY, textDecorationLine: 'underline' },
+  button: { marginTop: 18 },
+});

@@ -1,0 +1,489 @@
+import { AntDesign, FontAwesome, Ionicons } from '@expo/vector-icons';
+import { useEffect, useReducer, useRef } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { type HomeStackScreenProps, openRoute } from '../../app/routes';
+import { getDqUtilData } from '../../common/dqutill';
+import { isPayableAmount } from '../../common/payments';
+import { field, isOk, parseJsonText, request } from '../../common/request';
+import { checkSecurityPin } from '../../common/securitypin';
+import { SendSMS } from '../../common/sms';
+import type { PickerItem } from '../../common/types';
+import { useMounted } from '../../common/useMounted';
+import { useSingleFlight } from '../../common/useSingleFlight';
+import { commonutil } from '../../common/utilsets';
+import BottomSheet from '../../components/BottomSheet';
+import GradientButton from '../../components/GradientButton';
+import WalletPickerSheet from '../../components/WalletPickerSheet';
+import { opertorimage } from '../../constants/appconstant';
+import { theme } from '../../constants/theme';
+import OtpScreen, { type OtpPanelState } from './OtpScreen';
+import {
+  billerDesign,
+  billFetchRequest,
+  clearedBill,
+  design,
+  formKind,
+  isAboveBalance,
+  missingItem,
+  mountState,
+  operatorRows,
+} from './rechargeform';
+import type { BbpsResult, BillFetchPayload, RechargeState } from './types';
+
+type Props = HomeStackScreenProps<'Recharge'>;
+
+type Patch = Partial<RechargeState>;
+const merge = (state: RechargeState, patch: Patch): RechargeState => ({ ...state, ...patch });
+
+const buttonTitle = (buttondesign: RechargeState['buttondesign']) =>
+  buttondesign === 'PAYBILL'
+    ? 'PAY BILL'
+    : buttondesign === 'FETCHBILL'
+      ? 'FETCH BILL'
+      : 'RECHARGE';
+
+const checkPicture = require('../../assets/icons/check1.png');
+const uncheckPicture = require('../../assets/icons/uncheck1.png');
+
+export default function Recharge({ navigation, route }: Props) {
+  const mounted = useMounted();
+  const [state, setState] = useReducer(merge, route.params?.Recharge, (param: unknown) =>
+    mountState(param, getDqUtilData()),
+  );
+  const pay = useSingleFlight();
+  // only the reply to the latest bill fetch for the current biller counts
+  const fetchRound = useRef(0);
+  const kind = formKind(state.rechargetype);
+
+  useEffect(() => {
+    commonutil.internetconnection();
+  }, []);
+
+  const selectKind = (postpaid: boolean) => {
+    fetchRound.current += 1;
+    setState({
+      prepaid: postpaid ? 0 : 1,
+      postpaid: postpaid ? 1 : 0,
+      ...design(kind, postpaid, state.PARAM1),
+      operatorlist: operatorRows(kind, postpaid, state),
+      picked: null,
+      opertorid: null,
+      selectedoperator: [],
+      ...clearedBill(state),
+    });
+  };
+
+  const onSelect = (item: PickerItem) => {
+    fetchRound.current += 1;
+    const chosen = {
+      picked: item.label,
+      opertorid: item,
+      opertorModal: null,
+      ...clearedBill(state),
+    };
+    if (kind === 'DTH' || (kind === 'MOBILE' && state.postpaid !== 1)) {
+      setState(chosen);
+      return;
+    }
+    const selectedoperator = state.billers.filter((row) => row.BT_OPT_NAME === item.label);
+    const [first] = selectedoperator;
+    setState({ ...(first ? billerDesign(first) : {}), selectedoperator, ...chosen });
+  };
+
+  const onSelect2 = (item: PickerItem) => {
+    setState({ picked2: item.label, WalletId: item, walletModal: null });
+  };
+
+  const fetchAmount = async () => {
+    const [biller] = state.selectedoperator;
+    const user = state.logindetails;
+    if (!biller || !user) return;
+    fetchRound.current += 1;
+    const round = fetchRound.current;
+    const reply = await request({
+      base: 'Baseurlapi',
+      api: 'fetchbill',
+      json: billFetchRequest(biller, user, state),
+      token: user.accessToken,
+    });
+    if (!mounted.current || round !== fetchRound.current || !isOk(reply)) return;
+    const code = field(reply.body, 'StatusCode');
+    if (code === '01') {
+      const jsondata = field(reply.body, 'jsondata');
+      const payload = field(parseJsonText(jsondata), 'payload');
+      if (typeof jsondata !== 'string' || payload === null || typeof payload !== 'object') return;
+      const bill = payload as BillFetchPayload;
+      setState({
+        billfetch: jsondata,
+        fetchresponceresult: bill,
+        Param5input: bill.amount === undefined || bill.amount === null ? '' : String(bill.amount),
+        amountvisible: false,
+        WALLETDESIGN: 1,
+        PARAM6DESIGN: 1,
+        viewdetails: 1,
+        buttondesign: 'PAYBILL',
+        visibleModal: 1,
+      });
+    } else if (code === '00') {
+      commonutil.toastMsg('danger', String(field(reply.body, 'ErrorMsg') ?? ''));
+      setState({ amountvisible: false });
+    }
+  };
+
+  const sendsms = async () => {
+    const user = state.logindetails;
+    if (!user) return;
+    const outcome = await SendSMS(user);
+    if (!mounted.current) return;
+    if (outcome.kind === 'ok') setState({ otpModal: 1 });
+    else if (outcome.kind === 'refused') commonutil.toastMsg('danger', outcome.ErrorMsg);
+  };
+
+  const securitypincheck = async () => {
+    const missing = missingItem(state);
+    if (missing !== null) {
+      commonutil.toastMsg('danger', missing);
+      return;
+    }
+    if (!isPayableAmount(state.Param5input)) {
+      commonutil.toastMsg('danger', state.PARAM5);
+      return;
+    }
+    if (state.WalletId && isAboveBalance(state.walletkvl, state.WalletId, state.Param5input)) {
+      commonutil.toastMsg('danger', 'You Have Insufficent Balnce');
+      return;
+    }
+    const user = state.logindetails;
+    if (!user) return;
+    const pin = await checkSecurityPin('Recharge', user, state.Param6input, {});
+    if (!mounted.current || pin.kind !== 'valid') return;
+    await sendsms();
+  };
+
+  const onAction = () => {
+    if (state.buttondesign === 'FETCHBILL') void fetchAmount();
+    else pay.run(securitypincheck);
+  };
+
+  const callbackFunction = (panel: OtpPanelState) => {
+    if (panel.cancel === 1) {
+      setState({ otpModal: null });
+      openRoute(navigation, 'DashBoard');
+      return;
+    }
+    const result = field(panel.bookingresult, 'BBpsRst');
+    setState({
+      otpModal: panel.modalclose,
+      bookingresult: result !== null && typeof result === 'object' ? (result as BbpsResult) : {},
+      bookingresultModal: 1,
+    });
+  };
+
+  const navigatedashboard = () => {
+    setState({ bookingresultModal: null });
+    openRoute(navigation, 'DashBoard');
+  };
+
+  const input = (
+    shown: number,
+    label: string,
+    value: string,
+    key: 'Param1input' | 'Param2input' | 'Param3input' | 'Param4input',
+    maxLength?: number,
+  ) =>
+    shown === 1 && (
+      <TextInput
+        style={[styles.box, styles.input]}
+        placeholder={label}
+        value={value}
+        maxLength={maxLength}
+        onChangeText={(text) => setState({ [key]: text })}
+      />
+    );
+
+  const radio = (label: string, selected: boolean, postpaid: boolean) => (
+    <Pressable style={styles.radio} onPress={() => selectKind(postpaid)} accessibilityRole="radio">
+      <Image source={selected ? checkPicture : uncheckPicture} style={styles.radioPicture} />
+      <Text style={styles.radioText}>{label}</Text>
+    </Pressable>
+  );
+
+  const bill = state.fetchresponceresult;
+  const receipt = state.bookingresult;
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>{state.rechargetype?.BT_CAT_NAME}</Text>
+        <Text style={styles.line}>Pay Bills Or Recharge From Anywhere AnyTime In India.</Text>
+        {state.radioBtns === 1 && (
+          <View style={styles.radios}>
+            {radio('Prepaid', state.prepaid === 1, false)}
+            {radio('Postpaid', state.postpaid === 1, true)}
+          </View>
+        )}
+        <TouchableOpacity
+          style={styles.box}
+          onPress={() => setState({ opertorModal: 1 })}
+          testID="operator-button"
+        >
+          <Text style={state.picked === null ? styles.choose : styles.chosen}>
+            {state.picked ?? 'Select Operator'}
+          </Text>
+        </TouchableOpacity>
+        {input(state.PARAM1DESIGN, state.PARAM1, state.Param1input, 'Param1input')}
+        {input(state.PARAM2DESIGN, state.PARAM2, state.Param2input, 'Param2input')}
+        {input(state.PARAM3DESIGN, state.PARAM3, state.Param3input, 'Param3input', 10)}
+        {input(state.PARAM4DESIGN, state.PARAM4, state.Param4input, 'Param4input')}
+        {state.PARAM5DESIGN === 1 && (
+          <View style={[styles.box, styles.iconRow]}>
+            <FontAwesome name="rupee" size={18} color={theme.colors.gray} />
+            <TextInput
+              style={styles.iconInput}
+              placeholder={state.PARAM5}
+              keyboardType="numeric"
+              // a fetched bill may be longer than anyone could type
+              maxLength={state.amountvisible ? 4 : undefined}
+              editable={state.amountvisible}
+              value={state.Param5input}
+              onChangeText={(text) => setState({ Param5input: text })}
+            />
+          </View>
+        )}
+        {state.WALLETDESIGN === 1 && (
+          <TouchableOpacity
+            style={styles.box}
+            onPress={() => setState({ walletModal: 1 })}
+            testID="wallet-button"
+          >
+            <Text style={state.picked2 === null ? styles.choose : styles.chosen}>
+              {state.picked2 ?? 'Select Wallet'}
+            </Text>
+          </TouchableOpacity>
+        )}
+        {state.PARAM6DESIGN === 1 && (
+          <View style={[styles.box, styles.iconRow]}>
+            <FontAwesome name="key" size={18} color={theme.colors.gray} />
+            <TextInput
+              style={styles.iconInput}
+              placeholder={state.PARAM6}
+              keyboardType="numeric"
+              maxLength={4}
+              secureTextEntry
+              value={state.Param6input}
+              onChangeText={(text) => setState({ Param6input: text })}
+            />
+          </View>
+        )}
+        {state.viewdetails === 1 && (
+          <GradientButton
+            title="VIEW DETAILS"
+            onPress={() => setState({ visibleModal: 1 })}
+            style={styles.button}
+          />
+        )}
+        <GradientButton
+          title={buttonTitle(state.buttondesign)}
+          onPress={onAction}
+          style={styles.button}
+        />
+      </ScrollView>
+
+      <Modal
+        visible={state.opertorModal === 1}
+        animationType="fade"
+        onRequestClose={() => setState({ opertorModal: null })}
+      >
+        <View style={styles.sheetBar}>
+          <Pressable
+            onPress={() => setState({ opertorModal: null })}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={10}
+          >
+            <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+          <Text style={styles.sheetTitle}>SELECT OPERATOR</Text>
+        </View>
+        <FlatList
+          data={state.operatorlist}
+          keyExtractor={(item, index) => `${item.key}-${index}`}
+          renderItem={({ item }) => (
+            <Pressable
+              style={styles.operatorRow}
+              onPress={() => onSelect(item)}
+              accessibilityRole="button"
+            >
+              <Image
+                source={{ uri: `${opertorimage.URL}${encodeURIComponent(String(item.key))}.png` }}
+                style={styles.operatorPicture}
+              />
+              <Text style={styles.operatorText}>{item.label}</Text>
+            </Pressable>
+          )}
+        />
+      </Modal>
+
+      <WalletPickerSheet
+        visible={state.walletModal === 1}
+        title="Select Wallet"
+        rows={state.walletlist}
+        label={(row) => row.label}
+        onSelect={onSelect2}
+        onClose={() => setState({ walletModal: null })}
+      />
+
+      <Modal
+        transparent
+        visible={state.visibleModal === 1}
+        animationType="fade"
+        onRequestClose={() => undefined}
+      >
+        <View style={styles.dim}>
+          <View style={styles.dialog} testID="bill-details">
+            <Text style={styles.dialogTitle}>Bill Details</Text>
+            <DetailRow label="Name:" value={bill?.customerName} />
+            <DetailRow label="Biller Id:" value={bill?.billerId} />
+            <DetailRow label="Due Date:" value={bill?.dueDate} />
+            <DetailRow label="Amount:" value={`₹${bill?.amount ?? ''}`} />
+            <GradientButton
+              title="CONFIRM"
+              onPress={() => setState({ visibleModal: null })}
+              style={styles.button}
+            />
+          </View>
+        </View>
+      </Modal>
+
+      <BottomSheet
+        visible={state.otpModal === 1}
+        onRequestClose={() => setState({ otpModal: null })}
+      >
+        <View style={styles.closeRow}>
+          <Pressable
+            onPress={() => setState({ otpModal: null })}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+          >
+            <AntDesign name="close" size={22} color={theme.colors.black} />
+          </Pressable>
+        </View>
+        <OtpScreen dataFromParent={state} parentCallback={callbackFunction} />
+      </BottomSheet>
+
+      <Modal
+        transparent
+        visible={state.bookingresultModal === 1}
+        animationType="fade"
+        onRequestClose={() => undefined}
+      >
+        <View style={styles.dim}>
+          <View style={styles.dialog} testID="receipt">
+            <Text style={styles.dialogTitle}>Transction Success</Text>
+            <DetailRow label="Transction Id:" value={receipt?.BT_TRANSACTION_ID} />
+            <DetailRow label="Operator:" value={receipt?.BT_OPERATOR_NAME} />
+            <DetailRow label="Number:" value={receipt?.BT_NUMBER} />
+            <DetailRow label="Amount:" value={`₹${receipt?.BT_AMOUNT ?? ''}`} />
+            <GradientButton
+              title="Pay Bill Another Number"
+              onPress={navigatedashboard}
+              style={styles.button}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value: string | number | undefined }) {
+  return (
+    <View style={styles.detailRow}>
+      <Text style={styles.detailLabel}>{label}</Text>
+      <Text style={styles.detailValue}>{value === undefined ? '' : String(value)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 20, paddingBottom: 40 },
+  heading: { fontSize: 22, fontWeight: 'bold', color: theme.colors.primary },
+  line: { marginTop: 6, marginBottom: 14, color: theme.colors.gray },
+  radios: { flexDirection: 'row', gap: 30, marginBottom: 6 },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  radioPicture: { width: 20, height: 20 },
+  radioText: { fontSize: 15 },
+  box: {
+    borderWidth: 1,
+    borderColor: theme.colors.gray,
+    borderRadius: 6,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    minHeight: 46,
+    justifyContent: 'center',
+  },
+  input: { fontSize: 15 },
+  iconRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  iconInput: { flex: 1, fontSize: 15, minHeight: 44 },
+  choose: { fontSize: 15, color: theme.colors.black },
+  chosen: { fontSize: 13, color: theme.colors.black },
+  button: { marginTop: 20 },
+  sheetBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    backgroundColor: theme.colors.primary,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  sheetTitle: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  operatorRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.gray,
+  },
+  operatorPicture: { width: 36, height: 36, borderRadius: 6 },
+  operatorText: { fontSize: 15 },
+  dim: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  dialog: { width: '86%', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
+  dialogTitle: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 17,
+    textDecorationLine: 'underline',
+    marginBottom: 12,
+  },
+  detailRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.gray,
+  },
+  detailLabel: { fontWeight: 'bold' },
+  detailValue: { flexShrink: 1, textAlign: 'right' },
+  closeRow: { alignItems: 'flex-end', paddingHorizontal: 14, paddingTop: 12 },
+});

@@ -1,0 +1,303 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { sandbox } from '../../../sandbox/jest';
+import { checkoutButtons, checkoutOf } from '../../../sandbox/services/checkout';
+import { walletsOf } from '../../../sandbox/services/wallets';
+import { issueToken } from '../../../sandbox/state';
+import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
+import type { AuthUser } from '../../common/types';
+import { openCheckout } from '../../platform/checkout';
+import { renderRoutes } from '../../testing/renderRoutes';
+import { secureStoreData } from '../../testing/securestore';
+import Addwallet from './Addwallet';
+
+jest.mock('../../platform/checkout');
+const checkout = jest.mocked(openCheckout);
+
+const PROBE = '/account/api/Payment/GetRazorpayTransactionStatus/';
+const CREDIT = '/account/api/TopUp/CustomerAddFundByRazorPay';
+
+const cachedWallets = [
+  { walletTypeId: 1, name: 'Transfer', title: 'Transfer Wallet', balance: 2500.75, isVisible: 1 },
+  { walletTypeId: 2, name: 'Payment', title: 'Payment Wallet', balance: 1500.5, isVisible: 1 },
+  { walletTypeId: 3, name: 'Purchase', title: 'Purchase Wallet', balance: 800, isVisible: 1 },
+];
+
+let user: AuthUser;
+beforeEach(() => {
+  clearDqUtilData();
+  user = {
+    accessToken: issueToken(sandbox.state, 101),
+    userId: 101,
+    userCode: 'KV0101',
+    phoneNumber: '9876543210',
+    name: 'Asha Verma',
+    role: 'Customer',
+    userName: '9876543210',
+  };
+  setDqUtilData('AuthUser', user);
+  setDqUtilData('walletdetails', cachedWallets);
+  checkout.mockReset();
+  checkout.mockImplementation(checkoutButtons(sandbox.state).pay);
+});
+
+const open = () => renderRoutes({ Addwallet });
+const balanceOf = (walletTypeId: number) =>
+  walletsOf(sandbox.state, 101).find((wallet) => wallet.walletTypeId === walletTypeId)?.balance;
+
+function fill(amount: string, wallet?: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Amount'), amount);
+  if (wallet) {
+    fireEvent.press(screen.getByText('Select Wallet'));
+    fireEvent.press(screen.getByText(wallet));
+  }
+}
+
+// the toast's own text, apart from the same words on the screen
+const expectToast = (text: string) =>
+  waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text, { exact: true }));
+
+const creditsSent = () =>
+  sandbox.sent(CREDIT).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+
+describe('Addwallet', () => {
+  it('shows the user and offers only the Transfer and Payment wallets', async () => {
+    open();
+    expect(screen.getByText('Add Fund To Wallet')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Asha Verma')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('9876543210')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Select Wallet'));
+    expect(screen.getByText('SELECT WALLET')).toBeOnTheScreen();
+    expect(screen.getByText('Transfer Wallet')).toBeOnTheScreen();
+    expect(screen.getByText('Payment Wallet')).toBeOnTheScreen();
+    expect(screen.queryByText('Purchase Wallet')).toBeNull();
+    // the cross closes without a pick
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByText('SELECT WALLET')).toBeNull();
+    expect(screen.getByText('Select Wallet')).toBeOnTheScreen();
+  });
+
+  it('offline at mount shows the connectivity toast and the form still works', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false } as NetInfoState);
+    open();
+    expect(await screen.findByText('Check Your Internet Connection')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Amount')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['neither amount nor wallet', '', undefined, 'Enter Amount'],
+    ['no wallet', '100', undefined, 'Select Wallet'],
+    ['a zero amount', '0', 'Transfer Wallet', 'Enter Amount'],
+    ['a negative amount', '-5', 'Transfer Wallet', 'Enter Amount'],
+    ['three decimals', '10.005', 'Transfer Wallet', 'Enter Amount'],
+    ['text', 'abc', 'Transfer Wallet', 'Enter Amount'],
+    ['an exponent', '1e3', 'Transfer Wallet', 'Enter Amount'],
+  ])('%s stops before the checkout', async (_case, amount, wallet, text) => {
+    open();
+    fill(amount, wallet);
+    fireEvent.press(screen.getByText('Submit'));
+    await expectToast(text);
+    expect(checkout).not.toHaveBeenCalled();
+    expect(sandbox.requests).toHaveLength(0);
+  });
+
+  it('pays through the checkout, probes the payment, credits the wallet and clears the form', async () => {
+    open();
+    fill('250.5', 'Transfer Wallet');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText('Fund Added Successfully')).toBeOnTheScreen();
+
+    expect(checkout).toHaveBeenCalledTimes(1);
+    const options = checkout.mock.calls[0][0];
+    expect(options).toEqual({
+      description: 'Add Money to Wallet',
+      image: 'http://127.0.0.1:19080/images/assets/img/logo.png',
+      currency: 'INR',
+      key: 'rzp_test_sandbox',
+      amount: 25050,
+      name: 'Karvello Add Money',
+      notes: { userCode: 'KV0101', mobileNumber: '9876543210' },
+      theme: { color: '#157ed2' },
+    });
+    expect(Object.keys(options)).toEqual([
+      'description',
+      'image',
+      'currency',
+      'key',
+      'amount',
+      'name',
+      'notes',
+      'theme',
+    ]);
+
+    const [paymentId] = [...checkoutOf(sandbox.state).payments.keys()];
+    const [probe] = sandbox.sent(PROBE);
+    expect(probe.method).toBe('GET');
+    expect(probe.url).toBe(`http://127.0.0.1:19080${PROBE}${paymentId}`);
+    expect(probe.headers.authorization).toBe(`bearer ${user.accessToken}`);
+
+    const [credit] = sandbox.sent(CREDIT);
+    expect(credit.method).toBe('POST');
+    expect(credit.headers.authorization).toBe(`bearer ${user.accessToken}`);
+    expect(credit.headers['content-type']).toBe('application/json');
+    expect(credit.body).toBe(
+      JSON.stringify({
+        UserId: 101,
+        UserType: 'Customer',
+        ToWalletId: 1,
+        Amount: '250.5',
+        TransactionId: paymentId,
+      }),
+    );
+
+    expect(balanceOf(1)).toBe(2751.25);
+    expect(screen.getByPlaceholderText('Amount').props.value).toBe('');
+    expect(screen.getByText('Select Wallet')).toBeOnTheScreen();
+    expect(secureStoreData.has('pendingGatewayPayment')).toBe(false);
+    expect(screen.queryByText('Confirm Again')).toBeNull();
+  });
+
+  it('a double tap on Submit makes one payment', async () => {
+    open();
+    fill('100', 'Payment Wallet');
+    fireEvent.press(screen.getByText('Submit'));
+    fireEvent.press(screen.getByText('Submit'));
+    await screen.findByText('Fund Added Successfully');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText('Enter Amount')).toBeOnTheScreen();
+    expect(checkout).toHaveBeenCalledTimes(1);
+    expect(sandbox.sent(PROBE)).toHaveLength(1);
+    expect(creditsSent()).toHaveLength(1);
+    expect(balanceOf(2)).toBe(1600.5);
+  });
+
+  it('a cancelled checkout shows its text, sends nothing and keeps the form', async () => {
+    checkout.mockImplementation(checkoutButtons(sandbox.state).cancel);
+    open();
+    fill('100', 'Payment Wallet');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText('Payment processing cancelled by user')).toBeOnTheScreen();
+    expect(sandbox.requests).toHaveLength(0);
+    expect(screen.getByDisplayValue('100')).toBeOnTheScreen();
+    expect(screen.getByText('Payment Wallet')).toBeOnTheScreen();
+  });
+
+  it.each(['failed', 'Authorized', 'captured'])(
+    'a probe that answers "%s" sends no credit, says nothing and keeps nothing',
+    async (status) => {
+      sandbox.server.use(http.get(`*${PROBE}:id`, () => HttpResponse.json({ status })));
+      open();
+      fill('100', 'Payment Wallet');
+      fireEvent.press(screen.getByText('Submit'));
+      await waitFor(() => expect(sandbox.sent(PROBE)).toHaveLength(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(creditsSent()).toHaveLength(0);
+      expect(screen.queryByText(/Fund Added|try after|Confirm Again/)).toBeNull();
+      expect(secureStoreData.has('pendingGatewayPayment')).toBe(false);
+      expect(screen.getByDisplayValue('100')).toBeOnTheScreen();
+    },
+  );
+
+  it('a checkout the sandbox was told to fail leads to no credit', async () => {
+    checkoutOf(sandbox.state).paymentStatus = 'failed';
+    open();
+    fill('100', 'Payment Wallet');
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(sandbox.sent(PROBE)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(creditsSent()).toHaveLength(0);
+    expect(balanceOf(2)).toBe(1500.5);
+  });
+
+  it.each([
+    ['the probe gets no reply', PROBE, 'get', () => HttpResponse.error(), null],
+    [
+      'the probe fails with 500',
+      PROBE,
+      'get',
+      () => new HttpResponse('boom', { status: 500 }),
+      null,
+    ],
+    [
+      'the probe answers 202',
+      PROBE,
+      'get',
+      () => HttpResponse.json({ status: 'authorized' }, { status: 202 }),
+      'try after some time',
+    ],
+    ['the credit gets no reply', CREDIT, 'post', () => HttpResponse.error(), 'Network Error'],
+    [
+      'the credit fails with 500',
+      CREDIT,
+      'post',
+      () => new HttpResponse('boom', { status: 500 }),
+      'Request failed with status code 500',
+    ],
+    [
+      'the credit is refused',
+      CREDIT,
+      'post',
+      () => HttpResponse.json({ status: 0, message: 'Server is busy' }),
+      'Server is busy',
+    ],
+  ] as const)(
+    'when %s the payment is kept, shown, and can be confirmed again',
+    async (_case, path, method, resolver, text) => {
+      const address = path === PROBE ? `*${PROBE}:id` : `*${CREDIT}`;
+      sandbox.server.use(http[method](address, resolver, { once: true }));
+      const { unmount } = open();
+      fill('100', 'Payment Wallet');
+      fireEvent.press(screen.getByText('Submit'));
+
+      const [paymentId] = await waitFor(() => {
+        const ids = [...checkoutOf(sandbox.state).payments.keys()];
+        expect(ids).toHaveLength(1);
+        return ids;
+      });
+      const shown = `Payment ${paymentId} of Rs 100 was taken but is not confirmed yet.`;
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      if (text) await expectToast(text);
+      expect(screen.queryByText('Fund Added Successfully')).toBeNull();
+      expect(balanceOf(2)).toBe(1500.5);
+      expect(screen.getByDisplayValue('100')).toBeOnTheScreen();
+      const stored = JSON.parse(secureStoreData.get('pendingGatewayPayment') ?? '[]');
+      expect(stored).toEqual([
+        expect.objectContaining({
+          caller: 'addfund',
+          razorpay_payment_id: paymentId,
+          rupees: '100',
+        }),
+      ]);
+
+      // a later visit still holds it, and confirming credits the wallet once
+      unmount();
+      open();
+      fireEvent.press(await screen.findByText('Confirm Again'));
+      expect(await screen.findByText('Fund Added Successfully')).toBeOnTheScreen();
+      expect(balanceOf(2)).toBe(1600.5);
+      expect(creditsSent().at(-1)).toEqual({
+        UserId: 101,
+        UserType: 'Customer',
+        ToWalletId: 2,
+        Amount: '100',
+        TransactionId: paymentId,
+      });
+      expect(checkout).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(secureStoreData.has('pendingGatewayPayment')).toBe(false));
+      expect(screen.queryByText(shown)).toBeNull();
+    },
+  );
+});
+
+describe('kept payments of another user', () => {
+  it('are not offered to the one signed in now', async () => {
+    const theirs = { caller: 'addfund', userCode: 'KV0999', razorpay_payment_id: 'pay_theirs', rupees: '5', request: {} };
+    secureStoreData.set('pendingGatewayPayment', JSON.stringify([theirs]));
+    open();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('Confirm Again')).toBeNull();
+    expect(JSON.parse(secureStoreData.get('pendingGatewayPayment') ?? '[]')).toEqual([theirs]);
+  });
+});

@@ -1,0 +1,214 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { getDqUtilData } from '../../common/dqutill';
+import {
+  confirmGatewayPayment,
+  type KeptGatewayPayment,
+  takeGatewayPayment,
+  useKeptGatewayPayments,
+} from '../../common/gateway';
+import { failureDescription, isPayableAmount } from '../../common/payments';
+import { field, isAccountOk, request } from '../../common/request';
+import { type AuthUser, isAuthUser, type UserWallet } from '../../common/types';
+import { useMounted } from '../../common/useMounted';
+import { useSingleFlight } from '../../common/useSingleFlight';
+import { commonutil } from '../../common/utilsets';
+import GradientButton from '../../components/GradientButton';
+import WalletPickerSheet from '../../components/WalletPickerSheet';
+import { theme } from '../../constants/theme';
+import { addFundWallets, buildAddFundRequest, SELECT_WALLET } from './addfund';
+import KeptPaymentsPanel from './KeptPaymentsPanel';
+
+const cachedUser = (): AuthUser | null => {
+  const user = getDqUtilData().AuthUser;
+  return isAuthUser(user) ? user : null;
+};
+
+const messageOf = (body: unknown): string => {
+  const message = field(body, 'message');
+  return typeof message === 'string'
+    ? message
+    : message === undefined || message === null
+      ? ''
+      : String(message);
+};
+
+export default function Addwallet() {
+  const mounted = useMounted();
+  const [logindetails] = useState<AuthUser | null>(cachedUser);
+  const [Name] = useState(() => logindetails?.name ?? '');
+  const [ContactNumber] = useState(() => logindetails?.phoneNumber ?? '');
+  const [amount, setamount] = useState('');
+  const [walletname, setwalletname] = useState(SELECT_WALLET);
+  const [WalletId, setWalletId] = useState<number | null>(null);
+  const [walletModal, setwalletModal] = useState<1 | null>(null);
+  const [walletlist] = useState<UserWallet[]>(() => addFundWallets(getDqUtilData().walletdetails));
+  const flight = useSingleFlight();
+  const payments = useKeptGatewayPayments('addfund', logindetails?.userCode);
+
+  useEffect(() => {
+    commonutil.internetconnection();
+  }, []);
+
+  const topuptowallet = async (payment: KeptGatewayPayment): Promise<boolean> => {
+    const reply = await request({
+      base: 'Baseurlaccount',
+      api: 'Topupwallet',
+      json: payment.request,
+      token: logindetails?.accessToken,
+    });
+    if (isAccountOk(reply)) {
+      commonutil.toastMsg('success', messageOf(reply.body));
+      return true;
+    }
+    if (reply.kind === 'reply' && reply.status >= 200 && reply.status < 300) {
+      commonutil.toastMsg('danger', messageOf(reply.body));
+    } else {
+      commonutil.toastMsg('danger', failureDescription(reply));
+    }
+    return false;
+  };
+
+  const razorpaystatuscheck = async (payment: KeptGatewayPayment) =>
+    logindetails
+      ? confirmGatewayPayment(payment, logindetails.accessToken, topuptowallet, payments)
+      : 'kept';
+
+  const payementgatway = async () => {
+    if (!isPayableAmount(amount)) {
+      commonutil.toastMsg('danger', 'Enter Amount');
+      return;
+    }
+    if (walletname === SELECT_WALLET || WalletId === null) {
+      commonutil.toastMsg('danger', 'Select Wallet');
+      return;
+    }
+    if (!logindetails) return;
+    const payment = await takeGatewayPayment(
+      'addfund',
+      amount,
+      logindetails,
+      (paymentId) => buildAddFundRequest(logindetails, WalletId, amount, paymentId),
+      payments,
+    );
+    if (!payment) return;
+    const outcome = await razorpaystatuscheck(payment);
+    if (outcome === 'done' && mounted.current) {
+      setamount('');
+      setwalletname(SELECT_WALLET);
+    }
+  };
+
+  const onSelect = (wallet: UserWallet) => {
+    setwalletname(wallet.title);
+    setWalletId(wallet.walletTypeId);
+    setwalletModal(null);
+  };
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      {!flight.busy && (
+        <KeptPaymentsPanel
+          kept={payments.kept}
+          onConfirm={(payment) => flight.run(() => razorpaystatuscheck(payment))}
+        />
+      )}
+      <View style={styles.card}>
+        <Text style={styles.heading}>Add Fund To Wallet</Text>
+        <View style={styles.row}>
+          <Text style={styles.label}>Customer Name:</Text>
+          <TextInput
+            style={styles.input}
+            value={Name}
+            placeholder="Customer Name"
+            editable={false}
+          />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>Phone Number:</Text>
+          <TextInput
+            style={styles.input}
+            value={ContactNumber}
+            placeholder="Phone Number"
+            editable={false}
+          />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>Amount:</Text>
+          <TextInput
+            style={styles.input}
+            value={amount}
+            onChangeText={setamount}
+            placeholder="Amount"
+            keyboardType="numeric"
+          />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>Wallet Type:</Text>
+          <Pressable
+            style={styles.input}
+            onPress={() => setwalletModal(1)}
+            accessibilityRole="button"
+          >
+            <Text>{walletname}</Text>
+          </Pressable>
+        </View>
+        <GradientButton
+          title="Submit"
+          onPress={() => flight.run(payementgatway)}
+          style={styles.submit}
+        />
+        {flight.busy && <ActivityIndicator color={theme.colors.primary} style={styles.spinner} />}
+      </View>
+      <WalletPickerSheet
+        visible={walletModal === 1}
+        title="SELECT WALLET"
+        rows={walletlist}
+        label={(wallet) => wallet.title}
+        onSelect={onSelect}
+        onClose={() => setwalletModal(null)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.gray2 },
+  card: { margin: 16, padding: 16, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  heading: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    marginBottom: 16,
+    color: theme.colors.black,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  label: { width: '38%', fontWeight: 'bold', color: theme.colors.black },
+  input: {
+    width: '60%',
+    minHeight: 40,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: theme.colors.gray,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    color: theme.colors.black,
+  },
+  submit: { marginTop: 8 },
+  spinner: { marginTop: 12 },
+});
