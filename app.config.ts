@@ -36,6 +36,7 @@ const settingNames = {
   travelUserName: 'KARVELLO_TRAVEL_USER_NAME',
   travelEncryptKeyName: 'KARVELLO_TRAVEL_ENCRYPT_KEY_NAME',
   travelIpAddress: 'KARVELLO_TRAVEL_IP_ADDRESS',
+  travelAgency: 'KARVELLO_TRAVEL_AGENCY',
 } as const;
 
 const settings: Record<string, string> = {};

@@ -40,6 +40,8 @@ export const settings = {
   travelUserName: pick('travelUserName', ''),
   travelEncryptKeyName: pick('travelEncryptKeyName', ''),
   travelIpAddress: pick('travelIpAddress', ''),
+  /** JSON of the agency's other fields (services, identity, address), which nothing reads */
+  travelAgency: pick('travelAgency', '{}'),
 } as const;
 
 export type Settings = typeof settings;
