@@ -11,3 +11,19 @@ jest.mock('expo-application', () => ({
   ...jest.requireActual('expo-application'),
   nativeApplicationVersion: '0.0.1',
 }));
+
+// Icons draw at once instead of updating after an async font load outside act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// Two library notices that say nothing about the app: the drawer's use of a deprecated
+// API, and the tree's deliberate same-name nesting (App > App, DashBoard > DashBoard).
+const quiet = [/InteractionManager has been deprecated/, /Found screens with the same name nested/];
+const warn = console.warn;
+console.warn = (...args) => {
+  if (quiet.some((pattern) => pattern.test(String(args[0])))) return;
+  warn(...args);
+};

@@ -18,7 +18,8 @@ import type { SandboxState } from '../state';
 
 const SIZE = 192;
 
-const hashOf = (text: string): number => {
+/** A stable number from a text (FNV-1a), for pictures and fixtures made from names. */
+export const hashOf = (text: string): number => {
   let h = 2166136261;
   for (let i = 0; i < text.length; i += 1) {
     h ^= text.charCodeAt(i);

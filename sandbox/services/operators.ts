@@ -1,19 +1,20 @@
 import { http, HttpResponse } from 'msw';
 
+import type { BbpsOperator, DthOperator, MobileOperator } from '../../src/common/types';
 import type { SandboxState } from '../state';
 
 // Operator tables of the services gateway. The names are invented. The biller rows
 // come in the gateway's own order (by id, categories mixed), and the input flags are
 // sent as 1/0 by most billers and as true/false by a few, as the gateway does.
 
-const mobileOperators = [
+export const mobileOperators: MobileOperator[] = [
   { TBL_MBL_OPT_NO: 'VM', TBL_MBL_OPT_NAME: 'Vyom Mobile' },
   { TBL_MBL_OPT_NO: 'TT', TBL_MBL_OPT_NAME: 'Tarang Telecom' },
   { TBL_MBL_OPT_NO: 'JC', TBL_MBL_OPT_NAME: 'Jyoti Cellular' },
   { TBL_MBL_OPT_NO: 'NM', TBL_MBL_OPT_NAME: 'Nabh Mobile' },
 ];
 
-const dthOperators = [
+export const dthOperators: DthOperator[] = [
   { TBL_DTH_OPT_ID: 'AD', TBL_DTH_OPT_NAME: 'Akash Digital TV' },
   { TBL_DTH_OPT_ID: 'DD', TBL_DTH_OPT_NAME: 'Dishant DTH' },
   { TBL_DTH_OPT_ID: 'SV', TBL_DTH_OPT_NAME: 'Sitara Vision' },
@@ -88,7 +89,8 @@ const billers: Biller[] = [
   ],
 ];
 
-const operatorRows = (origin: string) =>
+/** The biller rows as `GetOperators` sends them; pictures on the given origin. */
+export const operatorRows = (origin: string): BbpsOperator[] =>
   billers.map(([id, name, category, categoryName, fetchable, params, booleanFlags], index) => {
     const labels = [0, 1, 2, 3].map((i) => params[i] ?? '');
     const flags: Flag[] = labels.map((label) =>

@@ -1,65 +1,22 @@
 import { http, HttpResponse } from 'msw';
 
+import type { BbpsOperator, DthOperator, MobileOperator } from '../../src/common/types';
 import { demoUser, type SandboxState, type SandboxUser, userOf } from '../state';
-import { operatorHandlers } from './operators';
+import { hashOf } from './images';
+import { dthOperators, mobileOperators, operatorRows } from './operators';
 import { walletsOf } from './wallets';
 
 // SMS codes, bill fetch, and the recharge and bill payments that draw on the product
 // wallet. Every payment is kept for the utility report.
 
-type MobileRow = { TBL_MBL_OPT_NO: string; TBL_MBL_OPT_NAME: string };
-type DthRow = { TBL_DTH_OPT_ID: string; TBL_DTH_OPT_NAME: string };
-type BillerRow = {
-  BT_OPT_ID: string;
-  BT_OPT_NAME: string;
-  BT_OPT_CAT: string;
-  BT_OPT_FET_BILL: string;
-  BT_PARAM1: string;
-  BT_PARAM2: string;
-  BT_PARAM3: string;
-  BT_PARAM4: string;
-  BT_PARAM1STAT: boolean | number;
-  BT_PARAM2STAT: boolean | number;
-  BT_PARAM3STAT: boolean | number;
-  BT_PARAM4STAT: boolean | number;
-};
+type Tables = { mobile: MobileOperator[]; dth: DthOperator[]; billers: BbpsOperator[] };
 
-type Tables = { mobile: MobileRow[]; dth: DthRow[]; billers: BillerRow[] };
-
-const listIn = <T>(body: unknown, ...path: string[]): T[] => {
-  let value = body;
-  for (const key of path)
-    value =
-      value !== null && typeof value === 'object'
-        ? (value as Record<string, unknown>)[key]
-        : undefined;
-  return Array.isArray(value) ? (value as T[]) : [];
-};
-
-/** The operator tables as the operator service publishes them, so both always agree. */
-async function operatorTables(state: SandboxState): Promise<Tables> {
-  const handlers = operatorHandlers(state);
-  const published = async (path: string): Promise<unknown> => {
-    for (const handler of handlers) {
-      const result = await handler.run({
-        request: new Request(`http://127.0.0.1/gateway/api/${path}`),
-        requestId: `recharge-${path}`,
-      });
-      if (result?.response) return result.response.json();
-    }
-    return undefined;
-  };
-  const [mobile, dth, all] = await Promise.all([
-    published('TBL_MBL_OPERATORS_ALL'),
-    published('TBL_DTH_OPERATORS_ALL'),
-    published('GetOperators'),
-  ]);
-  return {
-    mobile: listIn<MobileRow>(mobile, 'TBL_MBL_OPERATORS'),
-    dth: listIn<DthRow>(dth, 'TBL_DTH_OPERATORS'),
-    billers: listIn<BillerRow>(all, 'dsResult', 'Table'),
-  };
-}
+// The operator service's own tables, so the two always agree.
+const operatorTables = (): Tables => ({
+  mobile: mobileOperators,
+  dth: dthOperators,
+  billers: operatorRows(''),
+});
 
 export type Bill = { customerName: string; billerId: string; dueDate: string; amount: string };
 
@@ -108,14 +65,6 @@ export function transactionsOf(state: SandboxState, userId: number): UtilityTran
 export const smsCodeOf = (state: SandboxState, userId: number): string | undefined =>
   worldOf(state).smsCodes.get(userId);
 
-const hashOf = (text: string): number => {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i += 1) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return h >>> 0;
-};
 
 const customers = [
   'Ravi Kumar',
@@ -178,7 +127,7 @@ function payee(
   path: 'MOTDTHRecharge' | 'BBPSRecharge',
   category: unknown,
   operator: string,
-): { name: string; reportCategory: string; prepaid: boolean; biller?: BillerRow } | null {
+): { name: string; reportCategory: string; prepaid: boolean; biller?: BbpsOperator } | null {
   const billerOf = (code: string) =>
     tables.billers.find((row) => row.BT_OPT_CAT === code && row.BT_OPT_ID === operator);
   if (path === 'MOTDTHRecharge') {
@@ -292,7 +241,7 @@ export const rechargeHandlers = (state: SandboxState) => [
     const body = await jsonBody(request);
     if (!body) return HttpResponse.json({ message: 'The request is invalid.' }, { status: 400 });
     if (body.UserID !== user.userId) return refuse('Invalid User');
-    const { billers } = await operatorTables(state);
+    const { billers } = operatorTables();
     const biller = billers.find(
       (row) => row.BT_OPT_ID === text(body.Operator) && row.BT_OPT_CAT === text(body.Category),
     );
@@ -322,7 +271,7 @@ export const rechargeHandlers = (state: SandboxState) => [
       if (!user) return unauthorized();
       const body = await jsonBody(request);
       if (!body) return HttpResponse.json({ message: 'The request is invalid.' }, { status: 400 });
-      return pay(state, await operatorTables(state), user, path, body);
+      return pay(state, operatorTables(), user, path, body);
     }),
   ),
 ];

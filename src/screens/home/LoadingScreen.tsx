@@ -1,21 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  StatusBar,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { isOk, request } from '../../common/request';
 import { readJson } from '../../common/storage';
 import { type AppVersionInfo, isAuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
+import BrandBackground from '../../components/BrandBackground';
 import GradientButton from '../../components/GradientButton';
 import { appcolors } from '../../constants/appcolors';
 import { settings } from '../../constants/settings';
@@ -28,7 +20,8 @@ type RootNavigation = { navigate(route: 'Auth' | 'App'): void };
 
 // Both stored sign-in texts must parse into a user with a token.
 const hasStoredSignIn = async (): Promise<boolean> =>
-  isAuthUser(await readJson('LoginDtlss')) && isAuthUser(await readJson('AuthenticationLoginDtlss'));
+  isAuthUser(await readJson('LoginDtlss')) &&
+  isAuthUser(await readJson('AuthenticationLoginDtlss'));
 
 export default function LoadingScreen() {
   const navigation = useNavigation<RootNavigation>();
@@ -55,46 +48,43 @@ export default function LoadingScreen() {
   };
 
   return (
-    <ImageBackground
-      source={require('../../assets/icons/background1.png')}
-      resizeMode="cover"
-      style={styles.fill}
-    >
-      <StatusBar backgroundColor={theme.colors.primary} barStyle="light-content" />
-      <View style={styles.column}>
-        <Image source={require('../../assets/icons/logow.png')} style={styles.logo} />
-        {update ? (
-          <>
-            <Text
-              style={[
-                styles.updateText,
-                { fontSize: height * 0.02, marginTop: height * 0.05, marginHorizontal: width * 0.17 },
-              ]}
-            >
-              Important update available in store. Please update your app to continue
-            </Text>
-            <GradientButton
-              title="Update Now"
-              onPress={updatenavigation}
-              style={[styles.updateButton, { width: width * 0.6, marginTop: height * 0.03 }]}
-              textStyle={{ fontFamily: fontFaces.bold, fontSize: height * 0.02, color: theme.colors.white }}
-            />
-          </>
-        ) : (
-          <>
-            <ActivityIndicator size="large" color={appcolors.colorThemePrimary} style={styles.spinner} />
-            <Text style={styles.authenticating}>authenticating...</Text>
-          </>
-        )}
-      </View>
-    </ImageBackground>
+    <BrandBackground>
+      {update ? (
+        <>
+          <Text
+            style={[
+              styles.updateText,
+              { fontSize: height * 0.02, marginTop: height * 0.05, marginHorizontal: width * 0.17 },
+            ]}
+          >
+            Important update available in store. Please update your app to continue
+          </Text>
+          <GradientButton
+            title="Update Now"
+            onPress={updatenavigation}
+            style={[styles.updateButton, { width: width * 0.6, marginTop: height * 0.03 }]}
+            textStyle={{
+              fontFamily: fontFaces.bold,
+              fontSize: height * 0.02,
+              color: theme.colors.white,
+            }}
+          />
+        </>
+      ) : (
+        <>
+          <ActivityIndicator
+            size="large"
+            color={appcolors.colorThemePrimary}
+            style={styles.spinner}
+          />
+          <Text style={styles.authenticating}>authenticating...</Text>
+        </>
+      )}
+    </BrandBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 240, height: 60, resizeMode: 'contain' },
   spinner: { marginTop: 30 },
   authenticating: { color: appcolors.colorThemePrimary, marginTop: 8 },
   updateText: { textAlign: 'center', fontFamily: fontFaces.medium },
