@@ -27,15 +27,22 @@ const verticalGradient = (from: string, to: string, height: number) => {
 };
 
 function background1(): Buffer {
+  // Deep blue behind the logo and the lead line, light below where the links sit.
   const w = 720;
   const h = 1280;
-  const top = hex('#EAF7FF');
-  const bottom = hex('#7FC3EE');
+  const deep = hex('#1565B8');
+  const sky = hex('#3FB8F0');
+  const light = hex('#F2FAFF');
+  const ground = (x: number, y: number) => {
+    const t = y / h + (x / w) * 0.04;
+    if (t < 0.3) return mix(deep, sky, t / 0.3);
+    if (t < 0.42) return mix(sky, light, (t - 0.3) / 0.12);
+    return light;
+  };
   return paintPng(w, h, [
-    { shape: everywhere, paint: (x, y) => mix(top, bottom, (y / h) * 0.85 + (x / w) * 0.15) },
-    { shape: circle(w * 0.95, h * 0.12, 330), paint: hex('#FFFFFF', 70) },
-    { shape: circle(w * 0.05, h * 0.9, 420), paint: hex('#1F72BE', 40) },
-    { shape: circle(w * 0.2, h * 0.3, 160), paint: hex('#FFFFFF', 40) },
+    { shape: everywhere, paint: ground },
+    { shape: circle(w * 0.95, h * 0.1, 300), paint: hex('#FFFFFF', 30) },
+    { shape: circle(w * 0.05, h * 0.95, 420), paint: hex('#1F72BE', 30) },
   ]);
 }
 

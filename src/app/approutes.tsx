@@ -19,6 +19,8 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { appcolors } from '../constants/appcolors';
 import { theme } from '../constants/theme';
 import { createRootSwitch } from './RootSwitch';
@@ -168,11 +170,15 @@ function MainDrawerNavigator() {
   );
 }
 
+// The toolkit's bar height leaves no room for the space above the contents; add it back.
+const TAB_BAR_CONTENT_HEIGHT = 49;
+const TAB_BAR_SPACE_ABOVE = 5;
+
 const tabBar: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarStyle: {
     backgroundColor: theme.colors.primary,
-    paddingTop: 5,
+    paddingTop: TAB_BAR_SPACE_ABOVE,
     elevation: 0,
     shadowOpacity: 0,
   },
@@ -183,8 +189,16 @@ const tabBar: BottomTabNavigationOptions = {
 
 // Ionicons 8 has no "md-paper"/"ios-paper"/"ios-information-circle(-outline)": the nearest glyphs stand in.
 function MainTabsNavigator() {
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions: BottomTabNavigationOptions = {
+    ...tabBar,
+    tabBarStyle: [
+      tabBar.tabBarStyle,
+      { height: TAB_BAR_CONTENT_HEIGHT + TAB_BAR_SPACE_ABOVE + bottom },
+    ],
+  };
   return (
-    <MainTabs.Navigator screenOptions={tabBar}>
+    <MainTabs.Navigator screenOptions={screenOptions}>
       <MainTabs.Screen
         name="DashBoard"
         component={HomeStackNavigator}
