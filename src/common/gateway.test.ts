@@ -102,6 +102,18 @@ describe('keptGatewayPayments', () => {
       'entries of another shape',
       '[{"id":"pay_1"},{"caller":"other","razorpay_payment_id":"pay_2","request":{}}]',
     ],
+    [
+      'a caller inherited from the prototype',
+      '[{"caller":"toString","userCode":"KV0101","razorpay_payment_id":"pay_2","rupees":"1","request":{}}]',
+    ],
+    [
+      'an entry without its request body',
+      '[{"caller":"addfund","userCode":"KV0101","razorpay_payment_id":"pay_2","rupees":"1","request":null}]',
+    ],
+    [
+      'an entry without its amount',
+      '[{"caller":"addfund","userCode":"KV0101","razorpay_payment_id":"pay_2","request":{}}]',
+    ],
   ])('%s reads as nothing kept, and keeping still works', async (_case, stored) => {
     secureStoreData.set('pendingGatewayPayment', stored);
     expect(await keptGatewayPayments.read()).toEqual([]);

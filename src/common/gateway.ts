@@ -105,14 +105,22 @@ export type KeptGatewayPayment = {
   request: Record<string, unknown>;
 };
 
-const isKept = (value: unknown): value is KeptGatewayPayment =>
-  value !== null &&
-  typeof value === 'object' &&
-  typeof (value as KeptGatewayPayment).razorpay_payment_id === 'string' &&
-  typeof (value as KeptGatewayPayment).caller === 'string' &&
-  typeof (value as KeptGatewayPayment).userCode === 'string' &&
-  (value as KeptGatewayPayment).caller in gatewayCallers &&
-  typeof (value as KeptGatewayPayment).request === 'object';
+const isKept = (value: unknown): value is KeptGatewayPayment => {
+  if (value === null || typeof value !== 'object') return false;
+  const entry = value as Partial<Record<keyof KeptGatewayPayment, unknown>>;
+  return (
+    typeof entry.razorpay_payment_id === 'string' &&
+    typeof entry.caller === 'string' &&
+    // own keys only: "toString" is no caller
+    Object.prototype.hasOwnProperty.call(gatewayCallers, entry.caller) &&
+    typeof entry.userCode === 'string' &&
+    typeof entry.rupees === 'string' &&
+    // a null body would go out as the text "null"
+    entry.request !== null &&
+    typeof entry.request === 'object' &&
+    !Array.isArray(entry.request)
+  );
+};
 
 // keep and forget read, change and write the list; one at a time
 let pending: Promise<unknown> = Promise.resolve();

@@ -89,6 +89,7 @@ describe('Addwallet', () => {
   it.each([
     ['neither amount nor wallet', '', undefined, 'Enter Amount'],
     ['no wallet', '100', undefined, 'Select Wallet'],
+    ['text and no wallet', 'abc', undefined, 'Select Wallet'],
     ['a zero amount', '0', 'Transfer Wallet', 'Enter Amount'],
     ['a negative amount', '-5', 'Transfer Wallet', 'Enter Amount'],
     ['three decimals', '10.005', 'Transfer Wallet', 'Enter Amount'],

@@ -84,12 +84,17 @@ export default function Addwallet() {
       : 'kept';
 
   const payementgatway = async () => {
-    if (!isPayableAmount(amount)) {
+    if (amount === '') {
       commonutil.toastMsg('danger', 'Enter Amount');
       return;
     }
     if (walletname === SELECT_WALLET || WalletId === null) {
       commonutil.toastMsg('danger', 'Select Wallet');
+      return;
+    }
+    // the gateway takes whole paise: a positive amount with at most two decimals
+    if (!isPayableAmount(amount)) {
+      commonutil.toastMsg('danger', 'Enter Amount');
       return;
     }
     if (!logindetails) return;
