@@ -3,8 +3,9 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type NavigationState, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sandbox } from '../../../sandbox/jest';
 import { demoUser, issueToken } from '../../../sandbox/state';
@@ -464,5 +465,56 @@ describe('DashBoard entry points', () => {
     await waitFor(() => expect(drawerOpen()).toBe(true));
     fireEvent.press(screen.getByLabelText('Open drawer', { includeHiddenElements: true }));
     await waitFor(() => expect(drawerOpen()).toBe(false));
+  });
+});
+
+describe('DashBoard layout', () => {
+  const { width, height } = Dimensions.get('window');
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it('draws its bar below the status bar, 7% of the screen high, the logo 30% by 3%', async () => {
+    storeSignIn();
+    const insets = { top: 40, right: 0, bottom: 20, left: 0 };
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets }}>
+        <NavigationContainer>
+          <DashBoard />
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    expect(styleOf('header')).toMatchObject({ height: height * 0.07 + 40, paddingTop: 40 });
+    expect(styleOf('logo')).toMatchObject({ width: width * 0.3, height: height * 0.03 });
+    await screen.findAllByTestId('category-tile');
+  });
+
+  it('sizes the slides, tiles, captions and banners by the screen', async () => {
+    storeSignIn();
+    await openSettled();
+    screen.getAllByTestId('carousel-slide').forEach((slide) =>
+      expect(StyleSheet.flatten(slide.props.style)).toMatchObject({
+        width: width * 0.96,
+        height: height * 0.16,
+      }),
+    );
+    [
+      ...screen.getAllByTestId('category-picture'),
+      ...screen.getAllByTestId('service-picture'),
+    ].forEach((picture) =>
+      expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+        width: width * 0.12,
+        height: width * 0.12,
+      }),
+    );
+    expect(StyleSheet.flatten(screen.getByText('HOME').props.style)).toMatchObject({
+      fontSize: height * 0.012,
+      fontWeight: 'bold',
+      textAlign: 'center',
+    });
+    screen.getAllByTestId('banner').forEach((banner) =>
+      expect(StyleSheet.flatten(banner.props.style)).toMatchObject({
+        width: width * 0.3,
+        height: height * 0.12,
+      }),
+    );
   });
 });

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type HomeStackParamList, openRoute } from '../../app/routes';
 import { clearerror } from '../../common/clearerror';
@@ -41,6 +42,8 @@ export default function DashBoard() {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'DashBoard'>>();
   const mounted = useMounted();
   const { width, height } = useWindowDimensions();
+  // the stack header is hidden and the app draws edge to edge: the bar starts below the status bar
+  const { top } = useSafeAreaInsets();
   const [, setAuthinformation] = useState<AuthUser | undefined>(undefined);
   const [, setLogininformation] = useState<AuthUser | undefined>(undefined);
   const [unique, setUnique] = useState<BbpsOperator[]>([]);
@@ -133,21 +136,27 @@ export default function DashBoard() {
 
   return (
     <View style={styles.fill}>
-      <View style={[styles.header, { height: height * 0.07 }]}>
-        <TouchableOpacity
-          onPress={onPressDraw}
-          accessibilityRole="button"
-          accessibilityLabel="Open drawer"
-        >
-          <Ionicons name="menu" size={28} color={theme.colors.white} />
-        </TouchableOpacity>
+      <View
+        style={[styles.header, { height: height * 0.07 + top, paddingTop: top }]}
+        testID="header"
+      >
+        <View style={styles.headerSide}>
+          <TouchableOpacity
+            onPress={onPressDraw}
+            accessibilityRole="button"
+            accessibilityLabel="Open drawer"
+          >
+            <Ionicons name="menu" size={28} color={theme.colors.white} />
+          </TouchableOpacity>
+        </View>
         <Image
+          testID="logo"
           source={require('../../assets/icons/logow.png')}
           style={{ width: width * 0.3, height: height * 0.03 }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <View style={styles.headerRight}>
+        <View style={[styles.headerSide, styles.headerRight]}>
           <Ionicons name="notifications" size={24} color={theme.colors.white} style={styles.bell} />
           <TouchableOpacity
             onPress={() => openRoute(navigation, 'WalletScreen')}
@@ -248,7 +257,7 @@ export default function DashBoard() {
           </View>
         </View>
 
-        <View style={[styles.card, styles.banners]}>
+        <View style={[styles.card, styles.banners, { paddingHorizontal: width * 0.01 }]}>
           {bannerPictures.map((uri) => (
             <Image
               key={uri}
@@ -272,7 +281,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  // equal sides keep the logo in the middle of the bar
+  headerSide: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  headerRight: { justifyContent: 'flex-end' },
   bell: { marginRight: 14 },
   page: { flex: 1, backgroundColor: '#EFEFEF' },
   inner: { backgroundColor: theme.colors.gray2, paddingBottom: 16 },

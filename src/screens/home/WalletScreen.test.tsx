@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { http, HttpResponse } from 'msw';
-import { Alert } from 'react-native';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
 import { demoUser, issueToken } from '../../../sandbox/state';
@@ -205,5 +205,27 @@ describe('WalletScreen', () => {
     release();
     await settle();
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('lays each card out by the screen: radius 10, 5% sides, 2% above, 1.5% around its bold white lines', async () => {
+    const { width, height } = Dimensions.get('window');
+    signedIn();
+    open();
+    await screen.findByText('Transfer Wallet');
+    const [card] = screen.getAllByTestId('wallet-card');
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({
+      borderRadius: 10,
+      marginHorizontal: width * 0.05,
+      marginTop: height * 0.02,
+      paddingVertical: height * 0.015,
+    });
+    for (const text of ['₹ 2500.75', 'Transfer Wallet']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+        color: '#FFFFFF',
+        fontWeight: 'bold',
+        fontSize: 20,
+        textAlign: 'center',
+      });
+    }
   });
 });

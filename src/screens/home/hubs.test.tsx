@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderRoutes } from '../../testing/renderRoutes';
 import * as hubs from './hubs';
@@ -115,5 +116,39 @@ describe('hub menus', () => {
     expect(screen.queryByText('Check Your Internet Connection')).toBeNull();
     fireEvent.press(screen.getByText('Bus Bookings'));
     expect(await screen.findByText('route:BusSearch')).toBeOnTheScreen();
+  });
+
+  it('lays the cards out by the screen', async () => {
+    const { width, height } = Dimensions.get('window');
+    open('TopUpsHomeScreen');
+    const flat = (node: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(node.props.style as object);
+    const column = screen.getByTestId('hub-menu');
+    expect(flat(column)).toMatchObject({ backgroundColor: '#F4F4F4' });
+    expect(StyleSheet.flatten(column.props.contentContainerStyle)).toMatchObject({
+      paddingTop: height * 0.01,
+    });
+    const [card] = screen.getAllByRole('button');
+    expect(flat(card)).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      borderRadius: 10,
+      marginHorizontal: width * 0.03,
+      paddingVertical: height * 0.02,
+    });
+    expect(flat(screen.getAllByTestId('hub-icon')[0])).toMatchObject({
+      width: width * 0.12,
+      height: width * 0.12,
+      marginLeft: width * 0.02,
+      marginRight: width * 0.04,
+    });
+    expect(flat(screen.getByText('Payment Update'))).toMatchObject({
+      fontFamily: 'CircularStd-Bold',
+      fontWeight: 'bold',
+      textAlign: 'center',
+      color: '#000000',
+      fontSize: height * 0.02,
+      marginTop: height * 0.02,
+    });
+    await settle();
   });
 });
