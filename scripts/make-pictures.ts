@@ -138,6 +138,7 @@ function nodata(): Buffer {
 const pictures: [string, () => Buffer][] = [
   ['src/assets/icons/background1.png', background1],
   ['src/assets/icons/logow.png', logow],
+  ['src/assets/icons/qiro.png', logow],
   ['src/assets/images/common/wallet.png', wallet],
   ['src/assets/images/common/utreport.png', utreport],
   ['src/assets/images/common/NODATA.png', nodata],

@@ -44,6 +44,14 @@ describe('request', () => {
     expect(requestHeader.headers).toEqual({ 'Content-Type': 'application/json' });
   });
 
+  it('a bare request goes with the client\'s own headers only', async () => {
+    answer(() => HttpResponse.json({}));
+    await request({ base: 'Baseurlapi', api: 'alloperator', bare: true });
+    const [sent] = sandbox.sent('GetOperators');
+    expect(sent.headers['content-type']).toBeUndefined();
+    expect(sent.headers.authorization).toBeUndefined();
+  });
+
   it('sends a text body unchanged', async () => {
     answer(() => HttpResponse.json({}));
     await request({ base: 'Baseurlapi', api: 'alloperator', json: '{"username":"1"}' });

@@ -22,6 +22,8 @@ export type RequestOptions = {
   /** One-time code header, only on the requests that carry it. */
   otp?: string;
   headers?: Record<string, string>;
+  /** Leaves out the shared configuration: only the client's own headers go. */
+  bare?: boolean;
   signal?: AbortSignal;
 };
 
@@ -37,8 +39,11 @@ export function buildAddress(
   return root + (api ? Api[api] : '') + append.map(appendPart).join('');
 }
 
-export function buildHeaders(options: Pick<RequestOptions, 'form' | 'token' | 'otp' | 'headers'>) {
-  const headers: Record<string, string> = { ...requestHeader.headers, ...options.headers };
+export function buildHeaders(
+  options: Pick<RequestOptions, 'form' | 'token' | 'otp' | 'headers' | 'bare'>,
+) {
+  const shared = options.bare ? {} : requestHeader.headers;
+  const headers: Record<string, string> = { ...shared, ...options.headers };
   // the client sets the multipart content type with its boundary
   if (options.form) delete headers['Content-Type'];
   if (options.token) headers.Authorization = bearer(options.token);

@@ -120,7 +120,10 @@ describe('DashBoard mount', () => {
         'content-type': 'application/json',
       });
     }
-    for (const plain of [mobile, dth, all]) expect(plain.headers.authorization).toBeUndefined();
+    for (const plain of [mobile, dth, all]) {
+      expect(plain.headers.authorization).toBeUndefined();
+      expect(plain.headers['content-type']).toBeUndefined();
+    }
   });
 
   it('caches the visible wallets and the whole replies of the other four', async () => {

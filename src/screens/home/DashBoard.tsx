@@ -75,14 +75,14 @@ export default function DashBoard() {
 
     const cacheWhole = async (api: 'mobileoperator' | 'dthoperator') => {
       // the operator tables go with the client's own headers: no bearer
-      const reply = await request({ base: 'Baseurlapi', api });
+      const reply = await request({ base: 'Baseurlapi', api, bare: true });
       if (mounted.current && isOk(reply)) setDqUtilData(api, reply.body);
     };
     const mobileOperatorFetch = () => cacheWhole('mobileoperator');
     const dthOperatorFetch = () => cacheWhole('dthoperator');
 
     const allOperatorFetch = async () => {
-      const reply = await request({ base: 'Baseurlapi', api: 'alloperator' });
+      const reply = await request({ base: 'Baseurlapi', api: 'alloperator', bare: true });
       if (!mounted.current || !isOk(reply)) return;
       setDqUtilData('alloperator', reply.body);
       const categories = alloperatorname(reply.body);
@@ -151,7 +151,7 @@ export default function DashBoard() {
         </View>
         <Image
           testID="logo"
-          source={require('../../assets/icons/logow.png')}
+          source={require('../../assets/icons/qiro.png')}
           style={{ width: width * 0.3, height: height * 0.03 }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
