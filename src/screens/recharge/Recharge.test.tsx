@@ -198,17 +198,24 @@ describe('Recharge, prepaid mobile', () => {
     expect(transactionsOf(sandbox.state, userId)).toHaveLength(0);
   });
 
-  it('the close icon keeps the form, and a new submit asks for a new code', async () => {
+  it('the close icon keeps the form; a new submit asks for a new code and pays the form as it is then', async () => {
     open('MOBILE');
     fillPrepaid();
     fireEvent.press(screen.getByText('RECHARGE'));
-    await screen.findByText('Enter Verification Code');
+    fireEvent.changeText(await screen.findByTestId('verification-code'), demoUser.smsCode);
+    await screen.findByText('CONFIRM');
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByText('Enter Verification Code')).toBeNull());
     expect(screen.getByPlaceholderText('Enter Phone Number').props.value).toBe('9123456780');
+    type('Enter Amount', '50');
     fireEvent.press(screen.getByText('RECHARGE'));
     await screen.findByText('Enter Verification Code');
     expect(sandbox.sent('SendSMS')).toHaveLength(2);
+    // a fresh panel: its code is not yet checked
+    expect(screen.queryByText('CONFIRM')).toBeNull();
+    await confirmWithCode();
+    await screen.findByText('Transction Success');
+    expect(bodiesSent('MOTDTHRecharge').map((body) => body.Amount)).toEqual([50]);
   });
 
   it('goes back to the home screen below it rather than opening another', async () => {

@@ -19,7 +19,8 @@ describe('where a category is paid', () => {
     [7, 7],
     ['0', 0],
     ['VMPOST', 'VMPOST'],
-    ['007', '007'],
+    ['007', 7],
+    ['4G', '4G'],
   ])('operator code %p is sent as %p', (key, sent) => {
     expect(operatorCode(key)).toBe(sent);
   });

@@ -16,11 +16,11 @@ export const paymentCategory = (category: unknown): number => {
 };
 
 /**
- * The gateway takes the operator as a number; a code that is not a plain whole number would
- * come out as no number at all, so it goes as written.
+ * The gateway takes the operator as a number ("007" goes as 7); a code with letters in it has no
+ * number, and would travel as null, so it goes as written.
  */
 export const operatorCode = (key: string | number): number | string =>
-  typeof key === 'number' || /^(0|[1-9]\d*)$/.test(key) ? Number(key) : key;
+  typeof key === 'number' || /^\d+$/.test(key) ? Number(key) : key;
 
 type PaymentSource = Pick<
   RechargeState,

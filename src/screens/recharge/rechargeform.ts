@@ -56,6 +56,15 @@ export const walletRows = (walletkvl: WalletEntry[]): PickerItem[] =>
       label: `${wallet.Title} Rs. ${wallet.Balance}`,
     }));
 
+/** Both sheets' rows at mount; a MOBILE form opens in Prepaid. */
+export const updatefirst = (
+  kind: FormKind,
+  lists: Lists & Pick<RechargeState, 'walletkvl'>,
+): Pick<RechargeState, 'operatorlist' | 'walletlist'> => ({
+  operatorlist: operatorRows(kind, false, lists),
+  walletlist: walletRows(lists.walletkvl),
+});
+
 type Layout = Pick<
   RechargeState,
   | 'PARAM1'
@@ -253,8 +262,7 @@ export function mountState(param: unknown, cache: Record<string, unknown>): Rech
     rechargetype,
     logindetails: isAuthUser(cache.AuthUser) ? cache.AuthUser : null,
     ...lists,
-    operatorlist: operatorRows(kind, false, lists),
-    walletlist: walletRows(lists.walletkvl),
+    ...updatefirst(kind, lists),
     ...startValues,
     ...design(kind, false, ''),
   };
