@@ -18,7 +18,6 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appcolors } from '../constants/appcolors';
