@@ -1,4 +1,4 @@
-import type { AuthUser } from './types';
+import { type AuthUser, isAuthUser } from './types';
 
 /** The process-wide cache; never persisted. */
 export type DqUtilData = {
@@ -25,6 +25,12 @@ export function setDqUtilData(key: string | null | undefined, value: unknown): v
 
 /** The map itself, not a copy. */
 export const getDqUtilData = (): DqUtilData => data;
+
+/** The cached signed-in user, or null when none (or an unreadable one) is cached. */
+export const cachedAuthUser = (): AuthUser | null => {
+  const user = data.AuthUser;
+  return isAuthUser(user) ? user : null;
+};
 
 export const clearDqUtilData = (): void => {
   data = {};

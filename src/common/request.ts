@@ -96,6 +96,10 @@ export const isStatus = (reply: Reply, status: number): boolean =>
 export const field = (body: unknown, name: string): unknown =>
   body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
 
+/** A value shown to the user as text: absent is empty. */
+export const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
 /** Services gateway: `StatusCode` "01". */
 export const isGatewayOk = (reply: Reply): reply is OkReply =>
   isOk(reply) && field(reply.body, 'StatusCode') === '01';

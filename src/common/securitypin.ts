@@ -1,5 +1,5 @@
 import { showAlert } from '../platform/alert';
-import { field, isOk, literal, request } from './request';
+import { asText, field, isOk, literal, request } from './request';
 import type { AuthUser } from './types';
 import { commonutil } from './utilsets';
 
@@ -27,9 +27,6 @@ export type PinOutcome =
 export type OtpOutcome =
   { kind: 'issued' } | { kind: 'refused'; ErrorMsg: string } | { kind: 'failed' };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
 /** Asks the services gateway whether the PIN is the user's; the PIN goes as typed, only there. */
 export async function PinValid(
   user: Pick<AuthUser, 'userId' | 'accessToken'>,
@@ -43,8 +40,8 @@ export async function PinValid(
   });
   if (!isOk(reply)) return { kind: 'failed' };
   if (field(reply.body, 'StatusCode') === '01')
-    return { kind: 'valid', Response: text(field(reply.body, 'Response')) };
-  return { kind: 'refused', ErrorMsg: text(field(reply.body, 'ErrorMsg')) };
+    return { kind: 'valid', Response: asText(field(reply.body, 'Response')) };
+  return { kind: 'refused', ErrorMsg: asText(field(reply.body, 'ErrorMsg')) };
 }
 
 /** Asks the account service to send the user a one-time code. */
@@ -57,7 +54,7 @@ export async function GenerateOTP(user: Pick<AuthUser, 'accessToken'>): Promise<
   if (!isOk(reply)) return { kind: 'failed' };
   if (field(reply.body, 'status') === 1) return { kind: 'issued' };
   // this reply carries its failure text in ErrorMsg, not in message
-  return { kind: 'refused', ErrorMsg: text(field(reply.body, 'ErrorMsg')) };
+  return { kind: 'refused', ErrorMsg: asText(field(reply.body, 'ErrorMsg')) };
 }
 
 /** What a screen checks before it sends the PIN. */

@@ -1,4 +1,4 @@
-import { field, isOk, literal, request } from './request';
+import { asText, field, isOk, literal, request } from './request';
 import type { AuthUser } from './types';
 
 // The services gateway's SMS code: sent to the signed-in user's own phone, checked by user id.
@@ -9,14 +9,11 @@ export type SmsOutcome =
   /** no reply, an error status or a status other than 200: nothing to show */
   | { kind: 'failed' };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
 const outcomeOf = async (reply: ReturnType<typeof request>): Promise<SmsOutcome> => {
   const answered = await reply;
   if (!isOk(answered)) return { kind: 'failed' };
   if (field(answered.body, 'StatusCode') === '01') return { kind: 'ok' };
-  return { kind: 'refused', ErrorMsg: text(field(answered.body, 'ErrorMsg')) };
+  return { kind: 'refused', ErrorMsg: asText(field(answered.body, 'ErrorMsg')) };
 };
 
 /** Asks the gateway to text a code to the user's `phoneNumber`. */

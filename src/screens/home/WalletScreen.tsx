@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { clearerror } from '../../common/clearerror';
-import { getDqUtilData } from '../../common/dqutill';
+import { cachedAuthUser } from '../../common/dqutill';
 import { isOk, isStatus, request } from '../../common/request';
-import { isAuthUser, type UserWallet } from '../../common/types';
+import type { UserWallet } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
 import { showAlert } from '../../platform/alert';
@@ -34,9 +34,9 @@ export default function WalletScreen() {
 
   useEffect(() => {
     commonutil.internetconnection();
-    const auth = getDqUtilData().AuthUser;
+    const auth = cachedAuthUser();
     // without a signed-in user there is nothing to ask for: never "bearer undefined"
-    if (!isAuthUser(auth)) return;
+    if (!auth) return;
     void request({ base: 'Baseurlaccount', api: 'getwallet', token: auth.accessToken }).then(
       (reply) => {
         if (!mounted.current || reply.kind !== 'reply') return;

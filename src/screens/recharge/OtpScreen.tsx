@@ -11,10 +11,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import Toast from 'react-native-toast-message';
 
-import { getDqUtilData } from '../../common/dqutill';
+import { cachedAuthUser } from '../../common/dqutill';
 import { field, isOk, request } from '../../common/request';
 import { CheckSms, SendSMS } from '../../common/sms';
-import { type AuthUser, isAuthUser } from '../../common/types';
+import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
@@ -52,10 +52,9 @@ const merge = (state: OtpPanelState, patch: Partial<OtpPanelState>): OtpPanelSta
 });
 
 const startState = (dataFromParent: RechargeState | undefined): OtpPanelState => {
-  const cached = getDqUtilData().AuthUser;
   return {
     statevalue: dataFromParent ?? null,
-    logindetails: isAuthUser(cached) ? cached : null,
+    logindetails: cachedAuthUser(),
     count: 30,
     otpcount: 0,
     resendbutton: 0,

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { getDqUtilData } from '../../common/dqutill';
+import { cachedAuthUser, getDqUtilData } from '../../common/dqutill';
 import {
   confirmGatewayPayment,
   type KeptGatewayPayment,
@@ -17,8 +17,8 @@ import {
   useKeptGatewayPayments,
 } from '../../common/gateway';
 import { failureDescription, isPayableAmount } from '../../common/payments';
-import { field, isAccountOk, request } from '../../common/request';
-import { type AuthUser, isAuthUser, type UserWallet } from '../../common/types';
+import { asText, field, isAccountOk, request } from '../../common/request';
+import type { AuthUser, UserWallet } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
@@ -28,23 +28,11 @@ import { theme } from '../../constants/theme';
 import { addFundWallets, buildAddFundRequest, SELECT_WALLET } from './addfund';
 import KeptPaymentsPanel from './KeptPaymentsPanel';
 
-const cachedUser = (): AuthUser | null => {
-  const user = getDqUtilData().AuthUser;
-  return isAuthUser(user) ? user : null;
-};
-
-const messageOf = (body: unknown): string => {
-  const message = field(body, 'message');
-  return typeof message === 'string'
-    ? message
-    : message === undefined || message === null
-      ? ''
-      : String(message);
-};
+const messageOf = (body: unknown): string => asText(field(body, 'message'));
 
 export default function Addwallet() {
   const mounted = useMounted();
-  const [logindetails] = useState<AuthUser | null>(cachedUser);
+  const [logindetails] = useState<AuthUser | null>(cachedAuthUser);
   const [Name] = useState(() => logindetails?.name ?? '');
   const [ContactNumber] = useState(() => logindetails?.phoneNumber ?? '');
   const [amount, setamount] = useState('');
