@@ -6,6 +6,7 @@ import { imageHandlers } from './services/images';
 import { operatorHandlers } from './services/operators';
 import { paymentHandlers } from './services/payments';
 import { rechargeHandlers } from './services/recharge';
+import { reportHandlers } from './services/reports';
 import { storeHandlers } from './services/store';
 import { versionHandlers } from './services/version';
 import { walletHandlers } from './services/wallets';
@@ -21,5 +22,6 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...operatorHandlers(state),
   ...paymentHandlers(state),
   ...rechargeHandlers(state),
+  ...reportHandlers(state),
   ...checkoutHandlers(state),
 ];

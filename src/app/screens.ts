@@ -23,6 +23,7 @@ export {
 export { default as Addwallet } from '../screens/wallet/Addwallet';
 export { default as Recharge } from '../screens/recharge/Recharge';
 export { default as OtpScreen } from '../screens/recharge/OtpScreen';
+export { default as UtilityReport } from '../screens/reports/UtilityReport';
 
 // AuthStack (headers hidden).
 export const RegisterScreen = placeholder('RegisterScreen');
@@ -49,7 +50,6 @@ export const BusSeatMapScreen = placeholder('BusSeatMapScreen');
 export const BusBookingScreen = placeholder('Bus Bookings');
 export const BusTicketScreen = placeholder('Bus Ticket');
 export const BusReportScreen = placeholder('Bus Report');
-export const UtilityReport = placeholder('Utility Report');
 export const AdPostTransuctionScreen = placeholder('Ad Post Wallet Transaction');
 export const BoardLevelReportScreen = placeholder('Board Level Reports');
 export const DownLineReportScreen = placeholder('Down Line Reports');
