@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 
 import { accountHandlers } from './services/account';
 import { checkoutHandlers } from './services/checkout';
+import { claimHandlers } from './services/claims';
 import { imageHandlers } from './services/images';
 import { operatorHandlers } from './services/operators';
 import { paymentHandlers } from './services/payments';
@@ -23,5 +24,6 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...paymentHandlers(state),
   ...rechargeHandlers(state),
   ...reportHandlers(state),
+  ...claimHandlers(state),
   ...checkoutHandlers(state),
 ];

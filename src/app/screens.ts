@@ -26,6 +26,7 @@ export {
   ReportScreen,
 } from '../screens/home/hubs';
 export { default as Addwallet } from '../screens/wallet/Addwallet';
+export { default as PayementUpdateScreen } from '../screens/wallet/PayementUpdateScreen';
 export { default as Recharge } from '../screens/recharge/Recharge';
 export { default as OtpScreen } from '../screens/recharge/OtpScreen';
 export { default as UtilityReport } from '../screens/reports/UtilityReport';
@@ -41,7 +42,6 @@ export const ViewAdvertisementScreen = placeholder('ViewAdvertisementScreen');
 export const MyAdvertisementScreen = placeholder('MyAdvertisementScreen');
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
 export const TopUpScreen = placeholder('TopUpScreen');
-export const PayementUpdateScreen = placeholder('PayementUpdateScreen');
 export const ActivateFranchiseScreen = placeholder('ActivateFranchiseScreen');
 export const ManageBenficiaryTransfer = placeholder('ManageBenficiaryTransfer');
 export const ManageBenficiaryPayement = placeholder('ManageBenficiaryPayement');
