@@ -92,7 +92,12 @@ export function configFor(env: Env): ExpoConfig {
     userInterfaceStyle: 'light',
     android: { package: 'com.karvello.app' },
     ios: { bundleIdentifier: 'com.karvello.app' },
-    web: { bundler: 'metro', output: 'single', name: 'karvello' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'karvello',
+      favicon: './src/assets/icons/favicon.png',
+    },
     extra: { displayName: 'karvello', settings: settingsFrom(env) },
   };
 }
