@@ -72,7 +72,7 @@ describe('payment-update claims', () => {
     await page.getByTestId('bank-button').click();
     await button(page, 'Sahyadri Bank - Current A/C 50120').click();
     await button(page, 'Submit').click();
-    await button(page, 'Please Upload Attachement').waitFor();
+    await button(page, 'Please Upload Attachment').waitFor();
     assert.equal(sent.length, 0);
   });
 });
