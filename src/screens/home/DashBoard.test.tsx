@@ -7,6 +7,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createHandlers } from '../../../sandbox/handlers';
 import { sandbox } from '../../../sandbox/jest';
 import { demoUser, issueToken } from '../../../sandbox/state';
 import { clearDqUtilData, getDqUtilData, setDqUtilData } from '../../common/dqutill';
@@ -267,7 +268,7 @@ describe('DashBoard mount', () => {
     expect(sandbox.requests.every((r) => r.headers.authorization === undefined)).toBe(true);
   });
 
-  it('replies that come after the screen has gone change nothing', async () => {
+  it('replies that come after the screen has gone change nothing, but a 401 still starts the re-login', async () => {
     storeSignIn();
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -287,7 +288,7 @@ describe('DashBoard mount', () => {
     await settle();
     fiveEntries.forEach((key) => expect(getDqUtilData()[key]).toBeUndefined());
     expect(getDqUtilData().alloperatorname).toBeUndefined();
-    expect(sandbox.sent('Api/Account/Authenticate')).toHaveLength(0);
+    await waitFor(() => expect(sandbox.sent('Api/Account/Authenticate')).toHaveLength(1));
   });
 });
 
@@ -359,7 +360,7 @@ describe('DashBoard category tiles', () => {
     ['no reply', () => HttpResponse.error(), undefined],
     ['200 without Table', () => HttpResponse.json({ dsResult: {} }), { dsResult: {} }],
   ])(
-    'GetOperators %s: the spinner keeps turning, no tile, the services still open',
+    'GetOperators %s: the spinner stops, no tile, the services still open, and Try Again loads the tiles',
     async (_name, resolver, cached) => {
       storeSignIn();
       fail('*/gateway/api/GetOperators', resolver);
@@ -367,10 +368,14 @@ describe('DashBoard category tiles', () => {
       await filled(['walletdetails', 'mobileoperator', 'dthoperator', 'kvlwalletdetail']);
       await waitFor(() => expect(sandbox.sent('GetOperators')).toHaveLength(1));
       await settle();
-      expect(screen.getByTestId('category-spinner')).toBeOnTheScreen();
+      expect(screen.queryByTestId('category-spinner')).toBeNull();
       expect(tileCaptions()).toEqual([]);
       expect(getDqUtilData().alloperator).toEqual(cached);
       expect(getDqUtilData().alloperatorname).toBeUndefined();
+      sandbox.server.resetHandlers(...createHandlers(sandbox.state));
+      fireEvent.press(screen.getByText('Try Again'));
+      expect(await screen.findAllByTestId('category-tile')).not.toHaveLength(0);
+      expect(sandbox.sent('GetOperators')).toHaveLength(2);
       fireEvent.press(screen.getByText('HOME'));
       expect(await screen.findByText('route:HomeScreen')).toBeOnTheScreen();
     },

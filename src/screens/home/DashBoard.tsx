@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type HomeStackParamList, openRoute } from '../../app/routes';
 import { setDqUtilData } from '../../common/dqutill';
-import { isOk, request } from '../../common/request';
+import { asText, isOk, request } from '../../common/request';
 import { readJson } from '../../common/storage';
 import { type AuthUser, type BbpsOperator, isAuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
@@ -38,6 +38,9 @@ import {
 const asAuthUser = (value: unknown): AuthUser | undefined =>
   isAuthUser(value) ? value : undefined;
 
+/** The way to load the category tiles again after a failed load. */
+export const LOAD_AGAIN = 'Try Again';
+
 export default function DashBoard() {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'DashBoard'>>();
   const mounted = useMounted();
@@ -48,6 +51,30 @@ export default function DashBoard() {
   const [, setLogininformation] = useState<AuthUser | undefined>(undefined);
   const [unique, setUnique] = useState<BbpsOperator[]>([]);
   const [animating, setAnimating] = useState(true);
+
+  // a failed load stops the spinner and offers to load the categories again
+  const [operatorsFailed, setOperatorsFailed] = useState(false);
+
+  const allOperatorFetch = useCallback(async () => {
+    const reply = await request({ base: 'Baseurlapi', api: 'alloperator', bare: true });
+    if (!mounted.current) return;
+    if (isOk(reply)) setDqUtilData('alloperator', reply.body);
+    const categories = isOk(reply) ? alloperatorname(reply.body) : null;
+    if (!categories) {
+      setOperatorsFailed(true);
+      setAnimating(false);
+      return;
+    }
+    setDqUtilData('alloperatorname', categories);
+    setUnique(categories);
+    setAnimating(false);
+  }, [mounted]);
+
+  const loadOperatorsAgain = () => {
+    setOperatorsFailed(false);
+    setAnimating(true);
+    void allOperatorFetch();
+  };
 
   useEffect(() => {
     commonutil.internetconnection();
@@ -62,17 +89,6 @@ export default function DashBoard() {
     };
     const mobileOperatorFetch = () => cacheWhole('mobileoperator');
     const dthOperatorFetch = () => cacheWhole('dthoperator');
-
-    const allOperatorFetch = async () => {
-      const reply = await request({ base: 'Baseurlapi', api: 'alloperator', bare: true });
-      if (!mounted.current || !isOk(reply)) return;
-      setDqUtilData('alloperator', reply.body);
-      const categories = alloperatorname(reply.body);
-      if (!categories) return;
-      setDqUtilData('alloperatorname', categories);
-      setUnique(categories);
-      setAnimating(false);
-    };
 
     const kvlwallet = (auth: AuthUser) => loadKvlwallet(auth, stillMounted);
 
@@ -98,7 +114,7 @@ export default function DashBoard() {
       if (authUser) void kvlwallet(authUser);
     };
     void mount();
-  }, [mounted]);
+  }, [mounted, allOperatorFetch]);
 
   const onPressDraw = () => navigation.dispatch(DrawerActions.toggleDrawer());
   const onPressUtlityReport = () => openRoute(navigation, 'UtilityReport');
@@ -178,10 +194,19 @@ export default function DashBoard() {
           {animating ? (
             <ActivityIndicator size="large" color="#09D3E7" testID="category-spinner" />
           ) : null}
+          {operatorsFailed ? (
+            <TouchableOpacity
+              onPress={loadOperatorsAgain}
+              accessibilityRole="button"
+              style={styles.again}
+            >
+              <Text style={styles.againText}>{LOAD_AGAIN}</Text>
+            </TouchableOpacity>
+          ) : null}
           <View style={styles.grid}>
             {unique.map((row) => (
               <TouchableOpacity
-                key={String(row.BT_OPT_CAT)}
+                key={asText(row.BT_OPT_CAT)}
                 style={styles.cell}
                 onPress={() => openRoute(navigation, 'Recharge', { Recharge: row })}
                 accessibilityRole="button"
@@ -192,7 +217,7 @@ export default function DashBoard() {
                   source={{ uri: categoryPicture(row.BT_CAT_NAME) }}
                   style={{ width: tileSize, height: tileSize }}
                 />
-                <Text style={captionStyle}>{row.BT_CAT_NAME}</Text>
+                <Text style={captionStyle}>{asText(row.BT_CAT_NAME)}</Text>
               </TouchableOpacity>
             ))}
           </View>
@@ -247,6 +272,8 @@ export default function DashBoard() {
 }
 
 const styles = StyleSheet.create({
+  again: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  againText: { color: theme.colors.primary, fontWeight: 'bold' },
   fill: { flex: 1 },
   header: {
     backgroundColor: theme.colors.primary,

@@ -39,6 +39,11 @@ export default function WalletScreen() {
     if (!auth) return;
     void request({ base: 'Baseurlaccount', api: 'getwallet', token: auth.accessToken }).then(
       (reply) => {
+        // the re-login runs even when this screen has gone
+        if (isStatus(reply, 401)) {
+          void clearerror();
+          return;
+        }
         if (!mounted.current || reply.kind !== 'reply') return;
         if (isOk(reply)) {
           if (Array.isArray(reply.body)) {
@@ -47,8 +52,6 @@ export default function WalletScreen() {
           }
         } else if (reply.status > 200 && reply.status < 300) {
           showAlert('Try after some Time');
-        } else if (isStatus(reply, 401)) {
-          void clearerror();
         }
       },
     );

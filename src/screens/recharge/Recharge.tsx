@@ -17,7 +17,7 @@ import { type HomeStackScreenProps, openRoute } from '../../app/routes';
 import { getDqUtilData } from '../../common/dqutill';
 import { isPayableAmount } from '../../common/payments';
 import { usePaymentRoad, useHoldWhileBusy } from '../../common/paymentroad';
-import { field, isOk, parseJsonText, request } from '../../common/request';
+import { asText, encodePart, field, isOk, parseJsonText, request } from '../../common/request';
 import { checkSecurityPin } from '../../common/securitypin';
 import { SendSMS } from '../../common/sms';
 import type { PickerItem } from '../../common/types';
@@ -132,7 +132,7 @@ export default function Recharge({ navigation, route }: Props) {
       setState({
         billfetch: jsondata,
         fetchresponceresult: bill,
-        Param5input: bill.amount === undefined || bill.amount === null ? '' : String(bill.amount),
+        Param5input: asText(bill.amount),
         amountvisible: false,
         WALLETDESIGN: 1,
         PARAM6DESIGN: 1,
@@ -141,7 +141,7 @@ export default function Recharge({ navigation, route }: Props) {
         visibleModal: 1,
       });
     } else if (code === '00') {
-      commonutil.toastMsg('danger', String(field(reply.body, 'ErrorMsg') ?? ''));
+      commonutil.toastMsg('danger', asText(field(reply.body, 'ErrorMsg')));
       setState({ amountvisible: false });
     }
   };
@@ -235,7 +235,7 @@ export default function Recharge({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{state.rechargetype?.BT_CAT_NAME}</Text>
+        <Text style={styles.heading}>{asText(state.rechargetype?.BT_CAT_NAME)}</Text>
         <Text style={styles.line}>Pay Bills Or Recharge From Anywhere AnyTime In India.</Text>
         {state.radioBtns === 1 && (
           <View style={styles.radios}>
@@ -336,10 +336,10 @@ export default function Recharge({ navigation, route }: Props) {
               accessibilityRole="button"
             >
               <Image
-                source={{ uri: `${opertorimage.URL}${encodeURIComponent(String(item.key))}.png` }}
+                source={{ uri: `${opertorimage.URL}${encodePart(asText(item.key))}.png` }}
                 style={styles.operatorPicture}
               />
-              <Text style={styles.operatorText}>{item.label}</Text>
+              <Text style={styles.operatorText}>{asText(item.label)}</Text>
             </Pressable>
           )}
         />
@@ -366,7 +366,7 @@ export default function Recharge({ navigation, route }: Props) {
             <DetailRow label="Name:" value={bill?.customerName} />
             <DetailRow label="Biller Id:" value={bill?.billerId} />
             <DetailRow label="Due Date:" value={bill?.dueDate} />
-            <DetailRow label="Amount:" value={`₹${bill?.amount ?? ''}`} />
+            <DetailRow label="Amount:" value={`₹${asText(bill?.amount)}`} />
             <GradientButton
               title="CONFIRM"
               onPress={() => setState({ visibleModal: null })}
@@ -402,7 +402,7 @@ export default function Recharge({ navigation, route }: Props) {
             <DetailRow label="Transction Id:" value={receipt?.BT_TRANSACTION_ID} />
             <DetailRow label="Operator:" value={receipt?.BT_OPERATOR_NAME} />
             <DetailRow label="Number:" value={receipt?.BT_NUMBER} />
-            <DetailRow label="Amount:" value={`₹${receipt?.BT_AMOUNT ?? ''}`} />
+            <DetailRow label="Amount:" value={`₹${asText(receipt?.BT_AMOUNT)}`} />
             <GradientButton
               title="Pay Bill Another Number"
               onPress={navigatedashboard}
@@ -415,11 +415,11 @@ export default function Recharge({ navigation, route }: Props) {
   );
 }
 
-function DetailRow({ label, value }: { label: string; value: string | number | undefined }) {
+function DetailRow({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.detailRow}>
       <Text style={styles.detailLabel}>{label}</Text>
-      <Text style={styles.detailValue}>{value === undefined ? '' : String(value)}</Text>
+      <Text style={styles.detailValue}>{asText(value)}</Text>
     </View>
   );
 }
