@@ -115,7 +115,7 @@ describe('request', () => {
   it('a stalled reply ends as a failure after the time-out', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     try {
-      answer(() => new Promise<Response>(() => undefined));
+      sandbox.server.use(http.all(probe, () => new Promise<Response>(() => undefined)));
       const pending = request({ base: 'Baseurlapi', api: 'alloperator' });
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 10);
       expect(await pending).toEqual({ kind: 'failure' });

@@ -19,7 +19,12 @@ export type FaultRow = {
   /** renders the screen and does what a person does until this request goes out */
   drive(): Promise<void>;
   /** after the faulty reply, asserts that the user can go on (a way forward is there and works) */
-  goOn?(): Promise<void> | void;
+  goOn?(fault: FaultName): Promise<void> | void;
+  /**
+   * Faults that leave the service's success readable (only texts changed, the success field kept):
+   * there the success may show.
+   */
+  succeedsUnder?: FaultName[];
   /** texts that only a success shows; none may be on the screen after a fault */
   successTexts?: string[];
 };
@@ -29,7 +34,10 @@ export const replies = (ms = 40) => act(() => new Promise((resolve) => setTimeou
 
 /** Waits until the sandbox has received a request whose address contains `part`. */
 export async function untilSent(part: string, count = 1, tries = 50): Promise<void> {
-  for (let i = 0; i < tries && sandbox.sent(part).length < count; i += 1) await replies(10);
+  await act(async () => {
+    for (let i = 0; i < tries && sandbox.sent(part).length < count; i += 1)
+      await new Promise((resolve) => setTimeout(resolve, 10));
+  });
   if (sandbox.sent(part).length < count) throw new Error(`${part} was never sent`);
 }
 
@@ -50,7 +58,9 @@ export const objectTexts = (value: Json): Json => {
   if (typeof value === 'string') return { text: value };
   if (Array.isArray(value)) return value.map(objectTexts);
   if (value !== null && typeof value === 'object')
-    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, objectTexts(field)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([key, field]) => [key, objectTexts(field)]),
+    );
   return value;
 };
 
@@ -67,17 +77,14 @@ const changedReply = async (request: Request, change: (body: Json) => Json) => {
 };
 
 export type FaultName =
-  | '401'
-  | '500'
-  | 'not JSON'
-  | '{}'
-  | 'wrong types'
-  | 'objects for texts'
-  | 'no reply';
+  '401' | '500' | 'not JSON' | '{}' | 'wrong types' | 'objects for texts' | 'no reply';
 
 export const faults: Record<FaultName, (request: Request) => Response | Promise<Response>> = {
   '401': () =>
-    HttpResponse.json({ message: 'Authorization has been denied for this request.' }, { status: 401 }),
+    HttpResponse.json(
+      { message: 'Authorization has been denied for this request.' },
+      { status: 401 },
+    ),
   '500': () => new HttpResponse('Internal Server Error', { status: 500 }),
   'not JSON': () =>
     new HttpResponse('<html><body>Service Unavailable</body></html>', {

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -55,25 +55,13 @@ export default function DashBoard() {
   // a failed load stops the spinner and offers to load the categories again
   const [operatorsFailed, setOperatorsFailed] = useState(false);
 
-  const allOperatorFetch = useCallback(async () => {
-    const reply = await request({ base: 'Baseurlapi', api: 'alloperator', bare: true });
-    if (!mounted.current) return;
-    if (isOk(reply)) setDqUtilData('alloperator', reply.body);
-    const categories = isOk(reply) ? alloperatorname(reply.body) : null;
-    if (!categories) {
-      setOperatorsFailed(true);
-      setAnimating(false);
-      return;
-    }
-    setDqUtilData('alloperatorname', categories);
-    setUnique(categories);
-    setAnimating(false);
-  }, [mounted]);
+  // the category load, kept so that Try Again can send it again
+  const operatorFetch = useRef<() => Promise<void>>(async () => undefined);
 
   const loadOperatorsAgain = () => {
     setOperatorsFailed(false);
     setAnimating(true);
-    void allOperatorFetch();
+    void operatorFetch.current();
   };
 
   useEffect(() => {
@@ -89,6 +77,22 @@ export default function DashBoard() {
     };
     const mobileOperatorFetch = () => cacheWhole('mobileoperator');
     const dthOperatorFetch = () => cacheWhole('dthoperator');
+
+    const allOperatorFetch = async () => {
+      const reply = await request({ base: 'Baseurlapi', api: 'alloperator', bare: true });
+      if (!mounted.current) return;
+      if (isOk(reply)) setDqUtilData('alloperator', reply.body);
+      const categories = isOk(reply) ? alloperatorname(reply.body) : null;
+      if (!categories) {
+        setOperatorsFailed(true);
+        setAnimating(false);
+        return;
+      }
+      setDqUtilData('alloperatorname', categories);
+      setUnique(categories);
+      setAnimating(false);
+    };
+    operatorFetch.current = allOperatorFetch;
 
     const kvlwallet = (auth: AuthUser) => loadKvlwallet(auth, stillMounted);
 
@@ -114,7 +118,7 @@ export default function DashBoard() {
       if (authUser) void kvlwallet(authUser);
     };
     void mount();
-  }, [mounted, allOperatorFetch]);
+  }, [mounted]);
 
   const onPressDraw = () => navigation.dispatch(DrawerActions.toggleDrawer());
   const onPressUtlityReport = () => openRoute(navigation, 'UtilityReport');

@@ -314,6 +314,30 @@ describe('Recharge, prepaid mobile', () => {
   });
 });
 
+describe('Recharge, no reply', () => {
+  it.each([
+    ['the PIN check', 'get', '*/gateway/api/PinValid', 'MOBILE'],
+    ['the code request', 'get', '*/gateway/api/SendSMS', 'MOBILE'],
+    ['the bill fetch', 'post', '*/gateway/api/BBPSFetchBill', 'ELECTRICITY'],
+  ] as const)(
+    '%s says "Check Your Internet Connection" and leaves the form as it was',
+    async (_name, method, address, category) => {
+      sandbox.server.use(http[method](address, () => HttpResponse.error(), { once: true }));
+      open(category);
+      if (category === 'MOBILE') {
+        fillPrepaid();
+        fireEvent.press(screen.getByText('RECHARGE'));
+      } else {
+        chooseOperator('Sunlight Power Board');
+        fireEvent.press(screen.getByText('FETCH BILL'));
+      }
+      expect(await screen.findByText('Check Your Internet Connection')).toBeOnTheScreen();
+      expect(screen.queryByText('Enter Verification Code')).toBeNull();
+      expect(screen.queryByText('Bill Details')).toBeNull();
+    },
+  );
+});
+
 describe('Recharge, postpaid and billers', () => {
   it('Postpaid lists the category billers, clears the operator and keeps what was typed', () => {
     open('MOBILE');

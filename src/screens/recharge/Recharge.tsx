@@ -23,7 +23,7 @@ import { SendSMS } from '../../common/sms';
 import type { PickerItem } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
-import { commonutil } from '../../common/utilsets';
+import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import BottomSheet from '../../components/BottomSheet';
 import GradientButton from '../../components/GradientButton';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
@@ -122,7 +122,9 @@ export default function Recharge({ navigation, route }: Props) {
       json: billFetchRequest(biller, user, state),
       token: user.accessToken,
     });
-    if (!mounted.current || round !== fetchRound.current || !isOk(reply)) return;
+    if (!mounted.current || round !== fetchRound.current) return;
+    if (reply.kind === 'failure') commonutil.toastMsg('danger', OFFLINE_TEXT);
+    if (!isOk(reply)) return;
     const code = field(reply.body, 'StatusCode');
     if (code === '01') {
       const jsondata = field(reply.body, 'jsondata');
@@ -153,6 +155,7 @@ export default function Recharge({ navigation, route }: Props) {
     if (!mounted.current) return;
     if (outcome.kind === 'ok') setState({ otpModal: 1 });
     else if (outcome.kind === 'refused') commonutil.toastMsg('danger', outcome.ErrorMsg);
+    else if (outcome.noReply) commonutil.toastMsg('danger', OFFLINE_TEXT);
   };
 
   const securitypincheck = async () => {
