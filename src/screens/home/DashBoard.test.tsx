@@ -1,6 +1,11 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, type NavigationState, useRoute } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Dimensions, StyleSheet, Text } from 'react-native';
@@ -9,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createHandlers } from '../../../sandbox/handlers';
 import { sandbox } from '../../../sandbox/jest';
+import { walletsOf } from '../../../sandbox/services/wallets';
 import { demoUser, issueToken } from '../../../sandbox/state';
 import { clearDqUtilData, getDqUtilData, setDqUtilData } from '../../common/dqutill';
 import type { AuthUser, BbpsOperator } from '../../common/types';
@@ -35,6 +41,11 @@ const storeSignIn = (fields: Partial<AuthUser> = {}): AuthUser => {
   );
   return user;
 };
+
+function BackProbe() {
+  const navigation = useNavigation();
+  return <Text onPress={() => navigation.goBack()}>back</Text>;
+}
 
 function RechargeProbe() {
   const params = useRoute().params as { Recharge: BbpsOperator };
@@ -88,6 +99,35 @@ const tileCaptions = () =>
 beforeEach(() => clearDqUtilData());
 
 describe('DashBoard mount', () => {
+  it('loads the wallet entries again when it regains focus, so the next form sees current balances', async () => {
+    storeSignIn();
+    renderRoutes({ DashBoard, WalletScreen: BackProbe });
+    await screen.findAllByTestId('category-tile');
+    await filled(['walletdetails', 'kvlwalletdetail']);
+    const wallets = sandbox.sent('GetUserWallets').length;
+    // a payment elsewhere changes a balance
+    walletsOf(sandbox.state, 101).forEach((wallet) => {
+      wallet.balance = 7;
+    });
+    fireEvent.press(screen.getByLabelText('Wallets'));
+    fireEvent.press(await screen.findByText('back'));
+    await waitFor(() => expect(sandbox.sent('GetUserWallets')).toHaveLength(wallets + 1));
+    await waitFor(() =>
+      expect(
+        (getDqUtilData().walletdetails as { balance: number }[]).every(
+          (wallet) => wallet.balance === 7,
+        ),
+      ).toBe(true),
+    );
+    await waitFor(() =>
+      expect(
+        (getDqUtilData().kvlwalletdetail as { walletkvl: { Balance: number }[] }).walletkvl.every(
+          (wallet) => wallet.Balance === 7,
+        ),
+      ).toBe(true),
+    );
+  });
+
   it('caches the stored sign-in, then sends the five requests side by side', async () => {
     const user = storeSignIn();
     // no reply leaves until all five have arrived: a request chained on another would hang here

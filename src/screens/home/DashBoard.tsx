@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -22,7 +22,7 @@ import { readJson } from '../../common/storage';
 import { type AuthUser, type BbpsOperator, isAuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
-import { loadKvlwallet, loadWalletdetails } from '../../common/walletcache';
+import { loadKvlwallet, loadWalletdetails, reloadWalletCache } from '../../common/walletcache';
 import { theme } from '../../constants/theme';
 import { alloperatorname } from './alloperatorname';
 import {
@@ -119,6 +119,19 @@ export default function DashBoard() {
     };
     void mount();
   }, [mounted]);
+
+  // back on the home screen, the wallet entries are loaded again: a payment elsewhere may have
+  // changed a balance the next form tests against (the mount loads them the first time)
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
+      void reloadWalletCache();
+    }, []),
+  );
 
   const onPressDraw = () => navigation.dispatch(DrawerActions.toggleDrawer());
   const onPressUtlityReport = () => openRoute(navigation, 'UtilityReport');

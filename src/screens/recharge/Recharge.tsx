@@ -55,6 +55,10 @@ const buttonTitle = (buttondesign: RechargeState['buttondesign']) =>
       ? 'FETCH BILL'
       : 'RECHARGE';
 
+/** A fetched bill whose amount is not a positive amount of at most two decimals (our own text). */
+export const unpayableBillText = (amount: string) =>
+  `This bill's amount (${amount === '' ? 'none' : amount}) cannot be paid here. Please check the bill with the biller.`;
+
 const checkPicture = require('../../assets/icons/check1.png');
 const uncheckPicture = require('../../assets/icons/uncheck1.png');
 
@@ -106,6 +110,20 @@ export default function Recharge({ navigation, route }: Props) {
     setState({ ...(first ? billerDesign(first) : {}), selectedoperator, ...chosen });
   };
 
+  // a fetched bill belongs to the inputs it was fetched for: an edit drops it and any fetch on its way
+  const editInput = (
+    key: 'Param1input' | 'Param2input' | 'Param3input' | 'Param4input',
+    text: string,
+  ) => {
+    fetchRound.current += 1;
+    const [first] = state.selectedoperator;
+    const held = state.billfetch !== '' || !state.amountvisible;
+    setState({
+      [key]: text,
+      ...(held ? { ...(first ? billerDesign(first) : {}), ...clearedBill(state) } : {}),
+    });
+  };
+
   const onSelect2 = (item: PickerItem) => {
     setState({ picked2: item.label, WalletId: item, walletModal: null });
   };
@@ -131,6 +149,11 @@ export default function Recharge({ navigation, route }: Props) {
       const payload = field(parseJsonText(jsondata), 'payload');
       if (typeof jsondata !== 'string' || payload === null || typeof payload !== 'object') return;
       const bill = payload as BillFetchPayload;
+      // a bill this form could never pass is said at once, not left locked in the amount
+      if (!isPayableAmount(asText(bill.amount))) {
+        commonutil.toastMsg('danger', unpayableBillText(asText(bill.amount)));
+        return;
+      }
       setState({
         billfetch: jsondata,
         fetchresponceresult: bill,
@@ -221,7 +244,7 @@ export default function Recharge({ navigation, route }: Props) {
         placeholder={label}
         value={value}
         maxLength={maxLength}
-        onChangeText={(text) => setState({ [key]: text })}
+        onChangeText={(text) => editInput(key, text)}
       />
     );
 
