@@ -3,10 +3,12 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './services/account';
 import { checkoutHandlers } from './services/checkout';
 import { imageHandlers } from './services/images';
+import { internalTransferHandlers } from './services/internaltransfer';
 import { operatorHandlers } from './services/operators';
 import { paymentHandlers } from './services/payments';
 import { rechargeHandlers } from './services/recharge';
 import { storeHandlers } from './services/store';
+import { topupHandlers } from './services/topup';
 import { versionHandlers } from './services/version';
 import { walletHandlers } from './services/wallets';
 import type { SandboxState } from './state';
@@ -22,4 +24,6 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...paymentHandlers(state),
   ...rechargeHandlers(state),
   ...checkoutHandlers(state),
+  ...topupHandlers(state),
+  ...internalTransferHandlers(state),
 ];

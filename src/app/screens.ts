@@ -21,6 +21,7 @@ export {
   ReportScreen,
 } from '../screens/home/hubs';
 export { default as Addwallet } from '../screens/wallet/Addwallet';
+export { default as TopUpScreen } from '../screens/wallet/TopUpScreen';
 export { default as Recharge } from '../screens/recharge/Recharge';
 export { default as OtpScreen } from '../screens/recharge/OtpScreen';
 
@@ -34,7 +35,6 @@ export const PurchaseScreen = placeholder('Purchase Transfer');
 export const ViewAdvertisementScreen = placeholder('View Advertisement');
 export const MyAdvertisementScreen = placeholder('My Advertisement');
 export const AddAdvertisementScreen = placeholder('Ad Posts');
-export const TopUpScreen = placeholder('Top Ups');
 export const PayementUpdateScreen = placeholder('Payment Update');
 export const ActivateFranchiseScreen = placeholder('Activate Franchise');
 export const ManageBenficiaryTransfer = placeholder('Manage Beneficiaries Transfer');
