@@ -22,6 +22,7 @@ export {
 } from '../screens/home/hubs';
 export { default as Addwallet } from '../screens/wallet/Addwallet';
 export { default as TopUpScreen } from '../screens/wallet/TopUpScreen';
+export { default as InternalMoneyTransfer } from '../screens/wallet/InternalMoneyTransfer';
 export { default as Recharge } from '../screens/recharge/Recharge';
 export { default as OtpScreen } from '../screens/recharge/OtpScreen';
 
@@ -42,7 +43,6 @@ export const ManageBenficiaryPayement = placeholder('Manage Beneficiaries Paymen
 export const MoneyTransferTransfer = placeholder('Money Transfer (Transfer)');
 export const MoneyTransferPayement = placeholder('Money Transfer (Payment)');
 export const MoneyTransferRefund = placeholder('Money Transfer Refund');
-export const InternalMoneyTransfer = placeholder('Internal Money Transfer');
 export const BusSearch = placeholder('Bus Search');
 export const BusListScreen = placeholder('BusListScreen');
 export const BusSeatMapScreen = placeholder('BusSeatMapScreen');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ComponentType } from 'react';
 
 import { sandbox } from '../../../sandbox/jest';
 import { checkoutButtons, checkoutOf } from '../../../sandbox/services/checkout';
@@ -38,7 +39,8 @@ beforeEach(() => {
   checkout.mockImplementation(checkoutButtons(sandbox.state).pay);
 });
 
-const open = () => renderRoutes({ TopUpScreen }, ['TopUpsHomeScreen']);
+const open = () =>
+  renderRoutes({ TopUpScreen: TopUpScreen as ComponentType<object> }, ['TopUpsHomeScreen']);
 const wallet = (walletTypeId: number) =>
   walletsOf(sandbox.state, 101).find((entry) => entry.walletTypeId === walletTypeId)!;
 const activations = () =>
