@@ -8,11 +8,15 @@ import { issueToken } from '../../../sandbox/state';
 import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
 import { renderRoutes } from '../../testing/renderRoutes';
+import { unknownOutcomeText } from '../../common/paymentroad';
+import { OFFLINE_TEXT } from '../../common/utilsets';
 import InternalMoneyTransfer, {
+  INTERNAL_TRANSFER_CHECK_IN,
   NO_FRANCHISE_TEXT,
   SAME_WALLET_TEXT,
-  UNKNOWN_TRANSFER_TEXT,
 } from './InternalMoneyTransfer';
+
+const UNKNOWN_TEXT = unknownOutcomeText(INTERNAL_TRANSFER_CHECK_IN);
 
 const LOOKUP = '/account/api/Account/GetFranchiseDetailsByFranchiseCode/';
 const TRANSFER = '/account/api/Payment/ProcessInternalWalletTransfer';
@@ -346,26 +350,30 @@ describe('InternalMoneyTransfer', () => {
   });
 
   it.each([
-    ['no reply', () => HttpResponse.error()],
-    ['a 500', () => new HttpResponse('boom', { status: 500 })],
-    ['a reply that says neither', () => HttpResponse.json({ status: 2, message: 'Pending' })],
+    ['no reply', () => HttpResponse.error(), OFFLINE_TEXT],
+    ['a 500', () => new HttpResponse('boom', { status: 500 }), UNKNOWN_TEXT],
+    [
+      'a reply that says neither',
+      () => HttpResponse.json({ status: 2, message: 'Pending' }),
+      UNKNOWN_TEXT,
+    ],
     [
       'an unreadable body',
       () => new HttpResponse('{"status":', { headers: { 'Content-Type': 'application/json' } }),
+      UNKNOWN_TEXT,
     ],
   ])(
     'a transfer answered with %s is held: said so, and not sent again',
-    async (_case, resolver) => {
+    async (_case, resolver, toast) => {
       sandbox.server.use(http.post(`*${TRANSFER}`, resolver));
       open();
       fireEvent.press(screen.getByText('BETWEEN YOUR WALLETS'));
       fill({ from: 'Payment Wallet', to: 'Purchase Wallet' });
       await submitAndConfirm();
-      await expectToast(UNKNOWN_TRANSFER_TEXT);
+      await expectToast(toast);
       expect(screen.queryByText('Enter Verfication OTP Number')).toBeNull();
       expect(screen.queryByText('Submit')).toBeNull();
-      // in the toast and on the screen
-      expect(screen.getAllByText(UNKNOWN_TRANSFER_TEXT)).toHaveLength(2);
+      expect(screen.getAllByText(UNKNOWN_TEXT).length).toBeGreaterThan(0);
       expect(transfers()).toHaveLength(1);
     },
   );

@@ -11,13 +11,9 @@ import {
 
 import { cachedAuthUser, getDqUtilData } from '../../common/dqutill';
 import { isPayableAmount } from '../../common/payments';
-import { isOk, request } from '../../common/request';
-import {
-  checkSecurityPin,
-  type PinCaller,
-  pinCallers,
-  requestOtp,
-} from '../../common/securitypin';
+import { useHoldWhileBusy, usePaymentRoad } from '../../common/paymentroad';
+import { asText, field, isOk, request } from '../../common/request';
+import { checkSecurityPin, type PinCaller, pinCallers, requestOtp } from '../../common/securitypin';
 import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
@@ -35,15 +31,18 @@ import {
   ownFromWallets,
   ownToWallets,
   type TransferTab,
-  transferOutcome,
+  transferRules,
   type TransferWallet,
 } from './internaltransfer';
 
 const SELECT_WALLET = 'Select Wallet';
 export const NO_FRANCHISE_TEXT = 'Check Your Franchise UserCode';
 export const SAME_WALLET_TEXT = 'From Wallet and To Wallet must be different';
-export const UNKNOWN_TRANSFER_TEXT =
-  'The outcome of this transfer is not known. Check your wallet statement before you try again.';
+
+/** One internal transfer at a time, app-wide. */
+export const INTERNAL_TRANSFER_PAYMENT = 'internaltransfer';
+/** Where a transfer whose outcome is not known can be checked. */
+export const INTERNAL_TRANSFER_CHECK_IN = 'the Wallet Statements';
 
 type WalletPick = { walletname: string; wallet: TransferWallet | null };
 const nothingPicked: WalletPick = { walletname: SELECT_WALLET, wallet: null };
@@ -71,8 +70,6 @@ export default function InternalMoneyTransfer() {
   const [walletModal, setwalletModal] = useState<1 | null>(null);
   const [walletModal1, setwalletModal1] = useState<1 | null>(null);
   const [otpModal, setotpModal] = useState<1 | null>(null);
-  // a transfer whose outcome is not known: it is not sent again from here
-  const [held, setheld] = useState(false);
   const [lists] = useState(() => {
     const cached = getDqUtilData().walletdetails;
     return {
@@ -82,6 +79,10 @@ export default function InternalMoneyTransfer() {
     };
   });
   const flight = useSingleFlight();
+  // a transfer whose outcome is not known: this screen sends no other
+  const road = usePaymentRoad(INTERNAL_TRANSFER_PAYMENT, { checkIn: INTERNAL_TRANSFER_CHECK_IN });
+  const busy = flight.busy || road.busy;
+  useHoldWhileBusy(busy);
   // only the reply to the latest lookup counts
   const lookupRound = useRef(0);
 
@@ -96,7 +97,7 @@ export default function InternalMoneyTransfer() {
   const toRows = franchiseTab ? franchiseToWallets(pick2.wallet) : lists.ownTo;
 
   const switchTab = (tab: TransferTab) => {
-    if (flight.busy || tab === segmentdesign) return;
+    if (busy || tab === segmentdesign) return;
     setsegmentdesign(tab);
     setamount('');
     setpinnumber('');
@@ -186,25 +187,22 @@ export default function InternalMoneyTransfer() {
       to.wallet,
       { amount, pinnumber, otpnumber },
     );
-    const reply = await request({
-      base: 'Baseurlaccount',
-      api: 'internalwallettransfer',
-      json: body,
-      token: logindetails.accessToken,
-    });
-    const outcome = transferOutcome(reply);
-    if (outcome.kind === 'done') {
-      commonutil.toastMsg('success', outcome.message);
-      if (mounted.current) setotpModal(null);
-    } else if (outcome.kind === 'refused') {
-      commonutil.toastMsg('danger', outcome.message);
-    } else {
-      commonutil.toastMsg('danger', UNKNOWN_TRANSFER_TEXT);
-      if (mounted.current) {
-        setotpModal(null);
-        setheld(true);
-      }
+    const outcome = await road.send(
+      {
+        base: 'Baseurlaccount',
+        api: 'internalwallettransfer',
+        json: body,
+        token: logindetails.accessToken,
+      },
+      transferRules,
+    );
+    if (outcome.kind === 'done' || outcome.kind === 'refused') {
+      const message = asText(field(outcome.body, 'message'));
+      commonutil.toastMsg(outcome.kind === 'done' ? 'success' : 'danger', message);
     }
+    // a refused transfer keeps the sheet for another try; the road has told an unknown one
+    if (mounted.current && (outcome.kind === 'done' || outcome.kind === 'unknown'))
+      setotpModal(null);
   };
 
   const franchisetransfer = () => send(0);
@@ -320,8 +318,8 @@ export default function InternalMoneyTransfer() {
           secureTextEntry
           maxLength={pinInput.maxLength}
         />
-        {held ? (
-          <Text style={styles.held}>{UNKNOWN_TRANSFER_TEXT}</Text>
+        {road.unknown ? (
+          <Text style={styles.held}>{road.unknownText}</Text>
         ) : (
           <GradientButton
             title="Submit"
@@ -329,7 +327,7 @@ export default function InternalMoneyTransfer() {
             style={styles.submit}
           />
         )}
-        {flight.busy && <ActivityIndicator color={theme.colors.primary} style={styles.spinner} />}
+        {busy && <ActivityIndicator color={theme.colors.primary} style={styles.spinner} />}
       </View>
 
       <WalletPickerSheet
@@ -356,7 +354,7 @@ export default function InternalMoneyTransfer() {
         onResend={() => flight.run(sendsms)}
         // while the transfer runs the sheet stays
         onCancel={() => {
-          if (!flight.busy) setotpModal(null);
+          if (!busy) setotpModal(null);
         }}
         onConfirm={() => flight.run(transfermodal)}
       />

@@ -12,7 +12,11 @@ import type { AuthUser } from '../../common/types';
 import { openCheckout } from '../../platform/checkout';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
-import TopUpScreen, { NO_TOP_UP_TEXT, UNKNOWN_ACTIVATION_TEXT } from './TopUpScreen';
+import { unknownOutcomeText } from '../../common/paymentroad';
+import { OFFLINE_TEXT } from '../../common/utilsets';
+import TopUpScreen, { NO_TOP_UP_TEXT, TOPUP_CHECK_IN } from './TopUpScreen';
+
+const UNKNOWN_TEXT = unknownOutcomeText(TOPUP_CHECK_IN);
 
 jest.mock('../../platform/checkout');
 const checkout = jest.mocked(openCheckout);
@@ -258,18 +262,15 @@ describe('TopUpScreen', () => {
 
   it.each([
     [
-      'a refusal',
+      'a text and a 202',
       () => new HttpResponse('Insufficient Wallet Balance', { status: 202 }),
-      'Insufficient Wallet Balance',
+      UNKNOWN_TEXT,
     ],
-    [
-      'a 500',
-      () => new HttpResponse('boom', { status: 500 }),
-      'Request failed with status code 500',
-    ],
-    ['no reply', () => HttpResponse.error(), 'Network Error'],
+    ['a 500', () => new HttpResponse('boom', { status: 500 }), UNKNOWN_TEXT],
+    ['a body that is not an object', () => new HttpResponse('done'), UNKNOWN_TEXT],
+    ['no reply', () => HttpResponse.error(), OFFLINE_TEXT],
   ])(
-    'a wallet activation answered with %s shows its text and is not sent again',
+    'a wallet activation answered with %s is not known: said so, and not sent again',
     async (_case, resolver, text) => {
       sandbox.server.use(http.post(`*${ACTIVATE}`, resolver));
       await choosePlan('Silver');
@@ -278,9 +279,10 @@ describe('TopUpScreen', () => {
       fireEvent.press(screen.getByText('Next'));
       fireEvent.press(screen.getByText('Activate Now'));
       await expectToast(text);
-      expect(screen.getByText(UNKNOWN_ACTIVATION_TEXT)).toBeOnTheScreen();
+      expect(screen.getAllByText(UNKNOWN_TEXT).length).toBeGreaterThan(0);
       expect(screen.getByText('Review Your order')).toBeOnTheScreen();
       expect(screen.queryByText('Activate Now')).toBeNull();
+      expect(screen.queryByText('Thank You For Activation')).toBeNull();
       expect(activations()).toHaveLength(1);
     },
   );
@@ -309,8 +311,15 @@ describe('TopUpScreen', () => {
         `Payment ${paymentId} of Rs 999.00 was taken but is not confirmed yet.`,
       ),
     ).toBeOnTheScreen();
+    await expectToast('Request failed with status code 500');
+    expect(
+      screen.getByText(
+        'The outcome of the credit is not known. Check your wallet list, or confirm again.',
+      ),
+    ).toBeOnTheScreen();
     // the same panel does not open a second checkout
     expect(screen.queryByText('Activate Now')).toBeNull();
+    expect(screen.getByText(UNKNOWN_TEXT)).toBeOnTheScreen();
 
     unmount();
     open();

@@ -6,6 +6,7 @@ import { cachedAuthUser } from '../../common/dqutill';
 import {
   confirmGatewayPayment,
   type KeptGatewayPayment,
+  type PaidResult,
   takeGatewayPayment,
   useKeptGatewayPayments,
 } from '../../common/gateway';
@@ -16,6 +17,7 @@ import {
   topupGatewayWalletOption,
   type WalletOption,
 } from '../../common/payments';
+import { settlePayment, useHoldWhileBusy, usePaymentRoad } from '../../common/paymentroad';
 import { asText, field, isOk, request, type Reply } from '../../common/request';
 import type { AuthUser, UserWallet } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
@@ -46,8 +48,13 @@ type Step = 'selecttopup' | 'payementdetails' | 'reviewyouorder' | 'activatedash
 const SELECT_PAYMENT = 'Select Payment';
 const SELECT_WALLET = 'Select Wallet';
 export const NO_TOP_UP_TEXT = 'Already Activated No pending Top Up';
-export const UNKNOWN_ACTIVATION_TEXT =
-  'The outcome of this activation is not known. Check your wallet statement before you try again.';
+
+/** One top-up activation at a time, app-wide. */
+export const TOPUP_PAYMENT = 'topup';
+/** Where an activation whose outcome is not known can be checked. */
+export const TOPUP_CHECK_IN = 'the Wallet Statements';
+// the service answers a done activation with 200 alone; it has no refusal that reads as one
+const activationRules = { done: () => true, refused: () => false };
 
 /** What the user is told of an activation that did not answer 200. */
 const activationFailureText = (reply: Reply): string =>
@@ -73,10 +80,13 @@ export default function TopUpScreen({ navigation }: Props) {
   const [failure, setfailure] = useState(false);
   const [walletModal1, setwalletModal1] = useState<1 | null>(null);
   const [walletModal, setwalletModal] = useState<1 | null>(null);
-  // an activation from a wallet whose outcome is not known: it is not sent again from here
+  // a gateway payment taken and not confirmed: this panel opens no second checkout
   const [held, setheld] = useState(false);
   const flight = useSingleFlight();
+  const road = usePaymentRoad(TOPUP_PAYMENT, { checkIn: TOPUP_CHECK_IN });
   const payments = useKeptGatewayPayments('topup', logindetails?.userCode);
+  const stopped = held || road.unknown;
+  useHoldWhileBusy(flight.busy || road.busy);
 
   useEffect(() => {
     commonutil.internetconnection();
@@ -143,48 +153,48 @@ export default function TopUpScreen({ navigation }: Props) {
   };
 
   const previouspayemtdetails = () => {
-    if (flight.busy) return;
+    if (flight.busy || road.busy) return;
     setpayementId(null);
     settotalamount(0);
     show('payementdetails');
   };
 
-  const sendActivation = async (body: TopUpActivationRequest | Record<string, unknown>) =>
-    request({
-      base: 'Baseurlaccount',
-      api: 'activatetopup',
-      json: body,
-      token: logindetails?.accessToken,
-    });
+  const activation = (body: TopUpActivationRequest | Record<string, unknown>) => ({
+    base: 'Baseurlaccount' as const,
+    api: 'activatetopup' as const,
+    json: body,
+    token: logindetails?.accessToken,
+  });
 
+  // from a wallet: sent as the road's payment; an outcome not known is told by the road
   const ActivateNow = async (wallet: number) => {
     if (!logindetails || !selectedTopUp) return;
-    const reply = await sendActivation(
-      buildActivationRequest(
-        logindetails,
-        selectedTopUp,
-        totalamount,
-        { PaymentBy: 1, WalletId: wallet },
-        new Date(),
+    const outcome = await road.send(
+      activation(
+        buildActivationRequest(
+          logindetails,
+          selectedTopUp,
+          totalamount,
+          { PaymentBy: 1, WalletId: wallet },
+          new Date(),
+        ),
       ),
+      activationRules,
     );
-    if (isOk(reply)) {
-      succeeded(reply.body);
-      return;
-    }
-    commonutil.toastMsg('danger', activationFailureText(reply));
-    if (mounted.current) setheld(true);
+    if (outcome.kind === 'done') succeeded(outcome.body);
   };
 
-  // the gateway's follow-up: sends the kept activation, true when it went through
-  const activateKept = async (payment: KeptGatewayPayment): Promise<boolean> => {
-    const reply = await sendActivation(payment.request);
-    if (isOk(reply)) {
-      succeeded(reply.body);
-      return true;
-    }
-    commonutil.toastMsg('danger', activationFailureText(reply));
-    return false;
+  // the gateway's follow-up: sends the kept activation under the payment's own key
+  const activateKept = async (payment: KeptGatewayPayment): Promise<PaidResult> => {
+    const reply = await request(activation(payment.request));
+    const outcome = settlePayment(reply, {
+      ...activationRules,
+      changesBalance: false,
+      tell: false,
+    });
+    if (outcome.kind === 'done') succeeded(outcome.body);
+    else commonutil.toastMsg('danger', activationFailureText(reply));
+    return outcome;
   };
 
   const razorpaystatuscheck = async (payment: KeptGatewayPayment) =>
@@ -241,6 +251,7 @@ export default function TopUpScreen({ navigation }: Props) {
         <KeptPaymentsPanel
           kept={payments.kept}
           onConfirm={(payment) => flight.run(() => razorpaystatuscheck(payment))}
+          onDismiss={(payment) => payments.forget(payment.razorpay_payment_id)}
         />
       )}
 
@@ -333,10 +344,10 @@ export default function TopUpScreen({ navigation }: Props) {
               <Text>{walletname}</Text>
             </View>
           </View>
-          {held && <Text style={styles.held}>{UNKNOWN_ACTIVATION_TEXT}</Text>}
+          {stopped && <Text style={styles.held}>{road.unknownText}</Text>}
           <View style={[styles.buttons, styles.reviewButtons]}>
             <GradientButton title="Back" onPress={previouspayemtdetails} style={styles.button} />
-            {!held && (
+            {!stopped && (
               <GradientButton
                 title="Activate Now"
                 onPress={() => flight.run(activatetype)}
@@ -344,7 +355,7 @@ export default function TopUpScreen({ navigation }: Props) {
               />
             )}
           </View>
-          {flight.busy && <ActivityIndicator color={theme.colors.primary} />}
+          {(flight.busy || road.busy) && <ActivityIndicator color={theme.colors.primary} />}
         </>
       )}
 

@@ -1,4 +1,4 @@
-import { field, isOk, type Reply } from '../../common/request';
+import { field } from '../../common/request';
 import type { AuthUser, UserWallet } from '../../common/types';
 
 /** 0 "TO FRANCHISE", 1 "BETWEEN YOUR WALLETS" */
@@ -89,21 +89,11 @@ export function buildTransferRequest(
   };
 }
 
-export type TransferOutcome =
-  | { kind: 'done'; message: string }
-  /** the service said no: nothing moved */
-  | { kind: 'refused'; message: string }
-  /** no reply, an error status or a reply that says neither */
-  | { kind: 'unknown' };
-
 const isZero = (value: unknown) =>
   value === 0 || (typeof value === 'string' && value.trim() !== '' && Number(value) === 0);
 
-export function transferOutcome(reply: Reply): TransferOutcome {
-  if (!isOk(reply)) return { kind: 'unknown' };
-  const message = field(reply.body, 'message');
-  const text = typeof message === 'string' ? message : '';
-  if (field(reply.body, 'status') === 1) return { kind: 'done', message: text };
-  if (isZero(field(reply.body, 'StatusCode'))) return { kind: 'refused', message: text };
-  return { kind: 'unknown' };
-}
+/** The transfer's reply: `status` 1 done; a `StatusCode` numerically 0 a refusal; else not known. */
+export const transferRules = {
+  done: (body: Record<string, unknown>) => body.status === 1,
+  refused: (body: Record<string, unknown>) => body.status !== 1 && isZero(body.StatusCode),
+};
