@@ -268,6 +268,7 @@ describe('TopUpScreen', () => {
     ],
     ['a 500', () => new HttpResponse('boom', { status: 500 }), UNKNOWN_TEXT],
     ['a body that is not an object', () => new HttpResponse('done'), UNKNOWN_TEXT],
+    ['a 200 without its reference', () => HttpResponse.json({ message: 'ok' }), UNKNOWN_TEXT],
     ['no reply', () => HttpResponse.error(), OFFLINE_TEXT],
   ])(
     'a wallet activation answered with %s is not known: said so, and not sent again',

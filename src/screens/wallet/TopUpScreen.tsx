@@ -53,8 +53,12 @@ export const NO_TOP_UP_TEXT = 'Already Activated No pending Top Up';
 export const TOPUP_PAYMENT = 'topup';
 /** Where an activation whose outcome is not known can be checked. */
 export const TOPUP_CHECK_IN = 'the Wallet Statements';
-// the service answers a done activation with 200 alone; it has no refusal that reads as one
-const activationRules = { done: () => true, refused: () => false };
+// a done activation is a 200 that carries its reference; the service has no refusal that reads as one
+const activationRules = {
+  done: (body: Record<string, unknown>) =>
+    (typeof body.orderId === 'string' && body.orderId !== '') || typeof body.orderId === 'number',
+  refused: () => false,
+};
 
 /** What the user is told of an activation that did not answer 200. */
 const activationFailureText = (reply: Reply): string =>

@@ -50,9 +50,11 @@ const isUserId = (value: unknown): value is number | string =>
 export function franchiseDetailOf(body: unknown): FranchiseDetail | null {
   const data = field(body, 'data');
   const userId = field(data, 'userId');
-  if (!isUserId(userId)) return null;
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  return { name: text(field(data, 'name')), phoneNumber: text(field(data, 'phoneNumber')), userId };
+  const name = field(data, 'name');
+  const phoneNumber = field(data, 'phoneNumber');
+  // the user sees whom the money goes to
+  if (!isUserId(userId) || typeof name !== 'string' || typeof phoneNumber !== 'string') return null;
+  return { name, phoneNumber, userId };
 }
 
 /** The transfer's body, fields in the service's order; the code goes here and nowhere else. */
