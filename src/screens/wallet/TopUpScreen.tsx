@@ -17,7 +17,12 @@ import {
   topupGatewayWalletOption,
   type WalletOption,
 } from '../../common/payments';
-import { settlePayment, useHoldWhileBusy, usePaymentRoad } from '../../common/paymentroad';
+import {
+  settlePayment,
+  unknownOutcomeText,
+  useHoldWhileBusy,
+  usePaymentRoad,
+} from '../../common/paymentroad';
 import { asText, field, isOk, request, type Reply } from '../../common/request';
 import type { AuthUser, UserWallet } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
@@ -60,11 +65,15 @@ const activationRules = {
   refused: () => false,
 };
 
-/** What the user is told of an activation that did not answer 200. */
-const activationFailureText = (reply: Reply): string =>
-  reply.kind === 'reply' && reply.status >= 200 && reply.status < 300
-    ? asText(reply.body)
-    : failureDescription(reply);
+/** What the user is told of a gateway activation that did not go through. */
+const activationFailureText = (reply: Reply): string => {
+  if (reply.kind === 'reply' && reply.status === 200) return unknownOutcomeText(TOPUP_CHECK_IN);
+  // the service's own text comes with a success status other than 200
+  if (reply.kind === 'reply' && reply.status > 200 && reply.status < 300) {
+    if (typeof reply.body === 'string' && reply.body !== '') return reply.body;
+  }
+  return failureDescription(reply);
+};
 
 export default function TopUpScreen({ navigation }: Props) {
   const mounted = useMounted();
