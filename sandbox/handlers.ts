@@ -1,10 +1,12 @@
 import type { RequestHandler } from 'msw';
 
 import { accountHandlers } from './services/account';
+import { activationHandlers } from './services/activations';
 import { checkoutHandlers } from './services/checkout';
 import { imageHandlers } from './services/images';
 import { operatorHandlers } from './services/operators';
 import { paymentHandlers } from './services/payments';
+import { purchaseHandlers } from './services/purchase';
 import { rechargeHandlers } from './services/recharge';
 import { storeHandlers } from './services/store';
 import { versionHandlers } from './services/version';
@@ -22,4 +24,6 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...paymentHandlers(state),
   ...rechargeHandlers(state),
   ...checkoutHandlers(state),
+  ...activationHandlers(state),
+  ...purchaseHandlers(state),
 ];
