@@ -1,6 +1,6 @@
 import type { ApiKey } from '../../constants/appconstant';
 import type { GatewayCaller } from '../../common/gateway';
-import type { PaymentModeOption, WalletOption } from '../../common/payments';
+import type { PaymentModeOption } from '../../common/payments';
 import { asText, field, isOk, type Reply } from '../../common/request';
 import type { AuthUser, UserWallet } from '../../common/types';
 import { addFundWallets } from './addfund';
@@ -68,13 +68,9 @@ export const NO_PAYMENT_MODE = 'please select payment mode';
 /** The cached wallets a fee can be drawn on: "Transfer" and "Payment", in cache order. */
 export const feeWallets = (walletdetails: unknown): UserWallet[] => addFundWallets(walletdetails);
 
-/** Whether a fee is above a wallet's cached balance (equal passes). */
-export const isAboveBalance = (
-  amount: string,
-  wallet: Pick<WalletOption, 'walletTypeId'> & { balance?: unknown },
-): boolean =>
-  typeof wallet.balance !== 'number' ||
-  Math.round(Number(amount) * 100) > Math.round(wallet.balance * 100);
+/** Whether a fee is above a wallet's cached balance (equal passes; no balance, no pass). */
+export const isAboveBalance = (amount: string, balance: unknown): boolean =>
+  typeof balance !== 'number' || Math.round(Number(amount) * 100) > Math.round(balance * 100);
 
 const isRecord = (body: unknown): body is Record<string, unknown> =>
   body !== null && typeof body === 'object' && !Array.isArray(body);

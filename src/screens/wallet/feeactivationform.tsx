@@ -161,7 +161,8 @@ export default function FeeActivationForm({ design, navigation }: Props) {
     const outcome = await checkSecurityPin(design.pinCaller, logindetails, pin, {
       amount: true,
       pin: pin !== '',
-      balance: !design.balanceTest || !isAboveBalance(design.amount, wallet as UserWallet),
+      balance:
+        !design.balanceTest || !isAboveBalance(design.amount, (wallet as UserWallet).balance),
     });
     if (outcome.kind !== 'valid') return;
     await activatefranchise(wallet.walletTypeId);
