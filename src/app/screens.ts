@@ -34,14 +34,14 @@ export const RegisterScreen = placeholder('RegisterScreen');
 export const ForgetPassword = placeholder('ForgetPassword');
 
 // HomeStack.
-export const RequiestDebitCard = placeholder('RequiestDebitCard');
+export { default as RequiestDebitCard } from '../screens/wallet/RequiestDebitCard';
 export const PurchaseScreen = placeholder('PurchaseScreen');
 export const ViewAdvertisementScreen = placeholder('ViewAdvertisementScreen');
 export const MyAdvertisementScreen = placeholder('MyAdvertisementScreen');
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
 export const TopUpScreen = placeholder('TopUpScreen');
 export const PayementUpdateScreen = placeholder('PayementUpdateScreen');
-export const ActivateFranchiseScreen = placeholder('ActivateFranchiseScreen');
+export { default as ActivateFranchiseScreen } from '../screens/wallet/ActivateFranchiseScreen';
 export const ManageBenficiaryTransfer = placeholder('ManageBenficiaryTransfer');
 export const ManageBenficiaryPayement = placeholder('ManageBenficiaryPayement');
 export const MoneyTransferTransfer = placeholder('MoneyTransferTransfer');
