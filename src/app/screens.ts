@@ -35,7 +35,7 @@ export const ForgetPassword = placeholder('ForgetPassword');
 
 // HomeStack.
 export { default as RequiestDebitCard } from '../screens/wallet/RequiestDebitCard';
-export const PurchaseScreen = placeholder('PurchaseScreen');
+export { default as PurchaseScreen } from '../screens/wallet/PurchaseScreen';
 export const ViewAdvertisementScreen = placeholder('ViewAdvertisementScreen');
 export const MyAdvertisementScreen = placeholder('MyAdvertisementScreen');
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
