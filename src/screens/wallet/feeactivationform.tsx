@@ -228,7 +228,8 @@ export default function FeeActivationForm({ design, navigation }: Props) {
   return (
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {requestState === 'open' && !flight.busy && (
+        {/* on the done page too: a payment taken is never out of sight */}
+        {!flight.busy && (
           <KeptPaymentsPanel
             kept={payments.kept}
             onConfirm={(payment) => flight.run(() => razorpaystatuscheck(payment))}
