@@ -22,6 +22,8 @@ const PROBE = '/account/Api/Account/GetFranchiseDetailsByUserCode/';
 const ACTIVATE = '/account/Api/Payment/CreateUserFranchise';
 const PIN = '/gateway/api/PinValid';
 const STATUS = '/account/api/Payment/GetRazorpayTransactionStatus/';
+const UNKNOWN =
+  'The outcome of this payment is not known. Check your wallet list before you pay again.';
 
 // the balances of the home screen's last load, not the sandbox's
 const cachedWallets = [
@@ -179,21 +181,18 @@ describe('ActivateFranchiseScreen', () => {
   });
 
   it.each([
-    ['no reply', () => HttpResponse.error()],
-    ['a status-less 200', () => HttpResponse.json({ message: 'done?' })],
+    ['no reply', () => HttpResponse.error(), 'Check Your Internet Connection'],
+    ['a status-less 200', () => HttpResponse.json({ message: 'done?' }), UNKNOWN],
   ])(
-    'an activation with %s shows no message of success and stops loading',
-    async (_c, resolver) => {
+    'an activation with %s is not known, stops loading and stays on the form',
+    async (_c, resolver, told) => {
       sandbox.server.use(http.post(`*${ACTIVATE}`, resolver));
       await openForm();
       payFromWallet('Payment Wallet', '1234');
-      expect(
-        await screen.findByText(
-          'The outcome of this payment is not known. Check your wallet list before you pay again.',
-        ),
-      ).toBeOnTheScreen();
-      expect(shownToasts()).toEqual([]);
+      await waitFor(() => expect(shownToasts()).toEqual([['danger', told]]));
+      expect(screen.getAllByText(UNKNOWN).length).toBeGreaterThan(0);
       expect(screen.queryByText('Loading...')).toBeNull();
+      expect(screen.queryByText('route:TopUpsHomeScreen')).toBeNull();
     },
   );
 

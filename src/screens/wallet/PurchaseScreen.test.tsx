@@ -16,6 +16,8 @@ const BUSINESS = 'http://127.0.0.1:19080/business/oldbusinessservice/';
 const LOOKUP = 'Api/Purchase/Payments/GetReailerDetailsbyCode/';
 const TRANSFER = 'Api/Purchase/Payments/ConfirmPaymentWOOTP';
 const PIN = '/gateway/api/PinValid';
+const UNKNOWN =
+  'The outcome of this payment is not known. Check your wallet list before you pay again.';
 
 let user: AuthUser;
 let toasts: jest.SpyInstance;
@@ -227,22 +229,59 @@ describe('PurchaseScreen', () => {
   });
 
   it.each([
-    ['no reply', () => HttpResponse.error()],
-    ['HTTP 500', () => new HttpResponse('boom', { status: 500 })],
-    ['a body that does not read', () => new HttpResponse('<html>', { status: 200 })],
-    ['a Status that is not a number', () => HttpResponse.json({ Status: '0', Message: 'ok?' })],
-  ])('a transfer with %s is not known and never a success', async (_case, resolver) => {
-    sandbox.server.use(http.post(`*${TRANSFER}`, resolver));
-    open();
+    ['no reply', () => HttpResponse.error(), 'Check Your Internet Connection'],
+    ['HTTP 500', () => new HttpResponse('boom', { status: 500 }), UNKNOWN],
+    ['a body that does not read', () => new HttpResponse('<html>', { status: 200 }), UNKNOWN],
+    [
+      'a Status that is not a number',
+      () => HttpResponse.json({ Status: '0', Message: 'ok?' }),
+      UNKNOWN,
+    ],
+  ])(
+    'a transfer with %s is not known, never a success, and is not sent again',
+    async (_case, resolver, told) => {
+      sandbox.server.use(http.post(`*${TRANSFER}`, resolver));
+      open();
+      await lookUp('RT1001');
+      fill('5', '1234');
+      fireEvent.press(screen.getByText('Transfer'));
+      await waitFor(() =>
+        expect(shownToasts()).toEqual([
+          ['success', 'Pin Verified Successfully'],
+          ['danger', told],
+        ]),
+      );
+      expect(screen.getAllByText(UNKNOWN).length).toBeGreaterThan(0);
+      fireEvent.press(screen.getByText('Transfer'));
+      await settle();
+      expect(shownToasts().at(-1)).toEqual(['danger', UNKNOWN]);
+      expect(sandbox.sent(PIN)).toHaveLength(1);
+      expect(sandbox.sent(TRANSFER)).toHaveLength(1);
+      expect(purchasesOf(sandbox.state)).toHaveLength(0);
+    },
+  );
+
+  it('a transfer still running when the screen is left and opened again is not sent twice', async () => {
+    sandbox.server.use(
+      // a slow service: the sandbox's own handler answers after the wait
+      http.post(`*${TRANSFER}`, async () => {
+        await delay(100);
+      }),
+    );
+    const first = open();
     await lookUp('RT1001');
     fill('5', '1234');
     fireEvent.press(screen.getByText('Transfer'));
-    expect(
-      await screen.findByText(
-        'The outcome of this payment is not known. Check your wallet list before you pay again.',
-      ),
-    ).toBeOnTheScreen();
-    expect(shownToasts()).toEqual([['success', 'Pin Verified Successfully']]);
-    expect(purchasesOf(sandbox.state)).toHaveLength(0);
+    await waitFor(() => expect(sandbox.sent(TRANSFER)).toHaveLength(1));
+    first.unmount();
+
+    // the new visit waits for it: its boxes are locked and Transfer sends nothing
+    open();
+    expect(box('Amount').props.editable).toBe(false);
+    fireEvent.press(screen.getByText('Transfer'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(box('Amount').props.editable).toBe(true);
+    expect(sandbox.sent(TRANSFER)).toHaveLength(1);
+    expect(purchaseBalance()).toBe(795);
   });
 });

@@ -3,7 +3,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { isPayableAmount } from '../../common/payments';
-import { request } from '../../common/request';
+import { useHoldWhileBusy, usePaymentRoad } from '../../common/paymentroad';
+import { asText, field, request } from '../../common/request';
 import { checkSecurityPin } from '../../common/securitypin';
 import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
@@ -13,14 +14,11 @@ import GradientButton from '../../components/GradientButton';
 import { theme } from '../../constants/theme';
 import {
   buildPurchaseTransferRequest,
+  purchaseRules,
   readRetailer,
-  readTransfer,
   RETAILER_NOT_FOUND,
   type RetailerDetail,
 } from './purchase';
-
-const UNKNOWN_TEXT =
-  'The outcome of this payment is not known. Check your wallet list before you pay again.';
 
 type Lookup = { code: string; found: Promise<RetailerDetail | null> };
 
@@ -32,8 +30,11 @@ export default function PurchaseScreen() {
   const [shopname, setshopname] = useState('');
   const [amount, setamount] = useState('');
   const [pin, setpin] = useState('');
-  const [unknown, setunknown] = useState(false);
   const flight = useSingleFlight();
+  // one transfer at a time, app-wide; one whose outcome is not known sends nothing more
+  const road = usePaymentRoad('purchase');
+  const busy = flight.busy || road.busy;
+  useHoldWhileBusy(busy);
   // the latest lookup: only its reply fills the boxes, and the transfer waits for it
   const lookup = useRef<Lookup | null>(null);
 
@@ -77,20 +78,28 @@ export default function PurchaseScreen() {
 
   const franchisetransfer = async (code: string) => {
     if (!logindetails) return;
-    const reply = await request({
-      base: 'Business',
-      api: 'purchasetransfer',
-      json: buildPurchaseTransferRequest(logindetails, code, amount),
-      token: logindetails.accessToken,
-    });
-    const outcome = readTransfer(reply);
-    if (outcome.kind === 'done') commonutil.toastMsg('success', outcome.Message);
-    else if (outcome.kind === 'refused') commonutil.toastMsg('danger', outcome.Message);
-    else if (mounted.current) setunknown(true);
+    const outcome = await road.send(
+      {
+        base: 'Business',
+        api: 'purchasetransfer',
+        json: buildPurchaseTransferRequest(logindetails, code, amount),
+        token: logindetails.accessToken,
+      },
+      purchaseRules,
+    );
+    // the road has told an unknown outcome
+    if (outcome.kind === 'done')
+      commonutil.toastMsg('success', asText(field(outcome.body, 'Message')));
+    else if (outcome.kind === 'refused')
+      commonutil.toastMsg('danger', asText(field(outcome.body, 'Message')));
   };
 
   const securitypincheck1 = async () => {
     if (!logindetails) return;
+    if (road.unknown) {
+      commonutil.toastMsg('danger', road.unknownText);
+      return;
+    }
     const code = retailercode;
     if (code === '') {
       commonutil.toastMsg('danger', 'Enter Retailor Code');
@@ -128,7 +137,7 @@ export default function PurchaseScreen() {
             onChangeText={onCode}
             onBlur={() => void getreferraluserid(retailercode)}
             placeholder="Retailer Code"
-            editable={!flight.busy}
+            editable={!busy}
           />,
         )}
         {row(
@@ -157,7 +166,7 @@ export default function PurchaseScreen() {
             onChangeText={setamount}
             placeholder="Amount"
             keyboardType="numeric"
-            editable={!flight.busy}
+            editable={!busy}
           />,
         )}
         {row(
@@ -169,16 +178,16 @@ export default function PurchaseScreen() {
             placeholder="Security Pin"
             keyboardType="numeric"
             secureTextEntry
-            editable={!flight.busy}
+            editable={!busy}
           />,
         )}
-        {unknown && <Text style={styles.unknown}>{UNKNOWN_TEXT}</Text>}
+        {road.unknown && <Text style={styles.unknown}>{road.unknownText}</Text>}
         <GradientButton
           title="Transfer"
           onPress={() => flight.run(securitypincheck1)}
           style={styles.submit}
         />
-        {flight.busy && <ActivityIndicator color={theme.colors.primary} style={styles.spinner} />}
+        {busy && <ActivityIndicator color={theme.colors.primary} style={styles.spinner} />}
       </View>
     </ScrollView>
   );

@@ -23,6 +23,8 @@ const PROBE = '/account/api/Payment/IsDebitCardRequested';
 const REQUEST = '/account/api/Payment/RequestDebitCard';
 const PIN = '/gateway/api/PinValid';
 const STATUS = '/account/api/Payment/GetRazorpayTransactionStatus/';
+const UNKNOWN =
+  'The outcome of this payment is not known. Check your wallet list before you pay again.';
 
 const cachedWallets = [
   { walletTypeId: 1, name: 'Transfer', title: 'Transfer Wallet', balance: 2500.75, isVisible: 1 },
@@ -60,8 +62,7 @@ const requestsSent = () =>
   sandbox.sent(REQUEST).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
-const open = () =>
-  renderRoutes({ RequiestDebitCard: RequiestDebitCard as ComponentType<object> });
+const open = () => renderRoutes({ RequiestDebitCard: RequiestDebitCard as ComponentType<object> });
 
 async function openForm() {
   const view = open();
@@ -203,24 +204,44 @@ describe('RequiestDebitCard', () => {
   });
 
   it.each([
-    ['no reply', () => HttpResponse.error()],
-    ['HTTP 500', () => new HttpResponse('boom', { status: 500 })],
-    ['HTTP 202', () => HttpResponse.json({ status: 1, Message: 'Accepted' }, { status: 202 })],
-    ['a body that does not read', () => new HttpResponse('<html>', { status: 200 })],
-    ['a status that is neither', () => HttpResponse.json({ status: 'later', Message: 'x' })],
-  ])('a request with %s is not known: never a success', async (_case, resolver) => {
-    sandbox.server.use(http.post(`*${REQUEST}`, resolver));
-    await openForm();
-    choose('Wallet', 'Transfer Wallet');
-    fireEvent.changeText(screen.getByPlaceholderText('Enter Security Pin'), '1234');
-    fireEvent.press(screen.getByText('Submit'));
-    await waitFor(() => expect(shownToasts()).toEqual([['danger', 'Try After sometime']]));
-    expect(
-      screen.getByText(
-        'The outcome of this payment is not known. Check your wallet list before you pay again.',
-      ),
-    ).toBeOnTheScreen();
-  });
+    ['no reply', () => HttpResponse.error(), 'Check Your Internet Connection'],
+    ['HTTP 500', () => new HttpResponse('boom', { status: 500 }), UNKNOWN],
+    [
+      'HTTP 202',
+      () => HttpResponse.json({ status: 1, Message: 'Accepted' }, { status: 202 }),
+      UNKNOWN,
+    ],
+    ['a body that does not read', () => new HttpResponse('<html>', { status: 200 }), UNKNOWN],
+    [
+      'a status that is neither',
+      () => HttpResponse.json({ status: 'later', Message: 'x' }),
+      UNKNOWN,
+    ],
+  ])(
+    'a request with %s is not known: never a success, and nothing more is sent',
+    async (_case, resolver, told) => {
+      sandbox.server.use(http.post(`*${REQUEST}`, resolver));
+      await openForm();
+      choose('Wallet', 'Transfer Wallet');
+      fireEvent.changeText(screen.getByPlaceholderText('Enter Security Pin'), '1234');
+      fireEvent.press(screen.getByText('Submit'));
+      await waitFor(() => expect(shownToasts()).toEqual([['danger', told]]));
+      expect(screen.getAllByText(UNKNOWN).length).toBeGreaterThan(0);
+
+      // neither mode pays again from this screen
+      fireEvent.press(screen.getByText('Submit'));
+      choose('Gatway');
+      fireEvent.press(screen.getByText('Submit'));
+      await settle();
+      expect(shownToasts().slice(1)).toEqual([
+        ['danger', UNKNOWN],
+        ['danger', UNKNOWN],
+      ]);
+      expect(sandbox.sent(PIN)).toHaveLength(1);
+      expect(requestsSent()).toHaveLength(1);
+      expect(checkout).not.toHaveBeenCalled();
+    },
+  );
 
   it('pays through the gateway with the payment id as TransactionId and no PIN', async () => {
     await openForm();
@@ -281,10 +302,15 @@ describe('RequiestDebitCard', () => {
     await openForm();
     choose('Gatway');
     fireEvent.press(screen.getByText('Submit'));
+    expect(
+      await screen.findByText(
+        'The outcome of the credit is not known. Check your wallet list, or confirm again.',
+      ),
+    ).toBeOnTheScreen();
     fireEvent.press(await screen.findByText('Confirm Again'));
     await waitFor(() =>
       expect(shownToasts()).toEqual([
-        ['danger', 'Try After sometime'],
+        ['danger', UNKNOWN],
         ['success', 'Debit Card Requested Successfully'],
       ]),
     );

@@ -1,3 +1,4 @@
+import { paymentOutcome } from '../../common/paymentroad';
 import type { Reply } from '../../common/request';
 import { debitCardDesign, franchiseDesign, isAboveBalance } from './feeactivation';
 
@@ -28,43 +29,16 @@ describe('the fee designs', () => {
   });
 
   it.each([
-    [
-      'debit card',
-      debitCardDesign,
-      ok({ status: 1, Message: 'Done' }),
-      { kind: 'done', text: 'Done' },
-    ],
-    ['debit card', debitCardDesign, ok({ Message: 'Done' }), { kind: 'done', text: 'Done' }],
-    [
-      'debit card',
-      debitCardDesign,
-      ok({ status: 0, Message: 'No' }),
-      { kind: 'refused', text: 'No' },
-    ],
-    [
-      'franchise',
-      franchiseDesign,
-      ok({ status: 1, message: 'Done' }),
-      { kind: 'done', text: 'Done' },
-    ],
-    [
-      'franchise',
-      franchiseDesign,
-      ok({ status: 0, message: 'No' }),
-      { kind: 'refused', text: 'No' },
-    ],
-    ['franchise', franchiseDesign, ok({ message: 'Done' }), { kind: 'unknown' }],
-    ['franchise', franchiseDesign, ok({ status: '1', message: 'Done' }), { kind: 'unknown' }],
-    ['debit card', debitCardDesign, ok('Done'), { kind: 'unknown' }],
-    [
-      'debit card',
-      debitCardDesign,
-      { kind: 'reply', status: 202, body: { status: 1 } },
-      { kind: 'unknown' },
-    ],
-    ['franchise', franchiseDesign, { kind: 'failure' }, { kind: 'unknown' }],
-  ] as const)('the %s reply %j reads as %j', (_name, design, reply, outcome) => {
-    expect(design.request.read(reply)).toEqual(outcome);
+    ['debit card', debitCardDesign, { status: 1, Message: 'Done' }, 'done'],
+    ['debit card', debitCardDesign, { Message: 'Done' }, 'done'],
+    ['debit card', debitCardDesign, { status: 0, Message: 'No' }, 'refused'],
+    ['debit card', debitCardDesign, { status: '1', Message: 'Done' }, 'unknown'],
+    ['franchise', franchiseDesign, { status: 1, message: 'Done' }, 'done'],
+    ['franchise', franchiseDesign, { status: 0, message: 'No' }, 'refused'],
+    ['franchise', franchiseDesign, { message: 'Done' }, 'unknown'],
+    ['franchise', franchiseDesign, { status: '1', message: 'Done' }, 'unknown'],
+  ] as const)('the %s reply %j is %s', (_name, design, body, kind) => {
+    expect(paymentOutcome(ok(body), design.request.rules).kind).toBe(kind);
   });
 
   it.each([

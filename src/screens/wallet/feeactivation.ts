@@ -1,7 +1,7 @@
 import type { ApiKey } from '../../constants/appconstant';
 import type { GatewayCaller } from '../../common/gateway';
 import type { PaymentModeOption } from '../../common/payments';
-import { asText, field, isOk, type Reply } from '../../common/request';
+import type { PaymentRules } from '../../common/paymentroad';
 import type { AuthUser, UserWallet } from '../../common/types';
 import { addFundWallets } from './addfund';
 
@@ -10,13 +10,6 @@ import { addFundWallets } from './addfund';
 
 /** What the probe at mount decided: the form, the done text, or no answer yet. */
 export type RequestState = 'pending' | 'open' | 'done';
-
-/** The paid request as the platform answered it. */
-export type PaidOutcome =
-  | { kind: 'done'; text: string }
-  | { kind: 'refused'; text: string }
-  /** no reply, an error status, a 2xx other than 200, a body that does not read */
-  | { kind: 'unknown' };
 
 export type FeeRequestInput = {
   user: Pick<AuthUser, 'userId' | 'userCode' | 'role'>;
@@ -57,7 +50,10 @@ export type FeeActivationDesign = {
   request: {
     api: ApiKey;
     build: (input: FeeRequestInput) => Record<string, unknown>;
-    read: (reply: Reply) => PaidOutcome;
+    /** how the reply says done or refused; anything else is not known */
+    rules: Pick<PaymentRules, 'done' | 'refused'>;
+    /** the reply's field shown to the user */
+    text: 'Message' | 'message';
   };
 };
 
@@ -75,21 +71,11 @@ export const isAboveBalance = (amount: string, balance: unknown): boolean =>
 const isRecord = (body: unknown): body is Record<string, unknown> =>
   body !== null && typeof body === 'object' && !Array.isArray(body);
 
-/**
- * A paid request's reply: HTTP 200 with a readable record; `status` 1 is done and another
- * number is a refusal. Without a `status` the debit card's reply counts as done.
- */
-const readPaid =
-  (text: 'Message' | 'message', statusRequired: boolean) =>
-  (reply: Reply): PaidOutcome => {
-    if (!isOk(reply) || !isRecord(reply.body)) return { kind: 'unknown' };
-    const status = field(reply.body, 'status');
-    const shown = asText(field(reply.body, text));
-    if (status === 1 || (status === undefined && !statusRequired))
-      return { kind: 'done', text: shown };
-    if (typeof status === 'number') return { kind: 'refused', text: shown };
-    return { kind: 'unknown' };
-  };
+/** `status` 1 is done and another number a refusal; the debit card's reply may carry none (done). */
+const paidRules = (statusRequired: boolean): Pick<PaymentRules, 'done' | 'refused'> => ({
+  done: (body) => body.status === 1 || (!statusRequired && body.status === undefined),
+  refused: (body) => typeof body.status === 'number',
+});
 
 export const debitCardDesign: FeeActivationDesign = {
   pinCaller: 'RequiestDebitCard',
@@ -120,7 +106,8 @@ export const debitCardDesign: FeeActivationDesign = {
       Address: address,
       securityPin: pin,
     }),
-    read: readPaid('Message', false),
+    rules: paidRules(false),
+    text: 'Message',
   },
 };
 
@@ -155,6 +142,7 @@ export const franchiseDesign: FeeActivationDesign = {
       TransactionId,
       securityPin: pin,
     }),
-    read: readPaid('message', true),
+    rules: paidRules(true),
+    text: 'message',
   },
 };

@@ -24,7 +24,13 @@ import {
   paymentModeOptions,
   type WalletOption,
 } from '../../common/payments';
-import { request } from '../../common/request';
+import {
+  type PaymentOutcome,
+  settlePayment,
+  useHoldWhileBusy,
+  usePaymentRoad,
+} from '../../common/paymentroad';
+import { asText, field, request } from '../../common/request';
 import { checkSecurityPin } from '../../common/securitypin';
 import type { AuthUser, UserWallet } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
@@ -39,17 +45,11 @@ import {
   feeWallets,
   isAboveBalance,
   NO_PAYMENT_MODE,
-  type PaidOutcome,
   type RequestState,
   SELECT_PAYMENT,
   SELECT_WALLET,
 } from './feeactivation';
 import KeptPaymentsPanel from './KeptPaymentsPanel';
-
-/** The debit card's text for a request that got no usable reply. */
-const TRY_LATER = 'Try After sometime';
-const UNKNOWN_TEXT =
-  'The outcome of this payment is not known. Check your wallet list before you pay again.';
 
 type Props = { design: FeeActivationDesign; navigation: NavigationLike };
 
@@ -72,9 +72,12 @@ export default function FeeActivationForm({ design, navigation }: Props) {
   const [pin, setpin] = useState('');
   const [paymentModal, setpaymentModal] = useState<1 | null>(null);
   const [walletModal, setwalletModal] = useState<1 | null>(null);
-  const [unknown, setunknown] = useState(false);
   const flight = useSingleFlight();
+  // one payment of this fee at a time, app-wide; an unknown outcome sends nothing more
+  const road = usePaymentRoad(design.gatewayCaller);
   const payments = useKeptGatewayPayments(design.gatewayCaller, logindetails?.userCode);
+  const busy = flight.busy || road.busy;
+  useHoldWhileBusy(busy);
 
   /** The probe's word: open, done, or pending when it gave none. */
   const sendProbe = useCallback(async (): Promise<RequestState> => {
@@ -112,10 +115,11 @@ export default function FeeActivationForm({ design, navigation }: Props) {
     void sendProbe().then(applyProbe);
   };
 
-  const tell = (outcome: PaidOutcome) => {
-    if (outcome.kind === 'done') commonutil.toastMsg('success', outcome.text);
-    else if (outcome.kind === 'refused') commonutil.toastMsg('danger', outcome.text);
-    else if (design.gatewayCaller === 'debitcard') commonutil.toastMsg('danger', TRY_LATER);
+  const tell = (outcome: PaymentOutcome) => {
+    if (outcome.kind === 'done')
+      commonutil.toastMsg('success', asText(field(outcome.body, design.request.text)));
+    else if (outcome.kind === 'refused')
+      commonutil.toastMsg('danger', asText(field(outcome.body, design.request.text)));
   };
 
   const afterDone = () => {
@@ -127,27 +131,25 @@ export default function FeeActivationForm({ design, navigation }: Props) {
     openRoute(navigation, design.afterDone);
   };
 
-  /** Sends the paid request with the body it is given. */
-  const sendPaid = async (body: Record<string, unknown>): Promise<PaidOutcome> => {
-    if (design.loadingBox && mounted.current) setLoading(true);
-    const reply = await request({
-      base: 'Baseurlaccount',
-      api: design.request.api,
-      json: body,
-      token: logindetails?.accessToken,
-    });
-    if (mounted.current) setLoading(false);
-    const outcome = design.request.read(reply);
-    tell(outcome);
-    return outcome;
-  };
+  const paidRequest = (body: Record<string, unknown>) => ({
+    base: 'Baseurlaccount' as const,
+    api: design.request.api,
+    json: body,
+    token: logindetails?.accessToken,
+  });
 
+  /** The wallet payment, on the road, which tells an unknown outcome (and shows it below the form). */
   const activatefranchise = async (TransactionId: number) => {
     if (!logindetails || payementId === null) return;
-    const outcome = await sendPaid(
-      design.request.build({ user: logindetails, payementId, TransactionId, address, pin }),
+    if (design.loadingBox && mounted.current) setLoading(true);
+    const outcome = await road.send(
+      paidRequest(
+        design.request.build({ user: logindetails, payementId, TransactionId, address, pin }),
+      ),
+      design.request.rules,
     );
-    if (outcome.kind === 'unknown' && mounted.current) setunknown(true);
+    if (mounted.current) setLoading(false);
+    tell(outcome);
     if (outcome.kind === 'done') afterDone();
   };
 
@@ -168,8 +170,16 @@ export default function FeeActivationForm({ design, navigation }: Props) {
     await activatefranchise(wallet.walletTypeId);
   };
 
-  const paid = async (payment: KeptGatewayPayment): Promise<boolean> =>
-    (await sendPaid(payment.request)).kind === 'done';
+  /** The credit of a gateway payment; the gateway road holds its payment id while it runs. */
+  const paid = async (payment: KeptGatewayPayment): Promise<PaymentOutcome> => {
+    if (design.loadingBox && mounted.current) setLoading(true);
+    const reply = await request(paidRequest(payment.request));
+    if (mounted.current) setLoading(false);
+    // the gateway took the money: no wallet balance changed
+    const outcome = settlePayment(reply, { ...design.request.rules, changesBalance: false });
+    tell(outcome);
+    return outcome;
+  };
 
   const razorpaystatuscheck = async (payment: KeptGatewayPayment) => {
     if (!logindetails) return;
@@ -199,7 +209,8 @@ export default function FeeActivationForm({ design, navigation }: Props) {
   };
 
   const payementtransctiontype = () => {
-    if (payementId === 1) flight.run(securitypincheck1);
+    if (road.unknown) commonutil.toastMsg('danger', road.unknownText);
+    else if (payementId === 1) flight.run(securitypincheck1);
     else if (payementId === 2) flight.run(payementgatway);
     else if (design.noPaymentMode === 'alert') showAlert(NO_PAYMENT_MODE);
     else commonutil.toastMsg('danger', NO_PAYMENT_MODE);
@@ -229,10 +240,11 @@ export default function FeeActivationForm({ design, navigation }: Props) {
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {/* on the done page too: a payment taken is never out of sight */}
-        {!flight.busy && (
+        {!busy && (
           <KeptPaymentsPanel
             kept={payments.kept}
             onConfirm={(payment) => flight.run(() => razorpaystatuscheck(payment))}
+            onDismiss={(payment) => payments.forget(payment.razorpay_payment_id)}
           />
         )}
         {probeFailed && (
@@ -296,9 +308,9 @@ export default function FeeActivationForm({ design, navigation }: Props) {
                   secureTextEntry
                 />,
               )}
-            {unknown && <Text style={styles.unknown}>{UNKNOWN_TEXT}</Text>}
+            {road.unknown && <Text style={styles.unknown}>{road.unknownText}</Text>}
             <GradientButton title="Submit" onPress={payementtransctiontype} style={styles.submit} />
-            {flight.busy && !loading && (
+            {busy && !loading && (
               <ActivityIndicator color={theme.colors.primary} style={styles.spinner} />
             )}
           </View>

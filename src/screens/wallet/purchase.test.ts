@@ -1,5 +1,6 @@
+import { paymentOutcome } from '../../common/paymentroad';
 import type { Reply } from '../../common/request';
-import { readRetailer, readTransfer } from './purchase';
+import { purchaseRules, readRetailer } from './purchase';
 
 const ok = (body: unknown): Reply => ({ kind: 'reply', status: 200, body });
 
@@ -18,13 +19,12 @@ describe('purchase replies', () => {
   });
 
   it.each([
-    [ok({ Status: 0, Message: 'Done' }), { kind: 'done', Message: 'Done' }],
-    [ok({ Status: 1, Message: 'No' }), { kind: 'refused', Message: 'No' }],
-    [ok({ Status: '0', Message: 'Done' }), { kind: 'unknown' }],
-    [ok({ Message: 'Done' }), { kind: 'unknown' }],
-    [ok([]), { kind: 'unknown' }],
-    [{ kind: 'reply', status: 201, body: { Status: 0 } }, { kind: 'unknown' }],
-  ] as const)('the transfer reply %j is %j', (reply, outcome) => {
-    expect(readTransfer(reply)).toEqual(outcome);
+    [{ Status: 0, Message: 'Done' }, 'done'],
+    [{ Status: 1, Message: 'No' }, 'refused'],
+    [{ Status: 4, Message: 'No' }, 'refused'],
+    [{ Status: '0', Message: 'Done' }, 'unknown'],
+    [{ Message: 'Done' }, 'unknown'],
+  ] as const)('the transfer reply %j is %s', (body, kind) => {
+    expect(paymentOutcome(ok(body), purchaseRules).kind).toBe(kind);
   });
 });

@@ -1,4 +1,5 @@
-import { asText, field, isOk, type Reply } from '../../common/request';
+import type { PaymentRules } from '../../common/paymentroad';
+import { asText, isOk, type Reply } from '../../common/request';
 import type { AuthUser } from '../../common/types';
 
 /** The retailer lookup's reply: a bare record. */
@@ -40,18 +41,8 @@ export function readRetailer(reply: Reply): RetailerDetail | null {
   return { RetailerName, ShopName: asText(ShopName) };
 }
 
-export type TransferOutcome =
-  | { kind: 'done'; Message: string }
-  | { kind: 'refused'; Message: string }
-  /** no reply, another status, or a body that does not say */
-  | { kind: 'unknown' };
-
-/** The transfer's reply: `Status` 0 done, another number refused. */
-export function readTransfer(reply: Reply): TransferOutcome {
-  if (!isOk(reply) || !isRecord(reply.body)) return { kind: 'unknown' };
-  const Status = field(reply.body, 'Status');
-  const Message = asText(field(reply.body, 'Message'));
-  if (Status === 0) return { kind: 'done', Message };
-  if (typeof Status === 'number') return { kind: 'refused', Message };
-  return { kind: 'unknown' };
-}
+/** The transfer's reply: `Status` 0 done, another number refused; anything else is not known. */
+export const purchaseRules: Pick<PaymentRules, 'done' | 'refused'> = {
+  done: (body) => body.Status === 0,
+  refused: (body) => typeof body.Status === 'number',
+};
