@@ -2,6 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { sandbox } from '../../../sandbox/jest';
@@ -63,6 +64,24 @@ const open = () =>
   renderRoutes({ ActivateFranchiseScreen: ActivateFranchiseScreen as ComponentType<object> }, [
     'TopUpsHomeScreen',
   ]);
+
+/** The hub below the screen, as the app has it: a done activation goes back to it. */
+function TopUpsHomeScreen({ navigation }: { navigation: { navigate(name: string): void } }) {
+  return (
+    <Text onPress={() => navigation.navigate('ActivateFranchiseScreen')}>
+      route:TopUpsHomeScreen
+    </Text>
+  );
+}
+async function openFromHub() {
+  const view = renderRoutes({
+    TopUpsHomeScreen: TopUpsHomeScreen as ComponentType<object>,
+    ActivateFranchiseScreen: ActivateFranchiseScreen as ComponentType<object>,
+  });
+  fireEvent.press(screen.getByText('route:TopUpsHomeScreen'));
+  await screen.findByText('Activate Franchise');
+  return view;
+}
 
 async function openForm() {
   const view = open();
@@ -148,9 +167,10 @@ describe('ActivateFranchiseScreen', () => {
   });
 
   it('a cached balance of exactly 1500 pays, and the user goes back to the top-ups hub', async () => {
-    const view = await openForm();
+    const view = await openFromHub();
     payFromWallet('Payment Wallet', '1234');
-    expect(await screen.findByText('route:TopUpsHomeScreen')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Activate Franchise')).toBeNull());
+    expect(screen.getByText('route:TopUpsHomeScreen')).toBeOnTheScreen();
     expect(shownToasts()).toEqual([['success', 'Franchise Activated Successfully']]);
     expect(sandbox.sent(ACTIVATE)[0].body).toBe(
       JSON.stringify({
@@ -196,11 +216,11 @@ describe('ActivateFranchiseScreen', () => {
     },
   );
 
-  it('activates through the gateway with the payment id', async () => {
-    await openForm();
+  it('activates through the gateway with the payment id and goes back to the hub', async () => {
+    await openFromHub();
     choose('Gatway', 'Gateway');
     fireEvent.press(screen.getByText('Submit'));
-    expect(await screen.findByText('route:TopUpsHomeScreen')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Activate Franchise')).toBeNull());
     expect(checkout.mock.calls[0][0]).toMatchObject({
       description: 'Franchise Registration',
       name: 'Franchise Registration',

@@ -70,6 +70,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
   const [wallet, setwallet] = useState<WalletChoice | null>(null);
   const [address, setaddress] = useState('');
   const [pin, setpin] = useState('');
+  const [leaving, setleaving] = useState(false);
   const [paymentModal, setpaymentModal] = useState<1 | null>(null);
   const [walletModal, setwalletModal] = useState<1 | null>(null);
   const flight = useSingleFlight();
@@ -128,8 +129,13 @@ export default function FeeActivationForm({ design, navigation }: Props) {
     setwalletText(SELECT_WALLET);
     setwallet(null);
     setpayementId(null);
-    openRoute(navigation, design.afterDone);
+    setleaving(true);
   };
+
+  // the screen is held while its payment runs: it leaves once the road has ended
+  useEffect(() => {
+    if (leaving && !busy && design.afterDone) openRoute(navigation, design.afterDone);
+  }, [leaving, busy, design, navigation]);
 
   const paidRequest = (body: Record<string, unknown>) => ({
     base: 'Baseurlaccount' as const,
