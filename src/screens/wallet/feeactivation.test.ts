@@ -10,7 +10,8 @@ describe('the fee designs', () => {
     [0, 'open'],
     [true, 'done'],
     [1, 'done'],
-    ['', 'done'],
+    ['', 'pending'],
+    ['<html>', 'pending'],
     [null, 'done'],
   ])('the debit-card probe reads %p as %s', (body, state) => {
     expect(debitCardDesign.probe.read(body)).toBe(state);
@@ -31,6 +32,7 @@ describe('the fee designs', () => {
   it.each([
     ['debit card', debitCardDesign, { status: 1, Message: 'Done' }, 'done'],
     ['debit card', debitCardDesign, { Message: 'Done' }, 'done'],
+    ['debit card', debitCardDesign, {}, 'unknown'],
     ['debit card', debitCardDesign, { status: 0, Message: 'No' }, 'refused'],
     ['debit card', debitCardDesign, { status: '1', Message: 'Done' }, 'unknown'],
     ['franchise', franchiseDesign, { status: 1, message: 'Done' }, 'done'],

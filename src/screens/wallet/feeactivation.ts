@@ -71,9 +71,14 @@ export const isAboveBalance = (amount: string, balance: unknown): boolean =>
 const isRecord = (body: unknown): body is Record<string, unknown> =>
   body !== null && typeof body === 'object' && !Array.isArray(body);
 
-/** `status` 1 is done and another number a refusal; the debit card's reply may carry none (done). */
+/**
+ * `status` 1 is done and another number a refusal. The debit card's reply may carry no `status`:
+ * then its `Message` alone says done.
+ */
 const paidRules = (statusRequired: boolean): Pick<PaymentRules, 'done' | 'refused'> => ({
-  done: (body) => body.status === 1 || (!statusRequired && body.status === undefined),
+  done: (body) =>
+    body.status === 1 ||
+    (!statusRequired && body.status === undefined && typeof body.Message === 'string'),
   refused: (body) => typeof body.status === 'number',
 });
 
@@ -92,8 +97,9 @@ export const debitCardDesign: FeeActivationDesign = {
   probe: {
     api: 'isdebitcardrequest',
     append: () => [],
-    // a bare value: 0 or false means no card was requested
-    read: (body) => (body === 0 || body === false ? 'open' : 'done'),
+    // a bare value: 0 or false means no card was requested; a text is a reply that did not read
+    read: (body) =>
+      body === 0 || body === false ? 'open' : typeof body === 'string' ? 'pending' : 'done',
   },
   request: {
     api: 'requestdebitcard',
