@@ -3,11 +3,13 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './services/account';
 import { activationHandlers } from './services/activations';
 import { checkoutHandlers } from './services/checkout';
+import { claimHandlers } from './services/claims';
 import { imageHandlers } from './services/images';
 import { operatorHandlers } from './services/operators';
 import { paymentHandlers } from './services/payments';
 import { purchaseHandlers } from './services/purchase';
 import { rechargeHandlers } from './services/recharge';
+import { reportHandlers } from './services/reports';
 import { storeHandlers } from './services/store';
 import { versionHandlers } from './services/version';
 import { walletHandlers } from './services/wallets';
@@ -23,6 +25,8 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...operatorHandlers(state),
   ...paymentHandlers(state),
   ...rechargeHandlers(state),
+  ...reportHandlers(state),
+  ...claimHandlers(state),
   ...checkoutHandlers(state),
   ...activationHandlers(state),
   ...purchaseHandlers(state),
