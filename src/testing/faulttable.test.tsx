@@ -16,6 +16,8 @@ import { faultNames, type FaultName, type FaultRow, replies, serveFault } from '
 import { homeFaults } from '../screens/home/faults';
 import { rechargeFaults } from '../screens/recharge/faults';
 import { addwalletFaults } from '../screens/wallet/Addwallet.faults';
+import { feeActivationFaults } from '../screens/wallet/feeactivation.faults';
+import { purchaseFaults } from '../screens/wallet/purchase.faults';
 
 // the gateway's checkout is the sandbox's page, where the user pays
 jest.mock('../platform/checkout');
@@ -25,7 +27,13 @@ beforeEach(() => {
     .mockImplementation((options) => checkoutButtons(sandbox.state).pay(options));
 });
 
-const rows: FaultRow[] = [...homeFaults, ...rechargeFaults, ...addwalletFaults];
+const rows: FaultRow[] = [
+  ...homeFaults,
+  ...rechargeFaults,
+  ...addwalletFaults,
+  ...feeActivationFaults,
+  ...purchaseFaults,
+];
 
 const table = new Map<string, Map<FaultName, string>>();
 const record = (row: FaultRow, fault: FaultName, cell: string) => {
