@@ -162,18 +162,18 @@ export default function FeeActivationForm({ design, navigation }: Props) {
   const securitypincheck1 = async () => {
     if (!logindetails) return;
     // only a wallet of the list pays: not none, and not the gateway row kept from the other mode
-    if (wallet === null || !walletlist.includes(wallet as UserWallet)) {
+    const chosen = walletlist.find((row) => row === wallet);
+    if (!chosen) {
       commonutil.toastMsg('danger', SELECT_WALLET);
       return;
     }
     const outcome = await checkSecurityPin(design.pinCaller, logindetails, pin, {
       amount: true,
       pin: pin !== '',
-      balance:
-        !design.balanceTest || !isAboveBalance(design.amount, (wallet as UserWallet).balance),
+      balance: !design.balanceTest || !isAboveBalance(design.amount, chosen.balance),
     });
     if (outcome.kind !== 'valid') return;
-    await activatefranchise(wallet.walletTypeId);
+    await activatefranchise(chosen.walletTypeId);
   };
 
   /** The credit of a gateway payment; the gateway road holds its payment id while it runs. */
