@@ -16,6 +16,10 @@ import { faultNames, type FaultName, type FaultRow, replies, serveFault } from '
 import { homeFaults } from '../screens/home/faults';
 import { rechargeFaults } from '../screens/recharge/faults';
 import { addwalletFaults } from '../screens/wallet/Addwallet.faults';
+import { internaltransferFaults } from '../screens/wallet/internaltransfer.faults';
+import { topupFaults } from '../screens/wallet/topup.faults';
+import { feeActivationFaults } from '../screens/wallet/feeactivation.faults';
+import { purchaseFaults } from '../screens/wallet/purchase.faults';
 import { reportFaults } from '../screens/reports/faults';
 import { paymentUpdateFaults } from '../screens/wallet/PayementUpdate.faults';
 
@@ -31,6 +35,10 @@ const rows: FaultRow[] = [
   ...homeFaults,
   ...rechargeFaults,
   ...addwalletFaults,
+  ...topupFaults,
+  ...internaltransferFaults,
+  ...feeActivationFaults,
+  ...purchaseFaults,
   ...reportFaults,
   ...paymentUpdateFaults,
 ];
