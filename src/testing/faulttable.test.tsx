@@ -16,6 +16,8 @@ import { faultNames, type FaultName, type FaultRow, replies, serveFault } from '
 import { homeFaults } from '../screens/home/faults';
 import { rechargeFaults } from '../screens/recharge/faults';
 import { addwalletFaults } from '../screens/wallet/Addwallet.faults';
+import { internaltransferFaults } from '../screens/wallet/internaltransfer.faults';
+import { topupFaults } from '../screens/wallet/topup.faults';
 
 // the gateway's checkout is the sandbox's page, where the user pays
 jest.mock('../platform/checkout');
@@ -25,7 +27,13 @@ beforeEach(() => {
     .mockImplementation((options) => checkoutButtons(sandbox.state).pay(options));
 });
 
-const rows: FaultRow[] = [...homeFaults, ...rechargeFaults, ...addwalletFaults];
+const rows: FaultRow[] = [
+  ...homeFaults,
+  ...rechargeFaults,
+  ...addwalletFaults,
+  ...topupFaults,
+  ...internaltransferFaults,
+];
 
 const table = new Map<string, Map<FaultName, string>>();
 const record = (row: FaultRow, fault: FaultName, cell: string) => {
