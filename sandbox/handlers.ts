@@ -1,12 +1,14 @@
 import type { RequestHandler } from 'msw';
 
 import { accountHandlers } from './services/account';
+import { activationHandlers } from './services/activations';
 import { checkoutHandlers } from './services/checkout';
 import { claimHandlers } from './services/claims';
 import { imageHandlers } from './services/images';
 import { internalTransferHandlers } from './services/internaltransfer';
 import { operatorHandlers } from './services/operators';
 import { paymentHandlers } from './services/payments';
+import { purchaseHandlers } from './services/purchase';
 import { rechargeHandlers } from './services/recharge';
 import { reportHandlers } from './services/reports';
 import { storeHandlers } from './services/store';
@@ -30,4 +32,6 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...checkoutHandlers(state),
   ...topupHandlers(state),
   ...internalTransferHandlers(state),
+  ...activationHandlers(state),
+  ...purchaseHandlers(state),
 ];

@@ -38,12 +38,12 @@ export const RegisterScreen = placeholder('RegisterScreen');
 export const ForgetPassword = placeholder('ForgetPassword');
 
 // HomeStack.
-export const RequiestDebitCard = placeholder('RequiestDebitCard');
-export const PurchaseScreen = placeholder('PurchaseScreen');
+export { default as RequiestDebitCard } from '../screens/wallet/RequiestDebitCard';
+export { default as PurchaseScreen } from '../screens/wallet/PurchaseScreen';
 export const ViewAdvertisementScreen = placeholder('ViewAdvertisementScreen');
 export const MyAdvertisementScreen = placeholder('MyAdvertisementScreen');
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
-export const ActivateFranchiseScreen = placeholder('ActivateFranchiseScreen');
+export { default as ActivateFranchiseScreen } from '../screens/wallet/ActivateFranchiseScreen';
 export const ManageBenficiaryTransfer = placeholder('ManageBenficiaryTransfer');
 export const ManageBenficiaryPayement = placeholder('ManageBenficiaryPayement');
 export const MoneyTransferTransfer = placeholder('MoneyTransferTransfer');

@@ -18,6 +18,8 @@ import { rechargeFaults } from '../screens/recharge/faults';
 import { addwalletFaults } from '../screens/wallet/Addwallet.faults';
 import { internaltransferFaults } from '../screens/wallet/internaltransfer.faults';
 import { topupFaults } from '../screens/wallet/topup.faults';
+import { feeActivationFaults } from '../screens/wallet/feeactivation.faults';
+import { purchaseFaults } from '../screens/wallet/purchase.faults';
 
 // the gateway's checkout is the sandbox's page, where the user pays
 jest.mock('../platform/checkout');
@@ -33,6 +35,8 @@ const rows: FaultRow[] = [
   ...addwalletFaults,
   ...topupFaults,
   ...internaltransferFaults,
+  ...feeActivationFaults,
+  ...purchaseFaults,
 ];
 
 const table = new Map<string, Map<FaultName, string>>();
