@@ -77,6 +77,13 @@ const named: Record<string, string> = {
   [unknownOutcomeText()]: 'unknown outcome',
   [unknownOutcomeText(RECHARGE_CHECK_IN)]: 'unknown outcome',
 };
+// what the screen itself says after a fault, where it says something
+const screenTexts: [string | RegExp, string][] = [
+  [/^The gateway|^The outcome of the credit/, 'kept with a note'],
+  ['Confirm Again', 'kept'],
+  [/^The outcome of this payment is not known/, 'panel: unknown'],
+  ['Try Again', 'Try Again'],
+];
 const short = (text: string) =>
   named[text] ?? (text.length > 24 ? `"${text.slice(0, 21)}..."` : `"${text}"`);
 
@@ -102,7 +109,13 @@ describe.each(rows.map((row) => [`${row.endpoint} on ${row.screen}`, row] as con
             for (const text of row.successTexts ?? []) expect(screen.queryByText(text)).toBeNull();
           }
           const told = toasts.filter((toast) => toast.type === 'danger').at(-1)?.text1;
-          cell = succeeded ? 'success' : told ? short(String(told)) : 'silent';
+          const onScreen = screenTexts.find(
+            ([text]) => screen.queryAllByText(text).length > 0,
+          )?.[1];
+          cell = succeeded
+            ? 'success'
+            : [told ? short(String(told)) : undefined, onScreen].filter(Boolean).join(' + ') ||
+              'silent';
           await row.goOn?.(fault);
         } catch (error) {
           record(row, fault, `FAIL ${cell === 'FAIL' ? '' : cell}`.trim());
