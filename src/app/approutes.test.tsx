@@ -2,7 +2,10 @@
 // route table (./routetable); the Part-named details (titles, labels, icons) are also spelled out.
 // Every screen is a probe (src/testing/navprobe): it shows its export name, counts its mounts and
 // lends its `navigation`, so these tests do not depend on what the real screens render or request.
-import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 import {
   act,

@@ -2,7 +2,10 @@
 // every navigator's routes in order, their header titles, the tab and drawer entries. The
 // screens are named in ./screens; the parameters of each route are in ./routes, and screens open
 // routes with `openRoute` from ./routes.
-import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
