@@ -22,6 +22,7 @@ const settingNames = {
   bannerBillPaymentUrl: 'KARVELLO_BANNER_BILL_PAYMENT_URL',
   bannerRewardUrl: 'KARVELLO_BANNER_REWARD_URL',
   bannerReferUrl: 'KARVELLO_BANNER_REFER_URL',
+  countryPictureUrl: 'KARVELLO_COUNTRY_PICTURE_URL',
   gatewayKeyId: 'KARVELLO_GATEWAY_KEY_ID',
   gatewayLogo: 'KARVELLO_GATEWAY_LOGO',
   objectStoreUrl: 'KARVELLO_OBJECT_STORE_URL',

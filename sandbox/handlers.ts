@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './services/account';
 import { checkoutHandlers } from './services/checkout';
 import { imageHandlers } from './services/images';
+import { locationHandlers } from './services/locations';
 import { operatorHandlers } from './services/operators';
 import { paymentHandlers } from './services/payments';
 import { rechargeHandlers } from './services/recharge';
@@ -22,4 +23,5 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...paymentHandlers(state),
   ...rechargeHandlers(state),
   ...checkoutHandlers(state),
+  ...locationHandlers(state),
 ];

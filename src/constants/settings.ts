@@ -26,6 +26,8 @@ export const settings = {
   bannerBillPaymentUrl: pick('bannerBillPaymentUrl', cloudPicture('billpayment.png')),
   bannerRewardUrl: pick('bannerRewardUrl', cloudPicture('reward.png')),
   bannerReferUrl: pick('bannerReferUrl', cloudPicture('referandearan.png')),
+  /** folder of the cloud store holding the country pictures ("<country>.png"), read with cloudImageToken */
+  countryPictureUrl: pick('countryPictureUrl', pick('cloudImageUrl', `${origin}/cloud/`)),
   gatewayKeyId: pick('gatewayKeyId', 'rzp_test_sandbox'),
   gatewayLogo: pick('gatewayLogo', `${origin}/images/assets/img/logo.png`),
   objectStoreUrl: pick('objectStoreUrl', `${origin}/objectstore/`),
