@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 
 import { accountHandlers } from './services/account';
+import { adsHandlers } from './services/ads';
 import { checkoutHandlers } from './services/checkout';
 import { imageHandlers } from './services/images';
 import { locationHandlers } from './services/locations';
@@ -24,4 +25,5 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...rechargeHandlers(state),
   ...checkoutHandlers(state),
   ...locationHandlers(state),
+  ...adsHandlers(state),
 ];

@@ -31,8 +31,8 @@ export const ForgetPassword = placeholder('ForgetPassword');
 // HomeStack.
 export const RequiestDebitCard = placeholder('Request Debit Card');
 export const PurchaseScreen = placeholder('Purchase Transfer');
-export const ViewAdvertisementScreen = placeholder('View Advertisement');
-export const MyAdvertisementScreen = placeholder('My Advertisement');
+export { default as ViewAdvertisementScreen } from '../screens/advertisement/ViewAdvertisementScreen';
+export { default as MyAdvertisementScreen } from '../screens/advertisement/MyAdvertisementScreen';
 export const AddAdvertisementScreen = placeholder('Ad Posts');
 export const TopUpScreen = placeholder('Top Ups');
 export const PayementUpdateScreen = placeholder('Payment Update');
