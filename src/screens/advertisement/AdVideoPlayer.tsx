@@ -1,5 +1,6 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 type Props = {
@@ -15,6 +16,10 @@ export default function AdVideoPlayer({ uri, onEnd }: Props) {
     created.play();
   });
   useEventListener(player, 'playToEnd', onEnd);
+  // again once the view is there: the web player ignores a play() before its view mounts
+  useEffect(() => {
+    player.play();
+  }, [player]);
   return (
     <VideoView
       player={player}
