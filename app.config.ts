@@ -18,6 +18,7 @@ const settingNames = {
   androidStorePage: 'KARVELLO_ANDROID_STORE_PAGE',
   iosStorePage: 'KARVELLO_IOS_STORE_PAGE',
   cloudImageUrl: 'KARVELLO_CLOUD_IMAGE_URL',
+  supportEmail: 'KARVELLO_SUPPORT_EMAIL',
   cloudImageToken: 'KARVELLO_CLOUD_IMAGE_TOKEN',
   bannerBillPaymentUrl: 'KARVELLO_BANNER_BILL_PAYMENT_URL',
   bannerRewardUrl: 'KARVELLO_BANNER_REWARD_URL',

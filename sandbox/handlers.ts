@@ -8,6 +8,7 @@ import { locationHandlers } from './services/locations';
 import { operatorHandlers } from './services/operators';
 import { paymentHandlers } from './services/payments';
 import { rechargeHandlers } from './services/recharge';
+import { signupHandlers } from './services/signup';
 import { storeHandlers } from './services/store';
 import { versionHandlers } from './services/version';
 import { walletHandlers } from './services/wallets';
@@ -26,4 +27,5 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...checkoutHandlers(state),
   ...locationHandlers(state),
   ...adsHandlers(state),
+  ...signupHandlers(state),
 ];

@@ -30,8 +30,8 @@ export { default as Recharge } from '../screens/recharge/Recharge';
 export { default as OtpScreen } from '../screens/recharge/OtpScreen';
 
 // AuthStack (headers hidden).
-export const RegisterScreen = placeholder('RegisterScreen');
-export const ForgetPassword = placeholder('ForgetPassword');
+export { default as RegisterScreen } from '../screens/account/RegisterScreen';
+export { default as ForgetPassword } from '../screens/account/ForgetPassword';
 
 // HomeStack.
 export const RequiestDebitCard = placeholder('RequiestDebitCard');
@@ -68,12 +68,12 @@ export const CashBackReportScreen = placeholder('CashBackReportScreen');
 export const RaiseTicketScreen = placeholder('RaiseTicketScreen');
 
 // BookingsStack, AccountsStack, SupportStack.
-export const MyBooking = placeholder('MyBooking');
-export const MyAccounts = placeholder('MyAccounts');
+export { default as MyBooking } from '../screens/account/MyBooking';
+export { default as MyAccounts } from '../screens/account/MyAccounts';
 export const MyProfile = placeholder('MyProfile');
-export const Setting = placeholder('Setting');
-export const ChangePin = placeholder('ChangePin');
+export { default as Setting } from '../screens/account/ResetPasswordScreen';
+export { default as ChangePin } from '../screens/account/ChangePinScreen';
 export const Kyc = placeholder('Kyc');
 export const KycPersonalInfoScreen = placeholder('KycPersonalInfoScreen');
-export const InviteReviews = placeholder('InviteReviews');
-export const MySupport = placeholder('MySupport');
+export { default as InviteReviews } from '../screens/account/InviteReviews';
+export { default as MySupport } from '../screens/account/MySupport';

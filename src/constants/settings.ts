@@ -22,6 +22,8 @@ export const settings = {
   androidStorePage: pick('androidStorePage', `${origin}/store/android`),
   iosStorePage: pick('iosStorePage', `${origin}/store/ios`),
   cloudImageUrl: pick('cloudImageUrl', `${origin}/cloud/`),
+  /** shown on the support page */
+  supportEmail: pick('supportEmail', 'support@karvello.example'),
   cloudImageToken: pick('cloudImageToken', 'sandbox-token'),
   bannerBillPaymentUrl: pick('bannerBillPaymentUrl', cloudPicture('billpayment.png')),
   bannerRewardUrl: pick('bannerRewardUrl', cloudPicture('reward.png')),
