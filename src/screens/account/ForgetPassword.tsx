@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { openRoute } from '../../app/routes';
 import { asText, field, isOk, literal, request } from '../../common/request';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
@@ -19,10 +20,8 @@ import GradientButton from '../../components/GradientButton';
 import StatusBarHeader from '../../components/StatusBarHeader';
 import { theme } from '../../constants/theme';
 
-type AuthNavigation = { navigate(route: 'Login'): void };
-
 export default function ForgetPassword() {
-  const navigation = useNavigation<AuthNavigation>();
+  const navigation = useNavigation();
   const mounted = useMounted();
   const [PhoneNumber, setPhoneNumber] = useState('');
   const flight = useSingleFlight();
@@ -67,7 +66,7 @@ export default function ForgetPassword() {
         </View>
         <View style={styles.footer}>
           <Text style={styles.white}>Already have an Account?</Text>
-          <TouchableOpacity onPress={() => navigation.navigate('Login')} accessibilityRole="link">
+          <TouchableOpacity onPress={() => openRoute(navigation, 'Login')} accessibilityRole="link">
             <Text style={styles.link}>Sign In</Text>
           </TouchableOpacity>
         </View>

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { openRoute } from '../../app/routes';
 import { asText, isOk, request } from '../../common/request';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
@@ -28,12 +29,10 @@ import {
   registerRequest,
 } from './register';
 
-type AuthNavigation = { navigate(route: 'Login'): void };
-
 const bodyText = (body: unknown) => (typeof body === 'string' ? body : JSON.stringify(body));
 
 export default function RegisterScreen() {
-  const navigation = useNavigation<AuthNavigation>();
+  const navigation = useNavigation();
   const mounted = useMounted();
   const [firstname, setfirstname] = useState('');
   const [lastname, setlastname] = useState('');
@@ -99,7 +98,7 @@ export default function RegisterScreen() {
 
   const navigatetologin = () => {
     setwelcomeModal(null);
-    navigation.navigate('Login');
+    openRoute(navigation, 'Login');
   };
 
   const field = (
@@ -170,7 +169,7 @@ export default function RegisterScreen() {
         />
         <View style={styles.footer}>
           <Text style={styles.white}>Already have an Account?</Text>
-          <TouchableOpacity onPress={() => navigation.navigate('Login')} accessibilityRole="link">
+          <TouchableOpacity onPress={() => openRoute(navigation, 'Login')} accessibilityRole="link">
             <Text style={[styles.white, styles.bold]}> Sign in</Text>
           </TouchableOpacity>
         </View>
