@@ -3,11 +3,13 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './services/account';
 import { adsHandlers } from './services/ads';
 import { checkoutHandlers } from './services/checkout';
+import { claimHandlers } from './services/claims';
 import { imageHandlers } from './services/images';
 import { locationHandlers } from './services/locations';
 import { operatorHandlers } from './services/operators';
 import { paymentHandlers } from './services/payments';
 import { rechargeHandlers } from './services/recharge';
+import { reportHandlers } from './services/reports';
 import { signupHandlers } from './services/signup';
 import { storeHandlers } from './services/store';
 import { versionHandlers } from './services/version';
@@ -24,6 +26,8 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...operatorHandlers(state),
   ...paymentHandlers(state),
   ...rechargeHandlers(state),
+  ...reportHandlers(state),
+  ...claimHandlers(state),
   ...checkoutHandlers(state),
   ...locationHandlers(state),
   ...adsHandlers(state),

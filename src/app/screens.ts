@@ -26,8 +26,10 @@ export {
   ReportScreen,
 } from '../screens/home/hubs';
 export { default as Addwallet } from '../screens/wallet/Addwallet';
+export { default as PayementUpdateScreen } from '../screens/wallet/PayementUpdateScreen';
 export { default as Recharge } from '../screens/recharge/Recharge';
 export { default as OtpScreen } from '../screens/recharge/OtpScreen';
+export { default as UtilityReport } from '../screens/reports/UtilityReport';
 
 // AuthStack (headers hidden).
 export { default as RegisterScreen } from '../screens/account/RegisterScreen';
@@ -40,7 +42,6 @@ export { default as ViewAdvertisementScreen } from '../screens/advertisement/Vie
 export { default as MyAdvertisementScreen } from '../screens/advertisement/MyAdvertisementScreen';
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
 export const TopUpScreen = placeholder('TopUpScreen');
-export const PayementUpdateScreen = placeholder('PayementUpdateScreen');
 export const ActivateFranchiseScreen = placeholder('ActivateFranchiseScreen');
 export const ManageBenficiaryTransfer = placeholder('ManageBenficiaryTransfer');
 export const ManageBenficiaryPayement = placeholder('ManageBenficiaryPayement');
@@ -54,7 +55,6 @@ export const BusSeatMapScreen = placeholder('BusSeatMapScreen');
 export const BusBookingScreen = placeholder('BusBookingScreen');
 export const BusTicketScreen = placeholder('BusTicketScreen');
 export const BusReportScreen = placeholder('BusReportScreen');
-export const UtilityReport = placeholder('UtilityReport');
 export const AdPostTransuctionScreen = placeholder('AdPostTransuctionScreen');
 export const BoardLevelReportScreen = placeholder('BoardLevelReportScreen');
 export const DownLineReportScreen = placeholder('DownLineReportScreen');
