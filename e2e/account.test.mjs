@@ -22,14 +22,18 @@ const text = (page, value) => visible(page.getByText(value, { exact: true }));
 const heading = (page, title) => visible(page.getByRole('heading', { name: title, exact: true }));
 
 async function openAccountPage(page, row, title) {
-  await visible(page.getByRole('tab', { name: /My Accounts/ })).first().click();
+  await visible(page.getByRole('tab', { name: /My Accounts/ }))
+    .first()
+    .click();
   await heading(page, 'My Accounts').waitFor();
   await text(page, row).click();
   await heading(page, title).waitFor();
 }
 
 async function logOut(page) {
-  await visible(page.getByRole('tab', { name: /DashBoard/ })).first().click();
+  await visible(page.getByRole('tab', { name: /DashBoard/ }))
+    .first()
+    .click();
   await drawerButton(page).click();
   const entry = page.getByText('Log Out', { exact: true }).first();
   await waitInView(entry);
@@ -118,7 +122,9 @@ describe('accounts', () => {
     await text(page, 'Update').click();
     await text(page, 'Pin changed successfully').waitFor();
 
-    await visible(page.getByRole('tab', { name: /DashBoard/ })).first().click();
+    await visible(page.getByRole('tab', { name: /DashBoard/ }))
+      .first()
+      .click();
     await text(page, 'MOBILE').first().click();
     await text(page, 'Select Operator').click();
     await text(page, 'Vyom Mobile').click();

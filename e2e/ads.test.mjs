@@ -53,7 +53,9 @@ describe('advertisements', () => {
     assert.equal(views.length, 1);
     assert.deepEqual(JSON.parse(views[0].body), { Adv_View_Order_ID: 10105001, Adv_ID: 5001 });
 
-    await visible(page.getByText('If interested Click Here', { exact: true })).nth(1).click();
+    await visible(page.getByText('If interested Click Here', { exact: true }))
+      .nth(1)
+      .click();
     await text(page, 'Ad Title:River Bank Savings').waitFor();
     await page.getByPlaceholder('Your Comments').fill('Please call after six');
     await text(page, 'SUBMIT').click();
