@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { ApiKey } from '../../constants/appconstant';
-import { asText, isOk, request } from '../../common/request';
+import { asText, isOk, type Reply, request } from '../../common/request';
 import { commonutil, type ToastType } from '../../common/utilsets';
 import {
   asLocationList,
@@ -20,6 +20,19 @@ const listApi: Record<Level, ApiKey> = {
   district: 'districtname',
   taluka: 'talukuname',
 };
+
+/** One place-list request: the countries, or the level's places under the id above it. */
+export const locationList = (
+  level: Level,
+  id?: LocationItem['id'],
+  token?: string | null,
+): Promise<Reply> =>
+  request({
+    base: 'Baseurlaccount',
+    api: listApi[level],
+    append: id === undefined ? [] : [id],
+    token,
+  });
 
 export type LocationCascadeOptions = {
   /** bearer token of a signed-in screen; the sign-up sends none */
@@ -69,12 +82,7 @@ function createMachine(
   const load = async (level: Level, id?: LocationItem['id']) => {
     if (level === 'country') apply({ type: 'request', level });
     const number = current.latest[level];
-    const reply = await request({
-      base: 'Baseurlaccount',
-      api: listApi[level],
-      append: id === undefined ? [] : [id],
-      token: options().token,
-    });
+    const reply = await locationList(level, id, options().token);
     if (!alive) return;
     if (isOk(reply)) {
       const list = asLocationList(reply.body);
