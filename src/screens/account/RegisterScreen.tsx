@@ -21,6 +21,7 @@ import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import { LocationButtons, LocationSheets, useLocationCascade } from '../../components/location';
 import StatusBarHeader from '../../components/StatusBarHeader';
+import { appcolors } from '../../constants/appcolors';
 import { theme } from '../../constants/theme';
 import {
   isReferralDetails,
@@ -142,7 +143,7 @@ export default function RegisterScreen() {
           keyboardType="numeric"
           placeholderTextColor={theme.colors.gray}
         />
-        <Text style={styles.white}>
+        <Text style={styles.note}>
           {`Referred By User Name - ${referraldetail ? asText(referraldetail.firstName) : ''}`}
         </Text>
         <View style={styles.agree}>
@@ -155,11 +156,11 @@ export default function RegisterScreen() {
             <FontAwesome
               name={checked ? 'check-square-o' : 'square-o'}
               size={22}
-              color={theme.colors.white}
+              color={appcolors.textBlue}
             />
           </Pressable>
-          <Text style={styles.white}> Agree with</Text>
-          <Text style={[styles.white, styles.underline]}> Terms & Condition</Text>
+          <Text style={styles.note}> Agree with</Text>
+          <Text style={[styles.note, styles.underline]}> Terms & Condition</Text>
         </View>
         <GradientButton
           title="Sign Up"
@@ -168,9 +169,9 @@ export default function RegisterScreen() {
           style={!checked && styles.disabled}
         />
         <View style={styles.footer}>
-          <Text style={styles.white}>Already have an Account?</Text>
+          <Text style={styles.note}>Already have an Account?</Text>
           <TouchableOpacity onPress={() => openRoute(navigation, 'Login')} accessibilityRole="link">
-            <Text style={[styles.white, styles.bold]}> Sign in</Text>
+            <Text style={[styles.note, styles.bold]}> Sign in</Text>
           </TouchableOpacity>
         </View>
       </ScrollView>
@@ -204,7 +205,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: theme.colors.black,
   },
-  white: { color: theme.colors.white },
+  // the picture fades to white below the inputs: dark text stays readable there
+  note: { color: appcolors.textBlue },
   bold: { fontWeight: 'bold' },
   underline: { textDecorationLine: 'underline' },
   agree: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
