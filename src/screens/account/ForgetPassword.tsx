@@ -18,6 +18,7 @@ import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import StatusBarHeader from '../../components/StatusBarHeader';
+import { appcolors } from '../../constants/appcolors';
 import { theme } from '../../constants/theme';
 
 export default function ForgetPassword() {
@@ -65,7 +66,7 @@ export default function ForgetPassword() {
           <GradientButton title="Send Password" onPress={() => flight.run(forgetpassword)} />
         </View>
         <View style={styles.footer}>
-          <Text style={styles.white}>Already have an Account?</Text>
+          <Text style={styles.note}>Already have an Account?</Text>
           <TouchableOpacity onPress={() => openRoute(navigation, 'Login')} accessibilityRole="link">
             <Text style={styles.link}>Sign In</Text>
           </TouchableOpacity>
@@ -89,6 +90,7 @@ const styles = StyleSheet.create({
     color: theme.colors.black,
   },
   footer: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 24 },
-  white: { color: theme.colors.white },
-  link: { color: theme.colors.white, fontWeight: 'bold', textDecorationLine: 'underline' },
+  // below the middle the picture is nearly white: dark text stays readable there
+  note: { color: appcolors.textBlue },
+  link: { color: appcolors.textBlue, fontWeight: 'bold', textDecorationLine: 'underline' },
 });
