@@ -18,6 +18,10 @@ import { advertisementFaults } from '../screens/advertisement/faults';
 import { homeFaults } from '../screens/home/faults';
 import { rechargeFaults } from '../screens/recharge/faults';
 import { addwalletFaults } from '../screens/wallet/Addwallet.faults';
+import { internaltransferFaults } from '../screens/wallet/internaltransfer.faults';
+import { topupFaults } from '../screens/wallet/topup.faults';
+import { feeActivationFaults } from '../screens/wallet/feeactivation.faults';
+import { purchaseFaults } from '../screens/wallet/purchase.faults';
 
 // the gateway's checkout is the sandbox's page, where the user pays
 jest.mock('../platform/checkout');
@@ -31,6 +35,10 @@ const rows: FaultRow[] = [
   ...homeFaults,
   ...rechargeFaults,
   ...addwalletFaults,
+  ...topupFaults,
+  ...internaltransferFaults,
+  ...feeActivationFaults,
+  ...purchaseFaults,
   ...advertisementFaults,
   ...accountFaults,
 ];
