@@ -34,14 +34,14 @@ export { default as OtpScreen } from '../screens/recharge/OtpScreen';
 export { default as UtilityReport } from '../screens/reports/UtilityReport';
 
 // AuthStack (headers hidden).
-export const RegisterScreen = placeholder('RegisterScreen');
-export const ForgetPassword = placeholder('ForgetPassword');
+export { default as RegisterScreen } from '../screens/account/RegisterScreen';
+export { default as ForgetPassword } from '../screens/account/ForgetPassword';
 
 // HomeStack.
 export { default as RequiestDebitCard } from '../screens/wallet/RequiestDebitCard';
 export { default as PurchaseScreen } from '../screens/wallet/PurchaseScreen';
-export const ViewAdvertisementScreen = placeholder('ViewAdvertisementScreen');
-export const MyAdvertisementScreen = placeholder('MyAdvertisementScreen');
+export { default as ViewAdvertisementScreen } from '../screens/advertisement/ViewAdvertisementScreen';
+export { default as MyAdvertisementScreen } from '../screens/advertisement/MyAdvertisementScreen';
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
 export { default as ActivateFranchiseScreen } from '../screens/wallet/ActivateFranchiseScreen';
 export const ManageBenficiaryTransfer = placeholder('ManageBenficiaryTransfer');
@@ -68,12 +68,12 @@ export const CashBackReportScreen = placeholder('CashBackReportScreen');
 export const RaiseTicketScreen = placeholder('RaiseTicketScreen');
 
 // BookingsStack, AccountsStack, SupportStack.
-export const MyBooking = placeholder('MyBooking');
-export const MyAccounts = placeholder('MyAccounts');
+export { default as MyBooking } from '../screens/account/MyBooking';
+export { default as MyAccounts } from '../screens/account/MyAccounts';
 export const MyProfile = placeholder('MyProfile');
-export const Setting = placeholder('Setting');
-export const ChangePin = placeholder('ChangePin');
+export { default as Setting } from '../screens/account/ResetPasswordScreen';
+export { default as ChangePin } from '../screens/account/ChangePinScreen';
 export const Kyc = placeholder('Kyc');
 export const KycPersonalInfoScreen = placeholder('KycPersonalInfoScreen');
-export const InviteReviews = placeholder('InviteReviews');
-export const MySupport = placeholder('MySupport');
+export { default as InviteReviews } from '../screens/account/InviteReviews';
+export { default as MySupport } from '../screens/account/MySupport';
