@@ -3,6 +3,8 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './services/account';
 import { checkoutHandlers } from './services/checkout';
 import { imageHandlers } from './services/images';
+import { kycHandlers } from './services/kyc';
+import { moneyTransferHandlers } from './services/moneytransfer';
 import { operatorHandlers } from './services/operators';
 import { paymentHandlers } from './services/payments';
 import { rechargeHandlers } from './services/recharge';
@@ -22,4 +24,6 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...paymentHandlers(state),
   ...rechargeHandlers(state),
   ...checkoutHandlers(state),
+  ...moneyTransferHandlers(state),
+  ...kycHandlers(state),
 ];

@@ -23,6 +23,11 @@ export {
 export { default as Addwallet } from '../screens/wallet/Addwallet';
 export { default as Recharge } from '../screens/recharge/Recharge';
 export { default as OtpScreen } from '../screens/recharge/OtpScreen';
+export { ManageBenficiaryTransfer } from '../screens/moneytransfer';
+export { ManageBenficiaryPayement } from '../screens/moneytransfer';
+export { MoneyTransferTransfer } from '../screens/moneytransfer';
+export { MoneyTransferPayement } from '../screens/moneytransfer';
+export { MoneyTransferRefund } from '../screens/moneytransfer';
 
 // AuthStack (headers hidden).
 export const RegisterScreen = placeholder('RegisterScreen');
@@ -37,11 +42,6 @@ export const AddAdvertisementScreen = placeholder('Ad Posts');
 export const TopUpScreen = placeholder('Top Ups');
 export const PayementUpdateScreen = placeholder('Payment Update');
 export const ActivateFranchiseScreen = placeholder('Activate Franchise');
-export const ManageBenficiaryTransfer = placeholder('Manage Beneficiaries Transfer');
-export const ManageBenficiaryPayement = placeholder('Manage Beneficiaries Payment');
-export const MoneyTransferTransfer = placeholder('Money Transfer (Transfer)');
-export const MoneyTransferPayement = placeholder('Money Transfer (Payment)');
-export const MoneyTransferRefund = placeholder('Money Transfer Refund');
 export const InternalMoneyTransfer = placeholder('Internal Money Transfer');
 export const BusSearch = placeholder('Bus Search');
 export const BusListScreen = placeholder('BusListScreen');

@@ -1,0 +1,133 @@
+// Pure pieces of the money-transfer screens: the records as the providers send them, the
+// derived texts, the checks before a transfer and the reading of its reply.
+import { isPayableAmount } from '../../common/payments';
+import { asText, field, type Reply } from '../../common/request';
+import type { MoneyTransferProvider, MoneyTransferWallet } from './providers';
+
+/** One recipient as the provider sends it; shown as it comes. */
+export type MoneyTransferRecipient = {
+  recipient_id?: number | string;
+  recipient_name?: unknown;
+  recipient_mobile?: unknown;
+  account?: unknown;
+  ifsc?: unknown;
+  [field: string]: unknown;
+};
+
+/** One past transfer of the history and of the refundable list. */
+export type MoneyTransferTransaction = {
+  TransactionId?: unknown;
+  Date?: unknown;
+  ClientRefId?: unknown;
+  Amount?: unknown;
+  BankRefNumber?: unknown;
+  Wallet?: unknown;
+  TransactionStatus?: unknown;
+  UserName?: unknown;
+  [field: string]: unknown;
+};
+
+const objects = <T>(value: unknown): T[] =>
+  Array.isArray(value)
+    ? value.filter((row): row is T => row !== null && typeof row === 'object')
+    : [];
+
+/** The `recipient_list` of a `GetRecipients` reply's `Data`; none when missing. */
+export const recipientsOf = (data: unknown): MoneyTransferRecipient[] =>
+  objects<MoneyTransferRecipient>(field(data, 'recipient_list'));
+
+/** The `Transactions` of a history or refundable reply's `Data`; none when missing. */
+export const transactionsOf = (data: unknown): MoneyTransferTransaction[] =>
+  objects<MoneyTransferTransaction>(field(data, 'Transactions'));
+
+/** A date text as its day in the phone's time zone ("Thu Mar 05 2026"); unreadable shows as it came. */
+export function dayOf(value: unknown): string {
+  const text = asText(value);
+  if (text === '') return '';
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? text : date.toDateString();
+}
+
+export const isSuccessStatus = (value: unknown): boolean => value === 0 || value === '0';
+
+/** The status word of a card ("Success") or of the refund dialog ("Sucess"). */
+export const statusWord = (value: unknown, success: 'Success' | 'Sucess' = 'Success'): string =>
+  isSuccessStatus(value) ? success : 'Failure';
+
+export const MINIMUM_TEXT = 'The minimum amount that can be transferred is Rs 100 ';
+
+/** Leaving the amount field: a number below 100 (empty reads as 0) is raised to 100. */
+export const belowMinimum = (amount: string): boolean => {
+  const value = amount.trim() === '' ? 0 : Number(amount);
+  return !Number.isNaN(value) && value < 100;
+};
+
+export type SendCheck = 'wallet' | 'amount' | 'minimum' | 'balance' | null;
+
+/**
+ * What stops a transfer before it is sent: no wallet chosen, an amount that is not a
+ * rupee amount with at most two decimals, one below 100, or one above the balance
+ * loaded when the screen opened (an equal amount passes).
+ */
+export function sendCheck(
+  provider: MoneyTransferProvider,
+  wallet: MoneyTransferWallet | null,
+  amount: string,
+): SendCheck {
+  if (!wallet) return 'wallet';
+  if (!isPayableAmount(amount)) return 'amount';
+  if (Number(amount) < 100) return 'minimum';
+  const balance = Number(asText(provider.wallets.balance(wallet)));
+  if (!(Math.round(balance * 100) >= Math.round(Number(amount) * 100))) return 'balance';
+  return null;
+}
+
+export type TransferMoneyRequest = {
+  ApplicationName: 'karvello';
+  RecipientId: unknown;
+  Amount: string;
+  SenderMobileNumber: string;
+  Channel: 1 | 2;
+  FromWallet: string;
+};
+
+export const transferRequest = (
+  provider: MoneyTransferProvider,
+  recipient: MoneyTransferRecipient,
+  amount: string,
+  ContactNumber: string,
+  banktype: 1 | 2,
+  wallet: MoneyTransferWallet,
+): TransferMoneyRequest => ({
+  ApplicationName: 'karvello',
+  RecipientId: recipient.recipient_id,
+  Amount: amount,
+  SenderMobileNumber: ContactNumber,
+  Channel: banktype,
+  FromWallet: provider.wallets.fromWallet(wallet),
+});
+
+/** The replies these screens read whatever their 2xx status. */
+export const is2xx = (reply: Reply): reply is { kind: 'reply'; status: number; body: unknown } =>
+  reply.kind === 'reply' && reply.status >= 200 && reply.status <= 299;
+
+export type TransferOutcome =
+  | { kind: 'code'; Message: string }
+  | { kind: 'done'; Message: string }
+  | { kind: 'refused'; Message: string }
+  /** no reply, an error status, or a body that does not say: the money may have gone */
+  | { kind: 'unknown' };
+
+/** A `TransferMoney` reply is read for any 2xx; `Status` 4 asks for the code, 0 is done. */
+export function transferOutcome(reply: Reply): TransferOutcome {
+  if (!is2xx(reply)) return { kind: 'unknown' };
+  const Status = field(reply.body, 'Status');
+  if (typeof Status !== 'number') return { kind: 'unknown' };
+  const Message = asText(field(reply.body, 'Message'));
+  if (Status === 4) return { kind: 'code', Message };
+  if (Status === 0) return { kind: 'done', Message };
+  return { kind: 'refused', Message };
+}
+
+export const UNKNOWN_TEXT =
+  'The outcome of this transfer is not known. Check Your Transactions before you pay again.';
