@@ -267,15 +267,19 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
         setState({ makepayement: 1 });
     };
 
+    /** The checks before a send; false stops it with its message. */
+    const passesChecks = (): boolean => {
+      const check = sendCheck(provider, state.WalletId, state.amount);
+      if (check === 'wallet') commonutil.toastMsg('danger', 'Select Wallet');
+      else if (check === 'amount') commonutil.toastMsg('danger', 'Enter Amount');
+      else if (check === 'minimum') showAlert(MINIMUM_TEXT);
+      else if (check === 'balance') notify(provider.insufficientBalance, 'Insufficient Balance');
+      return check === null;
+    };
+
     const makepayement = async () => {
       const recipient = state.itemdetails;
-      if (!recipient || state.outcomeunknown === 1) return;
-      const check = sendCheck(provider, state.WalletId, state.amount);
-      if (check === 'wallet') return commonutil.toastMsg('danger', 'Select Wallet');
-      if (check === 'amount') return commonutil.toastMsg('danger', 'Enter Amount');
-      if (check === 'minimum') return showAlert(MINIMUM_TEXT);
-      if (check === 'balance') return notify(provider.insufficientBalance, 'Insufficient Balance');
-      if (!state.WalletId) return;
+      if (!recipient || !state.WalletId || state.outcomeunknown === 1) return;
       const reply = await request({
         base: 'Business',
         api: provider.api.transfer,
@@ -310,7 +314,9 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
         });
     };
 
-    const send = () => pay.run(makepayement);
+    const send = () => {
+      if (!pay.busy && passesChecks()) pay.run(makepayement);
+    };
 
     const recipients = recipientsOf(state.refunddetails);
 
