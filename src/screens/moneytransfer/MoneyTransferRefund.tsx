@@ -1,63 +1,55 @@
-import { useEffect, useReducer } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { asText, field, isOk, request } from '../../common/request';
-import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
-import GradientButton from '../../components/GradientButton';
 import NoDataPanel from '../../components/NoDataPanel';
-import { theme } from '../../constants/theme';
+import {
+  dayText,
+  DetailModal,
+  type DetailRowData,
+  ReportListLayout,
+  useReportDetail,
+} from '../../components/reports';
 import { TransactionCard } from './cards';
-import { dayOf, type MoneyTransferTransaction, statusWord, transactionsOf } from './moneytransfer';
+import { type MoneyTransferTransaction, statusWord, transactionsOf } from './moneytransfer';
 import type { MoneyTransferProvider } from './providers';
 
-type State = {
-  authinformation: AuthUser | null;
-  refunddetails: MoneyTransferTransaction[];
-  historyModal: 1 | null;
-  itemdetails: MoneyTransferTransaction | null;
-};
-
-const merge = (state: State, patch: Partial<State>): State => ({ ...state, ...patch });
-
 /** The rows of the detail dialog, in order. */
-export const refundDetailRows = (item: MoneyTransferTransaction): [string, string][] => [
-  ['Name:', asText(item.UserName)],
-  ['TransuctionId Id:', asText(item.TransactionId)],
-  ['ClientRef Id:', asText(item.ClientRefId)],
-  ['Date:', dayOf(item.Date)],
-  ['BankRefNumber:', asText(item.BankRefNumber)],
-  ['Wallet:', asText(item.Wallet)],
-  ['Amount:', `Rs.${asText(item.Amount)}`],
-  ['TransactionStatus:', statusWord(item.TransactionStatus, 'Sucess')],
+export const refundDetailRows = (item: MoneyTransferTransaction): DetailRowData[] => [
+  { label: 'Name:', value: item.UserName },
+  { label: 'TransuctionId Id:', value: item.TransactionId },
+  { label: 'ClientRef Id:', value: item.ClientRefId },
+  { label: 'Date:', value: dayText(item.Date) },
+  { label: 'BankRefNumber:', value: item.BankRefNumber },
+  { label: 'Wallet:', value: item.Wallet },
+  { label: 'Amount:', value: `Rs.${asText(item.Amount)}` },
+  { label: 'TransactionStatus:', value: statusWord(item.TransactionStatus, 'Sucess') },
 ];
 
+type RefundProvider = MoneyTransferProvider & {
+  refundable: NonNullable<MoneyTransferProvider['refundable']>;
+};
+
 /** The provider's refundable transfers, read-only, with a detail dialog. */
-export function refundScreen(
-  provider: MoneyTransferProvider & {
-    refundable: NonNullable<MoneyTransferProvider['refundable']>;
-  },
-) {
+export function refundScreen(provider: RefundProvider) {
   function MoneyTransferRefund() {
     const mounted = useMounted();
-    const [state, setState] = useReducer(merge, null, (): State => ({
-      authinformation: cachedAuthUser(),
-      refunddetails: [],
-      historyModal: null,
-      itemdetails: null,
-    }));
+    const [authinformation] = useState(cachedAuthUser);
+    const [refunddetails, setRefunddetails] = useState<MoneyTransferTransaction[]>([]);
+    const { historyModal, itemdetails, showDetail, closeDetail } =
+      useReportDetail<MoneyTransferTransaction>();
 
     const payementgatwayreport = async () => {
       const reply = await request({
         base: 'Business',
         api: provider.refundable,
-        token: state.authinformation?.accessToken,
+        token: authinformation?.accessToken,
       });
       // listed whatever the reply's Status
       if (mounted.current && isOk(reply))
-        setState({ refunddetails: transactionsOf(field(reply.body, 'Data')) });
+        setRefunddetails(transactionsOf(field(reply.body, 'Data')));
     };
 
     useEffect(() => {
@@ -68,69 +60,28 @@ export function refundScreen(
     }, []);
 
     return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        {state.refunddetails.length === 0 ? (
-          <NoDataPanel />
-        ) : (
-          state.refunddetails.map((transaction, index) => (
-            <TransactionCard
-              key={index}
-              transaction={transaction}
-              position={index + 1}
-              onPress={() => setState({ itemdetails: transaction, historyModal: 1 })}
-            />
-          ))
+      <ReportListLayout
+        rows={refunddetails}
+        empty={<NoDataPanel />}
+        renderCard={(transaction, index) => (
+          <TransactionCard
+            transaction={transaction}
+            position={index + 1}
+            onPress={() => showDetail(transaction)}
+          />
         )}
-        <Modal
-          transparent
-          visible={state.historyModal === 1}
-          onRequestClose={() => setState({ historyModal: null })}
-        >
-          <View style={styles.backdrop}>
-            <View style={styles.dialog} testID="refund-detail">
-              <Text style={styles.title}>Money Transfer Refund</Text>
-              {state.itemdetails &&
-                refundDetailRows(state.itemdetails).map(([label, value]) => (
-                  <View key={label} style={styles.row}>
-                    <Text style={styles.label}>{label}</Text>
-                    <Text style={styles.value}>{value}</Text>
-                  </View>
-                ))}
-              <GradientButton
-                title="ClOSE"
-                onPress={() => setState({ historyModal: null })}
-                style={styles.close}
-              />
-            </View>
-          </View>
-        </Modal>
-      </ScrollView>
+        detail={
+          <DetailModal
+            visible={historyModal === 1}
+            title="Money Transfer Refund"
+            rows={itemdetails ? refundDetailRows(itemdetails) : []}
+            onClose={closeDetail}
+            testID="refund-detail"
+          />
+        }
+      />
     );
   }
   MoneyTransferRefund.displayName = 'MoneyTransferRefund';
   return MoneyTransferRefund;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.gray2 },
-  content: { paddingBottom: 30 },
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 20 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 18 },
-  title: {
-    fontWeight: 'bold',
-    textDecorationLine: 'underline',
-    textAlign: 'center',
-    fontSize: 16,
-    marginBottom: 10,
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.gray,
-  },
-  label: { fontWeight: 'bold' },
-  value: { flexShrink: 1, textAlign: 'right' },
-  close: { marginTop: 14 },
-});

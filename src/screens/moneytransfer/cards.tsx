@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { asText } from '../../common/request';
+import { CardLine, dayText, ReportCard } from '../../components/reports';
 import { theme } from '../../constants/theme';
 import {
-  dayOf,
   type MoneyTransferRecipient,
   type MoneyTransferTransaction,
   statusWord,
@@ -100,21 +100,40 @@ type TransactionCardProps = {
   onPress?: () => void;
 };
 
+/** A transfer of the history or the refundable list, on the report kit's card. */
 export function TransactionCard({ transaction, position, onPress }: TransactionCardProps) {
   return (
-    <ListCard
+    <ReportCard
       testID="transaction-card"
       onPress={onPress}
-      strip={[`S.No :${position}`, asText(transaction.TransactionId), dayOf(transaction.Date)]}
-      lines={[
-        [`Client Id:${asText(transaction.ClientRefId)}`, `Amount:${asText(transaction.Amount)}`],
-        [
-          `Bank Ref: ${asText(transaction.BankRefNumber)}`,
-          `Wallet:${asText(transaction.Wallet)}`,
-          `Status:${statusWord(transaction.TransactionStatus)}`,
-        ],
-      ]}
-    />
+      header={
+        <View style={styles.headerLine}>
+          {[`S.No :${position}`, asText(transaction.TransactionId), dayText(transaction.Date)].map(
+            (item, index) => (
+              <Text key={index} style={styles.stripText}>
+                {item}
+              </Text>
+            ),
+          )}
+        </View>
+      }
+    >
+      <CardLine
+        left={`Client Id:${asText(transaction.ClientRefId)}`}
+        right={`Amount:${asText(transaction.Amount)}`}
+      />
+      <CardLine
+        left={`Bank Ref: ${asText(transaction.BankRefNumber)}`}
+        right={
+          <View style={styles.headerLine}>
+            <Text style={styles.lineText}>{`Wallet:${asText(transaction.Wallet)}`}</Text>
+            <Text style={styles.lineText}>
+              {`Status:${statusWord(transaction.TransactionStatus)}`}
+            </Text>
+          </View>
+        }
+      />
+    </ReportCard>
   );
 }
 
@@ -142,4 +161,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 6 },
   lineText: { fontSize: 13, color: theme.colors.black },
   small: { fontSize: 11 },
+  headerLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, flexShrink: 1 },
 });

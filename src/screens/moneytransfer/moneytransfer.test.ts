@@ -1,19 +1,10 @@
 import type { Reply } from '../../common/request';
-import { belowMinimum, dayOf, sendCheck, transferOutcome } from './moneytransfer';
+import { belowMinimum, sendCheck, transferOutcome } from './moneytransfer';
 import { providers } from './providers';
 
 const reply = (status: number, body: unknown): Reply => ({ kind: 'reply', status, body });
 
 describe('money-transfer logic', () => {
-  it.each([
-    ['2026-03-05T10:00:00', 'Thu Mar 05 2026'],
-    ['2026-12-26 08:15:00', 'Sat Dec 26 2026'],
-    ['not a date', 'not a date'],
-    [null, ''],
-  ])('the day of %p is %p', (date, day) => {
-    expect(dayOf(date)).toBe(day);
-  });
-
   it.each([
     ['', true],
     ['99', true],

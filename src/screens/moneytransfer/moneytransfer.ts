@@ -40,14 +40,6 @@ export const recipientsOf = (data: unknown): MoneyTransferRecipient[] =>
 export const transactionsOf = (data: unknown): MoneyTransferTransaction[] =>
   objects<MoneyTransferTransaction>(field(data, 'Transactions'));
 
-/** A date text as its day in the phone's time zone ("Thu Mar 05 2026"); unreadable shows as it came. */
-export function dayOf(value: unknown): string {
-  const text = asText(value);
-  if (text === '') return '';
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? text : date.toDateString();
-}
-
 export const isSuccessStatus = (value: unknown): boolean => value === 0 || value === '0';
 
 /** The status word of a card ("Success") or of the refund dialog ("Sucess"). */
