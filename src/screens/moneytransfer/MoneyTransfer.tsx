@@ -252,8 +252,16 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
       });
     };
 
+    // the field's latest text: leaving it can come before the render of the last keystroke
+    const typedAmount = useRef(state.amount);
+    const changeAmount = (amount: string) => {
+      typedAmount.current = amount;
+      setState({ amount });
+    };
+
     const amountcheck = () => {
-      if (belowMinimum(state.amount)) {
+      if (belowMinimum(typedAmount.current)) {
+        typedAmount.current = '100';
         showAlert(MINIMUM_TEXT);
         setState({ amount: '100' });
       }
@@ -460,7 +468,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
                           placeholder="Amount"
                           keyboardType="numeric"
                           value={state.amount}
-                          onChangeText={(amount) => setState({ amount })}
+                          onChangeText={changeAmount}
                           onBlur={amountcheck}
                         />,
                       )}
