@@ -26,6 +26,7 @@ export {
   ReportScreen,
 } from '../screens/home/hubs';
 export { default as Addwallet } from '../screens/wallet/Addwallet';
+export { default as PayementUpdateScreen } from '../screens/wallet/PayementUpdateScreen';
 export { default as Recharge } from '../screens/recharge/Recharge';
 export { default as OtpScreen } from '../screens/recharge/OtpScreen';
 export { ManageBenficiaryTransfer } from '../screens/moneytransfer';
@@ -33,6 +34,7 @@ export { ManageBenficiaryPayement } from '../screens/moneytransfer';
 export { MoneyTransferTransfer } from '../screens/moneytransfer';
 export { MoneyTransferPayement } from '../screens/moneytransfer';
 export { MoneyTransferRefund } from '../screens/moneytransfer';
+export { default as UtilityReport } from '../screens/reports/UtilityReport';
 
 // AuthStack (headers hidden).
 export const RegisterScreen = placeholder('RegisterScreen');
@@ -45,7 +47,6 @@ export const ViewAdvertisementScreen = placeholder('ViewAdvertisementScreen');
 export const MyAdvertisementScreen = placeholder('MyAdvertisementScreen');
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
 export const TopUpScreen = placeholder('TopUpScreen');
-export const PayementUpdateScreen = placeholder('PayementUpdateScreen');
 export const ActivateFranchiseScreen = placeholder('ActivateFranchiseScreen');
 export const InternalMoneyTransfer = placeholder('InternalMoneyTransfer');
 export const BusSearch = placeholder('BusSearch');
@@ -54,7 +55,6 @@ export const BusSeatMapScreen = placeholder('BusSeatMapScreen');
 export const BusBookingScreen = placeholder('BusBookingScreen');
 export const BusTicketScreen = placeholder('BusTicketScreen');
 export const BusReportScreen = placeholder('BusReportScreen');
-export const UtilityReport = placeholder('UtilityReport');
 export const AdPostTransuctionScreen = placeholder('AdPostTransuctionScreen');
 export const BoardLevelReportScreen = placeholder('BoardLevelReportScreen');
 export const DownLineReportScreen = placeholder('DownLineReportScreen');
