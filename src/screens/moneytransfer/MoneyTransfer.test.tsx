@@ -11,7 +11,8 @@ import { walletsOf } from '../../../sandbox/services/wallets';
 import { demoUser } from '../../../sandbox/state';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { MoneyTransferPayement, MoneyTransferTransfer } from './index';
-import { MINIMUM_TEXT, UNKNOWN_TEXT } from './moneytransfer';
+import { unknownOutcomeText } from '../../common/paymentroad';
+import { MINIMUM_TEXT } from './moneytransfer';
 import { type MoneyTransferProvider, providerList } from './providers';
 import { bodiesSent, recipient, registered, signedIn } from './testfixtures';
 
@@ -241,8 +242,9 @@ describe.each(providerList)('money transfer through $name', (provider) => {
     sandbox.server.use(http.post(`*/${provider.segment}TransferMoney`, answer));
     open();
     fireEvent.press(await fillPayment());
-    expect(await screen.findByText(UNKNOWN_TEXT)).toBeOnTheScreen();
-    expect(alerted()).toContain(UNKNOWN_TEXT);
+    const unknown = unknownOutcomeText('Your Transactions');
+    expect(await screen.findByTestId('unknown-outcome')).toHaveTextContent(unknown);
+    expect(toasted()).toContainEqual(expect.stringMatching(/^danger: /));
     expect(screen.queryByText('Make Payment')).toBeNull();
     // a PIN accepted again does not bring the button back on this sheet
     type('Security Pin', demoUser.pin);

@@ -1,5 +1,5 @@
 import { AntDesign } from '@expo/vector-icons';
-import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import {
   Modal,
@@ -13,11 +13,11 @@ import {
 } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
+import { useHoldWhileBusy, usePaymentRoad } from '../../common/paymentroad';
 import { asText, field, isOk, literal, request } from '../../common/request';
 import { checkSecurityPin, pinReadyToSend } from '../../common/securitypin';
 import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
-import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import NoDataPanel from '../../components/NoDataPanel';
@@ -36,8 +36,8 @@ import {
   sendCheck,
   transactionsOf,
   transferOutcome,
+  transferRules,
   transferRequest,
-  UNKNOWN_TEXT,
 } from './moneytransfer';
 import type { MoneyTransferProvider, MoneyTransferWallet, Notice } from './providers';
 import SegmentedControl from './SegmentedControl';
@@ -68,8 +68,6 @@ type State = {
   amount: string;
   makepayement: 0 | 1;
   moneytransferotp: string;
-  /** the transfer of this sheet got no answer that says what happened; it cannot be sent again */
-  outcomeunknown: 0 | 1;
 };
 
 const merge = (state: State, patch: Partial<State>): State => ({ ...state, ...patch });
@@ -102,7 +100,6 @@ function opening(): State {
     amount: '',
     makepayement: 0,
     moneytransferotp: '',
-    outcomeunknown: 0,
   };
 }
 
@@ -116,7 +113,8 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
   function MoneyTransfer() {
     const navigation = useNavigation();
     const mounted = useMounted();
-    const pay = useSingleFlight();
+    // one transfer at a time app-wide, through either provider
+    const road = usePaymentRoad('moneytransfer', { checkIn: 'Your Transactions' });
     const { height } = useWindowDimensions();
     const [state, setState] = useReducer(merge, null, opening);
     // a PIN reply belongs to the sheet it was typed on
@@ -129,7 +127,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
     }, [navigation]);
 
     // nothing leaves the screen while a transfer is on its way
-    usePreventRemove(pay.busy, () => {});
+    useHoldWhileBusy(road.busy);
 
     const payementgatwayreport = async () => {
       const reply = await request({ base: 'Business', api: provider.api.recipients, token });
@@ -233,7 +231,6 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
         AccIfscNumber: asText(recipient.ifsc),
         itemdetails: recipient,
         makepayement: 0,
-        outcomeunknown: 0,
         // a new payment never carries the code of an earlier one
         moneytransferotp: '',
         registeModal: 1,
@@ -241,7 +238,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
     };
 
     const closePayment = () => {
-      if (!pay.busy) setState({ registeModal: null, walletModal: null });
+      if (!road.busy) setState({ registeModal: null, walletModal: null });
     };
 
     const onSelect1 = (wallet: MoneyTransferWallet) => {
@@ -287,29 +284,33 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
 
     const makepayement = async () => {
       const recipient = state.itemdetails;
-      if (!recipient || !state.WalletId || state.outcomeunknown === 1) return;
-      const reply = await request({
-        base: 'Business',
-        api: provider.api.transfer,
-        json: transferRequest(
-          provider,
-          recipient,
-          state.amount,
-          state.ContactNumber,
-          state.banktype,
-          state.WalletId,
+      if (!recipient || !state.WalletId) return;
+      const outcome = transferOutcome(
+        await road.send(
+          {
+            base: 'Business',
+            api: provider.api.transfer,
+            json: transferRequest(
+              provider,
+              recipient,
+              state.amount,
+              state.ContactNumber,
+              state.banktype,
+              state.WalletId,
+            ),
+            otp: state.moneytransferotp,
+            token,
+          },
+          transferRules,
         ),
-        otp: state.moneytransferotp,
-        token,
-      });
-      // a reply is applied even when the screen has gone: it changes nothing there, but says what happened
-      const outcome = transferOutcome(reply);
+      );
+      if (outcome.kind === 'blocked') return;
+      // the road has told the user; the panel stays, with nothing to send
       if (outcome.kind === 'unknown') {
-        showAlert(UNKNOWN_TEXT);
-        if (mounted.current)
-          setState({ outcomeunknown: 1, makepayement: 0, historyModal: null, registeModal: 1 });
+        if (mounted.current) setState({ makepayement: 0, historyModal: null, registeModal: 1 });
         return;
       }
+      // a reply is told even when the screen has gone
       if (outcome.kind === 'refused') commonutil.toastMsg('danger', outcome.Message);
       else commonutil.toastMsg('success', outcome.Message);
       if (!mounted.current) return;
@@ -323,7 +324,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
     };
 
     const send = () => {
-      if (!pay.busy && passesChecks()) pay.run(makepayement);
+      if (!road.busy && !road.unknown && passesChecks()) void makepayement();
     };
 
     const recipients = recipientsOf(state.refunddetails);
@@ -485,8 +486,12 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
                       )}
                     </>,
                   )}
-                  {state.outcomeunknown === 1 && <Text style={styles.unknown}>{UNKNOWN_TEXT}</Text>}
-                  {state.makepayement === 1 && state.outcomeunknown === 0 && (
+                  {road.unknown && (
+                    <Text style={styles.unknown} testID="unknown-outcome">
+                      {road.unknownText}
+                    </Text>
+                  )}
+                  {state.makepayement === 1 && !road.unknown && (
                     <GradientButton title="Make Payment" onPress={send} style={styles.action} />
                   )}
                   <GradientButton title="Cancel" onPress={closePayment} style={styles.action} />
@@ -510,7 +515,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
               maxLength={null}
               onResend={send}
               onCancel={() => {
-                if (!pay.busy) setState({ historyModal: null });
+                if (!road.busy) setState({ historyModal: null });
               }}
               onConfirm={send}
             />

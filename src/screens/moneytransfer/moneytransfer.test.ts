@@ -1,5 +1,6 @@
+import { paymentOutcome } from '../../common/paymentroad';
 import type { Reply } from '../../common/request';
-import { belowMinimum, sendCheck, transferOutcome } from './moneytransfer';
+import { belowMinimum, sendCheck, transferOutcome, transferRules } from './moneytransfer';
 import { providers } from './providers';
 
 const reply = (status: number, body: unknown): Reply => ({ kind: 'reply', status, body });
@@ -34,14 +35,14 @@ describe('money-transfer logic', () => {
   it.each([
     [reply(200, { Status: 4, Message: 'OTP sent' }), { kind: 'code', Message: 'OTP sent' }],
     [reply(200, { Status: 0, Message: 'Done' }), { kind: 'done', Message: 'Done' }],
-    [reply(201, { Status: 0, Message: 'Done' }), { kind: 'done', Message: 'Done' }],
+    [reply(201, { Status: 0, Message: 'Done' }), { kind: 'unknown' }],
     [reply(200, { Status: 1, Message: 'No' }), { kind: 'refused', Message: 'No' }],
     [reply(200, { Status: '0', Message: 'Done?' }), { kind: 'unknown' }],
     [reply(200, 'gateway timeout'), { kind: 'unknown' }],
     [reply(500, { Status: 1 }), { kind: 'unknown' }],
     [{ kind: 'failure' } as Reply, { kind: 'unknown' }],
-  ])('a transfer reply %j reads as %j', (answer, outcome) => {
-    expect(transferOutcome(answer)).toEqual(outcome);
+  ])('on the payment road a transfer reply %j reads as %j', (answer, outcome) => {
+    expect(transferOutcome(paymentOutcome(answer, transferRules))).toEqual(outcome);
   });
 
   it('the verification address of each provider', () => {

@@ -1,6 +1,7 @@
 // Pure pieces of the money-transfer screens: the records as the providers send them, the
 // derived texts, the checks before a transfer and the reading of its reply.
 import { isPayableAmount } from '../../common/payments';
+import type { PaymentOutcome, PaymentRules } from '../../common/paymentroad';
 import { asText, field, type Reply } from '../../common/request';
 import type { MoneyTransferProvider, MoneyTransferWallet } from './providers';
 
@@ -103,23 +104,27 @@ export const transferRequest = (
 export const is2xx = (reply: Reply): reply is { kind: 'reply'; status: number; body: unknown } =>
   reply.kind === 'reply' && reply.status >= 200 && reply.status <= 299;
 
+/** `TransferMoney` on the payment road: `Status` 0 paid; any other number paid nothing (4 asks for the code). */
+export const transferRules: Pick<PaymentRules, 'done' | 'refused'> = {
+  done: (body) => body.Status === 0,
+  refused: (body) => typeof body.Status === 'number' && body.Status !== 0,
+};
+
 export type TransferOutcome =
   | { kind: 'code'; Message: string }
   | { kind: 'done'; Message: string }
   | { kind: 'refused'; Message: string }
-  /** no reply, an error status, or a body that does not say: the money may have gone */
-  | { kind: 'unknown' };
+  /** the road said so; the money may have gone */
+  | { kind: 'unknown' }
+  /** nothing was sent */
+  | { kind: 'blocked' };
 
-/** A `TransferMoney` reply is read for any 2xx; `Status` 4 asks for the code, 0 is done. */
-export function transferOutcome(reply: Reply): TransferOutcome {
-  if (!is2xx(reply)) return { kind: 'unknown' };
-  const Status = field(reply.body, 'Status');
-  if (typeof Status !== 'number') return { kind: 'unknown' };
-  const Message = asText(field(reply.body, 'Message'));
-  if (Status === 4) return { kind: 'code', Message };
-  if (Status === 0) return { kind: 'done', Message };
-  return { kind: 'refused', Message };
+/** What the screen does with a transfer's outcome on the road. */
+export function transferOutcome(outcome: PaymentOutcome): TransferOutcome {
+  if (outcome.kind === 'unknown' || outcome.kind === 'blocked') return { kind: outcome.kind };
+  const Message = asText(field(outcome.body, 'Message'));
+  if (outcome.kind === 'done') return { kind: 'done', Message };
+  return field(outcome.body, 'Status') === 4
+    ? { kind: 'code', Message }
+    : { kind: 'refused', Message };
 }
-
-export const UNKNOWN_TEXT =
-  'The outcome of this transfer is not known. Check Your Transactions before you pay again.';
