@@ -69,10 +69,8 @@ describe('sandbox money transfer', () => {
       token,
     );
     expect(history.body.Data.Transactions).toHaveLength(1);
-    expect(
-      (await call(`${business}/Ezy/GetEkoTransactions?userId=101&userType=user`, token)).body
-        .Status,
-    ).toBe(4);
+    const none = await call(`${business}/Ezy/GetEkoTransactions?userId=101&userType=user`, token);
+    expect(none.body).toMatchObject({ Status: 0, Data: { Transactions: [] } });
     expect(
       (await call(`${business}/Eko/GetEkoTransactions?userId=102&userType=user`, token)).status,
     ).toBe(401);

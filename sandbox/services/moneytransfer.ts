@@ -243,9 +243,10 @@ function providerHandlers(state: SandboxState, provider: Provider) {
       }),
     ),
 
+    // a user who is no customer yet has no transfers
     http.get(
       path('GetEkoTransactions'),
-      registered((user, customer, request) => {
+      withUser((user, customer, request) => {
         const query = new URL(request.url).searchParams;
         if (query.get('userId') !== String(user.userId)) return unauthorized();
         return reply(0, 'Success', { Transactions: customer.transfers });
@@ -275,7 +276,7 @@ function providerHandlers(state: SandboxState, provider: Provider) {
       ),
       http.get(
         path('GetRefundableTransactions'),
-        registered((_user, customer) =>
+        withUser((_user, customer) =>
           reply(0, 'Success', {
             Transactions: customer.transfers.filter((t) => t.TransactionStatus !== 0),
           }),

@@ -14,6 +14,7 @@ import { RECHARGE_CHECK_IN } from '../screens/recharge/OtpScreen';
 import { faultNames, type FaultName, type FaultRow, replies, serveFault } from './faults';
 
 import { homeFaults } from '../screens/home/faults';
+import { moneyTransferFaults } from '../screens/moneytransfer/faults';
 import { rechargeFaults } from '../screens/recharge/faults';
 import { addwalletFaults } from '../screens/wallet/Addwallet.faults';
 
@@ -25,7 +26,12 @@ beforeEach(() => {
     .mockImplementation((options) => checkoutButtons(sandbox.state).pay(options));
 });
 
-const rows: FaultRow[] = [...homeFaults, ...rechargeFaults, ...addwalletFaults];
+const rows: FaultRow[] = [
+  ...homeFaults,
+  ...rechargeFaults,
+  ...addwalletFaults,
+  ...moneyTransferFaults,
+];
 
 const table = new Map<string, Map<FaultName, string>>();
 const record = (row: FaultRow, fault: FaultName, cell: string) => {
