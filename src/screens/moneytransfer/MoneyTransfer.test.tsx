@@ -93,6 +93,21 @@ describe.each(providerList)('money transfer through $name', (provider) => {
     expect(verify.headers.authorization).toMatch(/^bearer sandbox-token-/);
   });
 
+  it('a second registration start is sent and the verification uses its reply', async () => {
+    open();
+    const start = provider.name === 'Eko' ? 'ResendOTP' : 'CreateCustomer';
+    fireEvent.press(await screen.findByText(provider.transfer.createLink));
+    await screen.findByText('Enter Verfication OTP Number');
+    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(await screen.findByText(provider.transfer.createLink));
+    fireEvent.changeText(await screen.findByPlaceholderText('Enter Otp'), demoUser.smsCode);
+    await waitFor(() => expect(sandbox.sent(start)).toHaveLength(2));
+    fireEvent.press(screen.getByText('Ok'));
+    expect(await screen.findByText('Your Account')).toBeOnTheScreen();
+    // the sandbox verifies only with the newest pending reference
+    expect(customerOf(sandbox.state, provider.name, 101).registered).toBe(true);
+  });
+
   it('a refused code keeps the code card with its text; "Cancel" brings back the create card', async () => {
     open();
     fireEvent.press(await screen.findByText(provider.transfer.createLink));

@@ -18,6 +18,7 @@ import { asText, field, isOk, literal, request } from '../../common/request';
 import { checkSecurityPin, pinReadyToSend } from '../../common/securitypin';
 import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
+import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import NoDataPanel from '../../components/NoDataPanel';
@@ -115,6 +116,8 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
     const mounted = useMounted();
     // one transfer at a time app-wide, through either provider
     const road = usePaymentRoad('moneytransfer', { checkIn: 'Your Transactions' });
+    // the registration's link and "Ok" send one request per tap
+    const registration = useSingleFlight();
     const { height } = useWindowDimensions();
     const [state, setState] = useReducer(merge, null, opening);
     // a PIN reply belongs to the sheet it was typed on
@@ -351,14 +354,14 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
           code={state.otpvalue}
           onChangeCode={(otpvalue) => setState({ otpvalue })}
           onCancel={() => setState({ otpcard: 0, notregister: 0 })}
-          onConfirm={() => void createotpcheck()}
+          onConfirm={() => registration.run(createotpcheck)}
         />
       ) : (
         <View style={styles.card}>
           <Text style={[styles.bold, styles.center]}>You dont have money transfer account</Text>
           <Text
             style={[styles.bold, styles.center, styles.link]}
-            onPress={() => void createezycustomer()}
+            onPress={() => registration.run(createezycustomer)}
             accessibilityRole="link"
           >
             {provider.transfer.createLink}
