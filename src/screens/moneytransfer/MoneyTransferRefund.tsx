@@ -28,12 +28,8 @@ export const refundDetailRows = (item: MoneyTransferTransaction): DetailRowData[
   { label: 'TransactionStatus:', value: statusWord(item.TransactionStatus, 'Sucess') },
 ];
 
-type RefundProvider = MoneyTransferProvider & {
-  refundable: NonNullable<MoneyTransferProvider['refundable']>;
-};
-
 /** The provider's refundable transfers, read-only, with a detail dialog. */
-export function refundScreen(provider: RefundProvider) {
+export function refundScreen(provider: MoneyTransferProvider) {
   function MoneyTransferRefund() {
     const mounted = useMounted();
     const [authinformation] = useState(cachedAuthUser);
@@ -42,6 +38,8 @@ export function refundScreen(provider: RefundProvider) {
       useReportDetail<MoneyTransferTransaction>();
 
     const payementgatwayreport = async () => {
+      // a provider without a refundable list lists nothing
+      if (!provider.refundable) return;
       const reply = await request({
         base: 'Business',
         api: provider.refundable,

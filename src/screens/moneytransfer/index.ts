@@ -8,7 +8,4 @@ export const ManageBenficiaryTransfer = beneficiaryScreen(providers.Eko);
 export const ManageBenficiaryPayement = beneficiaryScreen(providers.Ezy);
 export const MoneyTransferTransfer = moneyTransferScreen(providers.Eko);
 export const MoneyTransferPayement = moneyTransferScreen(providers.Ezy);
-export const MoneyTransferRefund = refundScreen({
-  ...providers.Eko,
-  refundable: 'getrefundabletransction',
-});
+export const MoneyTransferRefund = refundScreen(providers.Eko);
