@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { sandbox } from '../../../sandbox/jest';
 import { customerOf } from '../../../sandbox/services/moneytransfer';
 import { renderRoutes } from '../../testing/renderRoutes';
-import { ManageBenficiaryPayement, ManageBenficiaryTransfer } from './index';
+import { screensOf } from './index';
 import { providerList } from './providers';
 import { bodiesSent, recipient, registered, signedIn } from './testfixtures';
 
@@ -30,9 +30,7 @@ const HINT = 'Please Register For Money Transfer From Money Transfer Menu';
 describe.each(providerList)('beneficiaries with $name', (provider) => {
   const open = () =>
     renderRoutes({
-      [provider.beneficiary.route]: (provider.name === 'Eko'
-        ? ManageBenficiaryTransfer
-        : ManageBenficiaryPayement) as ComponentType<object>,
+      [provider.beneficiary.route]: screensOf[provider.name].beneficiary as ComponentType<object>,
     });
 
   it('a user who is not the provider customer sees only the hint', async () => {

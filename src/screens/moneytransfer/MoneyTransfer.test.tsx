@@ -10,7 +10,7 @@ import { kycRecords } from '../../../sandbox/services/kyc';
 import { walletsOf } from '../../../sandbox/services/wallets';
 import { demoUser } from '../../../sandbox/state';
 import { renderRoutes } from '../../testing/renderRoutes';
-import { MoneyTransferPayement, MoneyTransferTransfer } from './index';
+import { screensOf } from './index';
 import { unknownOutcomeText } from '../../common/paymentroad';
 import { MINIMUM_TEXT } from './moneytransfer';
 import { type MoneyTransferProvider, providerList } from './providers';
@@ -51,9 +51,7 @@ const type = (placeholder: string, text: string) =>
 describe.each(providerList)('money transfer through $name', (provider) => {
   const open = () =>
     renderRoutes({
-      [provider.transfer.route]: (provider.name === 'Eko'
-        ? MoneyTransferTransfer
-        : MoneyTransferPayement) as ComponentType<object>,
+      [provider.transfer.route]: screensOf[provider.name].transfer as ComponentType<object>,
     });
   const walletRow = provider.wallets.rowLabel(transferWallet(provider));
 

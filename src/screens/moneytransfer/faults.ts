@@ -16,21 +16,17 @@ const business = '*/business/oldbusinessservice/';
 /** The steps before the faulty request told their own success; only what follows counts. */
 const forgetToasts = () => jest.mocked(Toast.show).mockClear();
 
-const beneficiaryScreenOf = (provider: MoneyTransferProvider) =>
-  provider.name === 'Eko' ? screens.ManageBenficiaryTransfer : screens.ManageBenficiaryPayement;
-const transferScreenOf = (provider: MoneyTransferProvider) =>
-  provider.name === 'Eko' ? screens.MoneyTransferTransfer : screens.MoneyTransferPayement;
-
 const openBeneficiaries = async (provider: MoneyTransferProvider) => {
   await signedIn();
   renderRoutes({
-    [provider.beneficiary.route]: beneficiaryScreenOf(provider) as ComponentType<object>,
+    [provider.beneficiary.route]: screens.screensOf[provider.name]
+      .beneficiary as ComponentType<object>,
   });
 };
 const openTransfer = async (provider: MoneyTransferProvider) => {
   await signedIn();
   renderRoutes({
-    [provider.transfer.route]: transferScreenOf(provider) as ComponentType<object>,
+    [provider.transfer.route]: screens.screensOf[provider.name].transfer as ComponentType<object>,
   });
 };
 

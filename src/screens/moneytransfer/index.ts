@@ -9,3 +9,9 @@ export const ManageBenficiaryPayement = beneficiaryScreen(providers.Ezy);
 export const MoneyTransferTransfer = moneyTransferScreen(providers.Eko);
 export const MoneyTransferPayement = moneyTransferScreen(providers.Ezy);
 export const MoneyTransferRefund = refundScreen(providers.Eko);
+
+/** The two screens of each provider, for the suites that run through both. */
+export const screensOf = {
+  Eko: { beneficiary: ManageBenficiaryTransfer, transfer: MoneyTransferTransfer },
+  Ezy: { beneficiary: ManageBenficiaryPayement, transfer: MoneyTransferPayement },
+};
