@@ -1,16 +1,20 @@
 import type { RequestHandler } from 'msw';
 
 import { accountHandlers } from './services/account';
+import { activationHandlers } from './services/activations';
 import { checkoutHandlers } from './services/checkout';
 import { claimHandlers } from './services/claims';
 import { imageHandlers } from './services/images';
+import { internalTransferHandlers } from './services/internaltransfer';
 import { kycHandlers } from './services/kyc';
 import { moneyTransferHandlers } from './services/moneytransfer';
 import { operatorHandlers } from './services/operators';
 import { paymentHandlers } from './services/payments';
+import { purchaseHandlers } from './services/purchase';
 import { rechargeHandlers } from './services/recharge';
 import { reportHandlers } from './services/reports';
 import { storeHandlers } from './services/store';
+import { topupHandlers } from './services/topup';
 import { versionHandlers } from './services/version';
 import { walletHandlers } from './services/wallets';
 import type { SandboxState } from './state';
@@ -30,4 +34,8 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...checkoutHandlers(state),
   ...moneyTransferHandlers(state),
   ...kycHandlers(state),
+  ...topupHandlers(state),
+  ...internalTransferHandlers(state),
+  ...activationHandlers(state),
+  ...purchaseHandlers(state),
 ];

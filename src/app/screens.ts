@@ -26,6 +26,8 @@ export {
   ReportScreen,
 } from '../screens/home/hubs';
 export { default as Addwallet } from '../screens/wallet/Addwallet';
+export { default as TopUpScreen } from '../screens/wallet/TopUpScreen';
+export { default as InternalMoneyTransfer } from '../screens/wallet/InternalMoneyTransfer';
 export { default as PayementUpdateScreen } from '../screens/wallet/PayementUpdateScreen';
 export { default as Recharge } from '../screens/recharge/Recharge';
 export { default as OtpScreen } from '../screens/recharge/OtpScreen';
@@ -41,14 +43,12 @@ export const RegisterScreen = placeholder('RegisterScreen');
 export const ForgetPassword = placeholder('ForgetPassword');
 
 // HomeStack.
-export const RequiestDebitCard = placeholder('RequiestDebitCard');
-export const PurchaseScreen = placeholder('PurchaseScreen');
+export { default as RequiestDebitCard } from '../screens/wallet/RequiestDebitCard';
+export { default as PurchaseScreen } from '../screens/wallet/PurchaseScreen';
 export const ViewAdvertisementScreen = placeholder('ViewAdvertisementScreen');
 export const MyAdvertisementScreen = placeholder('MyAdvertisementScreen');
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
-export const TopUpScreen = placeholder('TopUpScreen');
-export const ActivateFranchiseScreen = placeholder('ActivateFranchiseScreen');
-export const InternalMoneyTransfer = placeholder('InternalMoneyTransfer');
+export { default as ActivateFranchiseScreen } from '../screens/wallet/ActivateFranchiseScreen';
 export const BusSearch = placeholder('BusSearch');
 export const BusListScreen = placeholder('BusListScreen');
 export const BusSeatMapScreen = placeholder('BusSeatMapScreen');

@@ -358,6 +358,7 @@ export default function PayementUpdateScreen(_props: Props) {
           title="Select Details"
           rows={state.bankList}
           label={(bank) => asText(bank.BankName)}
+          bold
           onSelect={onSelect3}
           onClose={() => setState({ walletModal: null })}
         />
