@@ -7,7 +7,9 @@ import { checkoutHandlers } from './services/checkout';
 import { claimHandlers } from './services/claims';
 import { imageHandlers } from './services/images';
 import { internalTransferHandlers } from './services/internaltransfer';
+import { kycHandlers } from './services/kyc';
 import { locationHandlers } from './services/locations';
+import { moneyTransferHandlers } from './services/moneytransfer';
 import { operatorHandlers } from './services/operators';
 import { paymentHandlers } from './services/payments';
 import { purchaseHandlers } from './services/purchase';
@@ -33,6 +35,8 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...reportHandlers(state),
   ...claimHandlers(state),
   ...checkoutHandlers(state),
+  ...moneyTransferHandlers(state),
+  ...kycHandlers(state),
   ...topupHandlers(state),
   ...internalTransferHandlers(state),
   ...activationHandlers(state),

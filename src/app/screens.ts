@@ -31,6 +31,11 @@ export { default as InternalMoneyTransfer } from '../screens/wallet/InternalMone
 export { default as PayementUpdateScreen } from '../screens/wallet/PayementUpdateScreen';
 export { default as Recharge } from '../screens/recharge/Recharge';
 export { default as OtpScreen } from '../screens/recharge/OtpScreen';
+export { ManageBenficiaryTransfer } from '../screens/moneytransfer';
+export { ManageBenficiaryPayement } from '../screens/moneytransfer';
+export { MoneyTransferTransfer } from '../screens/moneytransfer';
+export { MoneyTransferPayement } from '../screens/moneytransfer';
+export { MoneyTransferRefund } from '../screens/moneytransfer';
 export { default as UtilityReport } from '../screens/reports/UtilityReport';
 
 // AuthStack (headers hidden).
@@ -44,11 +49,6 @@ export { default as ViewAdvertisementScreen } from '../screens/advertisement/Vie
 export { default as MyAdvertisementScreen } from '../screens/advertisement/MyAdvertisementScreen';
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
 export { default as ActivateFranchiseScreen } from '../screens/wallet/ActivateFranchiseScreen';
-export const ManageBenficiaryTransfer = placeholder('ManageBenficiaryTransfer');
-export const ManageBenficiaryPayement = placeholder('ManageBenficiaryPayement');
-export const MoneyTransferTransfer = placeholder('MoneyTransferTransfer');
-export const MoneyTransferPayement = placeholder('MoneyTransferPayement');
-export const MoneyTransferRefund = placeholder('MoneyTransferRefund');
 export const BusSearch = placeholder('BusSearch');
 export const BusListScreen = placeholder('BusListScreen');
 export const BusSeatMapScreen = placeholder('BusSeatMapScreen');

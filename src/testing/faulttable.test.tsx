@@ -16,6 +16,7 @@ import { faultNames, type FaultName, type FaultRow, replies, serveFault } from '
 import { accountFaults } from '../screens/account/faults';
 import { advertisementFaults } from '../screens/advertisement/faults';
 import { homeFaults } from '../screens/home/faults';
+import { moneyTransferFaults } from '../screens/moneytransfer/faults';
 import { rechargeFaults } from '../screens/recharge/faults';
 import { addwalletFaults } from '../screens/wallet/Addwallet.faults';
 import { internaltransferFaults } from '../screens/wallet/internaltransfer.faults';
@@ -45,6 +46,7 @@ const rows: FaultRow[] = [
   ...paymentUpdateFaults,
   ...advertisementFaults,
   ...accountFaults,
+  ...moneyTransferFaults,
 ];
 
 const table = new Map<string, Map<FaultName, string>>();
