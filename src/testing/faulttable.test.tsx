@@ -13,7 +13,10 @@ import { OFFLINE_TEXT } from '../common/utilsets';
 import { RECHARGE_CHECK_IN } from '../screens/recharge/OtpScreen';
 import { faultNames, type FaultName, type FaultRow, replies, serveFault } from './faults';
 
+import { accountFaults } from '../screens/account/faults';
+import { advertisementFaults } from '../screens/advertisement/faults';
 import { homeFaults } from '../screens/home/faults';
+import { moneyTransferFaults } from '../screens/moneytransfer/faults';
 import { rechargeFaults } from '../screens/recharge/faults';
 import { addwalletFaults } from '../screens/wallet/Addwallet.faults';
 import { internaltransferFaults } from '../screens/wallet/internaltransfer.faults';
@@ -41,6 +44,9 @@ const rows: FaultRow[] = [
   ...purchaseFaults,
   ...reportFaults,
   ...paymentUpdateFaults,
+  ...advertisementFaults,
+  ...accountFaults,
+  ...moneyTransferFaults,
 ];
 
 const table = new Map<string, Map<FaultName, string>>();
