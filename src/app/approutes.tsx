@@ -10,7 +10,12 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  DrawerContent,
+  type DrawerContentComponentProps,
+  getDrawerStatusFromState,
+} from '@react-navigation/drawer';
 import {
   type InitialState,
   NavigationContainer,
@@ -20,7 +25,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -94,11 +99,19 @@ function RootSwitchNavigator() {
   );
 }
 
+// The closed drawer's entries are built the first time it opens, not with the home screen.
+function DrawerEntries(props: DrawerContentComponentProps) {
+  const open = getDrawerStatusFromState(props.state) === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return open || opened ? <DrawerContent {...props} /> : null;
+}
+
 const Drawer = createDrawerNavigator();
 function MainDrawerNavigator() {
   return (
     // The drawer shows an entry's screen without a header bar.
-    <Drawer.Navigator screenOptions={{ headerShown: false }}>
+    <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={DrawerEntries}>
       {routeTable.MainDrawer.routes.map((row) => (
         <Drawer.Screen
           key={row.name}
