@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 
 import { accountHandlers } from './services/account';
+import { busHandlers } from './services/bus';
 import { checkoutHandlers } from './services/checkout';
 import { imageHandlers } from './services/images';
 import { operatorHandlers } from './services/operators';
@@ -22,4 +23,5 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...paymentHandlers(state),
   ...rechargeHandlers(state),
   ...checkoutHandlers(state),
+  ...busHandlers(state),
 ];

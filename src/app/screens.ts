@@ -23,6 +23,9 @@ export {
 export { default as Addwallet } from '../screens/wallet/Addwallet';
 export { default as Recharge } from '../screens/recharge/Recharge';
 export { default as OtpScreen } from '../screens/recharge/OtpScreen';
+export { default as BusSearch } from '../screens/bus/BusSearch';
+export { default as BusListScreen } from '../screens/bus/BusListScreen';
+export { default as BusSeatMapScreen } from '../screens/bus/BusSeatMapScreen';
 
 // AuthStack (headers hidden).
 export const RegisterScreen = placeholder('RegisterScreen');
@@ -43,9 +46,6 @@ export const MoneyTransferTransfer = placeholder('Money Transfer (Transfer)');
 export const MoneyTransferPayement = placeholder('Money Transfer (Payment)');
 export const MoneyTransferRefund = placeholder('Money Transfer Refund');
 export const InternalMoneyTransfer = placeholder('Internal Money Transfer');
-export const BusSearch = placeholder('Bus Search');
-export const BusListScreen = placeholder('BusListScreen');
-export const BusSeatMapScreen = placeholder('BusSeatMapScreen');
 export const BusBookingScreen = placeholder('Bus Bookings');
 export const BusTicketScreen = placeholder('Bus Ticket');
 export const BusReportScreen = placeholder('Bus Report');
