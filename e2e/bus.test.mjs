@@ -15,7 +15,8 @@ describe('bus travel', () => {
     const page = await app.open();
     const seatMaps = [];
     page.on('request', (request) => {
-      if (new URL(request.url()).pathname.endsWith('/SeatMap')) seatMaps.push(request.postDataJSON());
+      if (new URL(request.url()).pathname.endsWith('/SeatMap'))
+        seatMaps.push(request.postDataJSON());
     });
     await signIn(page);
     await text(page, 'BUS-BOOKINGS').click();
