@@ -229,6 +229,23 @@ const moon = () =>
     { shape: subtract(circle(46, 48, 22), circle(58, 40, 20)), paint: hex('#F4E7A1') },
   ]);
 
+function resetPicture(): Buffer {
+  // A white circular arrow on nothing: it sits on a small gradient button.
+  const gap = polygon([
+    [64, 64],
+    [128, 0],
+    [128, 64],
+  ]);
+  const head = polygon([
+    [88, 10],
+    [128, 40],
+    [84, 58],
+  ]);
+  return paintPng(128, 128, [
+    { shape: union(subtract(ring(64, 64, 46, 14), gap), head), paint: white },
+  ]);
+}
+
 const pictures: [string, () => Buffer][] = [
   ['src/assets/icons/background1.png', background1],
   ['src/assets/icons/logow.png', logow],
@@ -246,6 +263,7 @@ const pictures: [string, () => Buffer][] = [
   ['src/assets/icons/images/sun.png', sun],
   ['src/assets/icons/images/clouds.png', clouds],
   ['src/assets/icons/images/moon.png', moon],
+  ['src/assets/images/common/Reset.png', resetPicture],
 ];
 
 for (const [file, paint] of pictures) {

@@ -1,6 +1,7 @@
-// The navigator tree, driven from the screens that would open each route.
-// Every screen is a probe (./navprobe): it shows its title, counts its mounts and lends its
-// `navigation`, so these tests do not depend on what the real screens render or request.
+// The navigator tree, driven from the screens that would open each route, case by case from the
+// route table (./routetable); the Part-named details (titles, labels, icons) are also spelled out.
+// Every screen is a probe (src/testing/navprobe): it shows its export name, counts its mounts and
+// lends its `navigation`, so these tests do not depend on what the real screens render or request.
 import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '@expo/vector-icons';
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 import {
@@ -15,16 +16,19 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import Navigation from './approutes';
-import { probes } from './navprobe';
+import { probes } from '../testing/navprobe';
 import { navigationRef, openRoute, type RouteName } from './routes';
+import { placeholderTitle, rowsOf } from './routetable';
 
 // jest.mock factories run before the imports above are usable: they take the probe kit themselves.
 // Every screen of the tree, built or not, becomes a probe showing its export name.
-type Kit = typeof import('./navprobe');
+type Kit = typeof import('../testing/navprobe');
 jest.mock('./screens', () => {
-  const { probeScreen } = jest.requireActual<Kit>('./navprobe');
+  const { probeScreen } = jest.requireActual<Kit>('../testing/navprobe');
   const actual = jest.requireActual<Record<string, unknown>>('./screens');
-  return Object.fromEntries(Object.keys(actual).map((name) => [name, probeScreen(`screen ${name}`)]));
+  return Object.fromEntries(
+    Object.keys(actual).map((name) => [name, probeScreen(`screen ${name}`)]),
+  );
 });
 
 const PRIMARY = '#09B6EF';
@@ -162,51 +166,10 @@ describe('AuthStack', () => {
   });
 });
 
-// [route, header title (HIDDEN: no header bar), what the screen shows]
-const homeStackRoutes: [RouteName, string | null, string][] = [
-  ['WalletScreen', 'Wallet', 'WalletScreen'],
-  ['HomeScreen', 'HomeScreen', 'HomeScreen'],
-  ['RequiestDebitCard', 'Request Debit Card', 'RequiestDebitCard'],
-  ['PurchaseScreen', 'Purchase Transfer', 'PurchaseScreen'],
-  ['AdvertisementHomeScreen', 'Advertisement', 'AdvertisementHomeScreen'],
-  ['ViewAdvertisementScreen', 'View Advertisement', 'ViewAdvertisementScreen'],
-  ['MyAdvertisementScreen', 'My Advertisement', 'MyAdvertisementScreen'],
-  ['AddAdvertisementScreen', 'Ad Posts', 'AddAdvertisementScreen'],
-  ['TopUpsHomeScreen', 'Top Ups', 'TopUpsHomeScreen'],
-  ['TopUpScreen', 'Top Ups', 'TopUpScreen'],
-  ['PayementUpdateScreen', 'Payment Update', 'PayementUpdateScreen'],
-  ['ActivateFranchiseScreen', 'Activate Franchise', 'ActivateFranchiseScreen'],
-  ['EwalletScreen', 'E-Wallet', 'EwalletScreen'],
-  ['ManageBenficiaryTransfer', 'Manage Beneficiaries Transfer', 'ManageBenficiaryTransfer'],
-  ['ManageBenficiaryPayement', 'Manage Beneficiaries Payment', 'ManageBenficiaryPayement'],
-  ['MoneyTransferTransfer', 'Money Transfer (Transfer)', 'MoneyTransferTransfer'],
-  ['MoneyTransferPayement', 'Money Transfer (Payment)', 'MoneyTransferPayement'],
-  ['MoneyTransferRefund', 'Money Transfer Refund', 'MoneyTransferRefund'],
-  ['InternalMoneyTransfer', 'Internal Money Transfer', 'InternalMoneyTransfer'],
-  ['Addwallet', 'Add wallet', 'Addwallet'],
-  ['BookingsHomeScreen', 'Bookings', 'BookingsHomeScreen'],
-  ['BusSearch', 'Bus Search', 'BusSearch'],
-  ['BusListScreen', HIDDEN, 'BusListScreen'],
-  ['BusSeatMapScreen', 'BusSeatMapScreen', 'BusSeatMapScreen'],
-  ['BusBookingScreen', 'Bus Bookings', 'BusBookingScreen'],
-  ['BusTicketScreen', 'Bus Ticket', 'BusTicketScreen'],
-  ['BusReportScreen', 'Bus Report', 'BusReportScreen'],
-  ['Recharge', 'Recharge & Bill Pay', 'Recharge'],
-  ['UtilityReport', 'Utility Report', 'UtilityReport'],
-  ['ReportScreen', 'Reports', 'ReportScreen'],
-  ['AdPostTransuctionScreen', 'Ad Post Wallet Transaction', 'AdPostTransuctionScreen'],
-  ['BoardLevelReportScreen', 'Board Level Reports', 'BoardLevelReportScreen'],
-  ['DownLineReportScreen', 'Down Line Reports', 'DownLineReportScreen'],
-  ['WalletStatementScreen', 'Wallet Statements', 'WalletStatementScreen'],
-  ['AddintersetedReportScreen', 'Ad Interested Users', 'AddintersetedReportScreen'],
-  ['AdvertisementViewerReportScreen', 'Advertisement Viewers Count', 'AdvertisementViewerReportScreen'],
-  ['AddIncomeReportScreen', 'Ad IncomeReports', 'AddIncomeReportScreen'],
-  ['PayementReportScreen', 'Payment Gateway Reports', 'PayementReportScreen'],
-  ['MyOrderReportScreen', 'My Order Report', 'MyOrderReportScreen'],
-  ['CashBackReportScreen', 'Cash Back Report', 'CashBackReportScreen'],
-  ['RaiseTicketScreen', 'Raise Ticket', 'RaiseTicketScreen'],
-  ['LogOut', HIDDEN, 'LogOut'],
-];
+// [route, header title (HIDDEN: no header bar), the screen it shows], DashBoard left out.
+const homeStackRoutes = rowsOf('HomeStack')
+  .slice(1)
+  .map((row) => [row.name, row.title ?? HIDDEN, row.screen] as [RouteName, string | null, string]);
 
 describe('HomeStack', () => {
   it('registers its 43 routes in order, DashBoard first with no header bar', async () => {
@@ -216,6 +179,19 @@ describe('HomeStack', () => {
     expect(state?.routeNames).toHaveLength(43);
     expect(screen.getByTestId('screen:DashBoard')).toHaveTextContent('screen DashBoard');
     expect(shownTitles()).toEqual([]);
+  });
+
+  it('keeps the titles the Part gives, odd ones included', () => {
+    const titles = Object.fromEntries(homeStackRoutes.map(([route, title]) => [route, title]));
+    expect(titles).toMatchObject({
+      BusSeatMapScreen: 'BusSeatMapScreen',
+      BusListScreen: HIDDEN,
+      EwalletScreen: 'E-Wallet',
+      HomeScreen: 'HomeScreen',
+      AddIncomeReportScreen: 'Ad IncomeReports',
+      Recharge: 'Recharge & Bill Pay',
+      LogOut: HIDDEN,
+    });
   });
 
   it.each(homeStackRoutes)('DashBoard opens %s: header %p', async (route, title, text) => {
@@ -402,15 +378,19 @@ describe('MainTabs', () => {
 });
 
 describe('AccountsStack', () => {
-  // [route, header title, what the screen shows, parameters]
-  const accountRoutes: [RouteName, string | null, string, object | undefined][] = [
-    ['MyProfile', 'My Profile', 'MyProfile', undefined],
-    ['Setting', 'Reset Password', 'Setting', undefined],
-    ['ChangePin', 'Change PIN', 'ChangePin', undefined],
-    ['Kyc', 'Kyc Details', 'Kyc', undefined],
-    ['KycPersonalInfoScreen', 'Kyc Personal', 'KycPersonalInfoScreen', { type: 2 }],
-    ['InviteReviews', HIDDEN, 'InviteReviews', undefined],
-  ];
+  // [route, header title, the screen it shows, parameters], MyAccounts left out.
+  const params: Record<string, object> = { KycPersonalInfoScreen: { type: 2 } };
+  const accountRoutes = rowsOf('AccountsStack')
+    .slice(1)
+    .map(
+      (row) =>
+        [row.name, row.title ?? HIDDEN, row.screen, params[row.name]] as [
+          RouteName,
+          string | null,
+          string,
+          object | undefined,
+        ],
+    );
 
   async function startInAccounts() {
     await startInApp();
@@ -542,6 +522,20 @@ describe('MainDrawer', () => {
     await act(async () => fireEvent.press(screen.getByText('Log Out', exactly)));
     await act(async () => probes.navigation('LogOut', 'drawer').navigate('Auth'));
     expect(screen.getByTestId('screen:Login')).toBeOnTheScreen();
+  });
+});
+
+describe('placeholders', () => {
+  it.each([
+    ['TopUpScreen', 'Top Ups'],
+    ['AddIncomeReportScreen', 'Ad IncomeReports'],
+    ['RaiseTicketScreen', 'Raise Ticket'],
+    ['KycPersonalInfoScreen', 'Kyc Personal'],
+    ['BusListScreen', 'BusListScreen'],
+    ['RegisterScreen', 'RegisterScreen'],
+    ['InviteReviews', 'InviteReviews'],
+  ])('%s shows %p until it is built', (name, title) => {
+    expect(placeholderTitle(name)).toBe(title);
   });
 });
 

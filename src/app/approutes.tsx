@@ -1,171 +1,112 @@
-// approutes: the one table of routes of the app. Every navigator with its routes in
-// order, their header titles and colours, the tab and drawer entries. The screens themselves are
-// named by route name in ./screens; the parameters of each route are in ./routes, and screens open
+// approutes: the navigators of the app, built from the route table (./routetable), which holds
+// every navigator's routes in order, their header titles, the tab and drawer entries. The
+// screens are named in ./screens; the parameters of each route are in ./routes, and screens open
 // routes with `openRoute` from ./routes.
-//
-//   RootSwitch: Loading | Auth → AuthStack | App → AppStack | Drawer → MainDrawer | ConnectionScreen
-//   AppStack (modal, no headers): App → MainDrawer | Recharge → RechargeStack | RaiseTicketScreen | …
-//   MainDrawer: Home → MainTabs | the hubs | RaiseTicketScreen | LogOut
-//   MainTabs: DashBoard → HomeStack | Bookings → BookingsStack | Accounts → AccountsStack | Support → SupportStack
 import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '@expo/vector-icons';
 import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { type InitialState, NavigationContainer } from '@react-navigation/native';
+import {
+  type InitialState,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appcolors } from '../constants/appcolors';
 import { theme } from '../constants/theme';
 import { createRootSwitch } from './RootSwitch';
-import {
-  type AccountsStackParamList,
-  type AppStackParamList,
-  type AuthStackParamList,
-  type BookingsStackParamList,
-  type HomeStackParamList,
-  type MainDrawerParamList,
-  type MainTabsParamList,
-  type RechargeStackParamList,
-  type RootSwitchParamList,
-  type SupportStackParamList,
-  navigationRef,
-} from './routes';
+import { navigationRef } from './routes';
+import { type Icon, type NavigatorName, routeTable, type StackTable } from './routetable';
 import * as screens from './screens';
-
-const Root = createRootSwitch<RootSwitchParamList>();
-const AuthStack = createNativeStackNavigator<AuthStackParamList>();
-const AppStack = createNativeStackNavigator<AppStackParamList>();
-const MainDrawer = createDrawerNavigator<MainDrawerParamList>();
-const MainTabs = createBottomTabNavigator<MainTabsParamList>();
-const HomeStack = createNativeStackNavigator<HomeStackParamList>();
-const BookingsStack = createNativeStackNavigator<BookingsStackParamList>();
-const AccountsStack = createNativeStackNavigator<AccountsStackParamList>();
-const SupportStack = createNativeStackNavigator<SupportStackParamList>();
-const RechargeStack = createNativeStackNavigator<RechargeStackParamList>();
 
 /** The header of every stack route unless its row says otherwise. */
 const colouredHeader: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: theme.colors.primary },
   headerTintColor: theme.colors.white,
 };
-/** A route whose screen draws its own top bar, if any. */
-const hidden: NativeStackNavigationOptions = { headerShown: false };
 
 const ICON_SIZE = 25;
-type Tint = { color: string };
-type TabTint = Tint & { focused: boolean };
+const families = { AntDesign, FontAwesome, FontAwesome5, Ionicons };
 
-function AuthStackNavigator() {
+function drawIcon(icon: Icon, color: string) {
+  const Family = families[icon.family] as ComponentType<{
+    name: string;
+    size: number;
+    color: string;
+  }>;
+  return <Family name={icon.name} size={ICON_SIZE} color={color} />;
+}
+
+type Shown = { screen?: string; navigator?: NavigatorName };
+type AnyScreen = ComponentType<object>;
+
+/** The component a row shows: its screen, or the navigator it holds. */
+function componentOf(row: Shown): AnyScreen {
+  if (row.navigator) return navigators[row.navigator];
+  const screen = (screens as unknown as Record<string, AnyScreen | undefined>)[row.screen ?? ''];
+  if (!screen) throw new Error(`./screens has no screen ${row.screen}`);
+  return screen;
+}
+
+function stackNavigator(table: StackTable<ParamListBase>): AnyScreen {
+  const Stack = createNativeStackNavigator();
+  const screenOptions = { ...colouredHeader, ...table.screenOptions };
+  const routes = table.routes.map((row) => ({
+    name: row.name,
+    row,
+    options: {
+      ...(row.headerShown === false ? { headerShown: false } : { title: row.title }),
+      ...row.options,
+    },
+  }));
+  function StackNavigator() {
+    return (
+      <Stack.Navigator screenOptions={screenOptions}>
+        {routes.map(({ name, row, options }) => (
+          <Stack.Screen key={name} name={name} component={componentOf(row)} options={options} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return StackNavigator;
+}
+
+const Root = createRootSwitch();
+function RootSwitchNavigator() {
   return (
-    <AuthStack.Navigator screenOptions={hidden}>
-      <AuthStack.Screen name="Login" component={screens.LoginScreen} />
-      <AuthStack.Screen name="RegisterScreen" component={screens.RegisterScreen} />
-      <AuthStack.Screen name="ForgetPassword" component={screens.ForgetPassword} />
-    </AuthStack.Navigator>
+    <Root.Navigator>
+      {routeTable.RootSwitch.routes.map((row) => (
+        <Root.Screen key={row.name} name={row.name} component={componentOf(row)} />
+      ))}
+    </Root.Navigator>
   );
 }
 
-function AppStackNavigator() {
-  return (
-    <AppStack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
-      <AppStack.Screen name="App" component={MainDrawerNavigator} />
-      <AppStack.Screen name="Recharge" component={RechargeStackNavigator} />
-      <AppStack.Screen name="RaiseTicketScreen" component={screens.RaiseTicketScreen} />
-      <AppStack.Screen name="ViewAdvertisementScreen" component={screens.ViewAdvertisementScreen} />
-      <AppStack.Screen name="MyAdvertisementScreen" component={screens.MyAdvertisementScreen} />
-      <AppStack.Screen name="LogOut" component={screens.LogOut} />
-    </AppStack.Navigator>
-  );
-}
-
+const Drawer = createDrawerNavigator();
 function MainDrawerNavigator() {
   return (
-    <MainDrawer.Navigator screenOptions={{ headerShown: false }}>
-      <MainDrawer.Screen
-        name="Home"
-        component={MainTabsNavigator}
-        options={{
-          drawerLabel: 'Home',
-          drawerIcon: ({ color }: Tint) => <AntDesign name="home" size={ICON_SIZE} color={color} />,
-        }}
-      />
-      <MainDrawer.Screen
-        name="HomeScreen"
-        component={screens.HomeScreen}
-        options={{
-          drawerLabel: 'Dovrel Home',
-          drawerIcon: ({ color }: Tint) => (
-            <FontAwesome5 name="home" size={ICON_SIZE} color={color} />
-          ),
-        }}
-      />
-      <MainDrawer.Screen
-        name="AdvertisementHomeScreen"
-        component={screens.AdvertisementHomeScreen}
-        options={{
-          drawerLabel: 'Advertisement',
-          drawerIcon: ({ color }: Tint) => (
-            <FontAwesome5 name="ad" size={ICON_SIZE} color={color} />
-          ),
-        }}
-      />
-      <MainDrawer.Screen
-        name="TopUpsHomeScreen"
-        component={screens.TopUpsHomeScreen}
-        options={{
-          drawerLabel: 'Top Ups',
-          drawerIcon: ({ color }: Tint) => (
-            <FontAwesome5 name="money-check-alt" size={ICON_SIZE} color={color} />
-          ),
-        }}
-      />
-      <MainDrawer.Screen
-        name="EwalletScreen"
-        component={screens.EwalletScreen}
-        options={{
-          drawerLabel: 'E-wallet ',
-          drawerIcon: ({ color }: Tint) => (
-            <FontAwesome5 name="wallet" size={ICON_SIZE} color={color} />
-          ),
-        }}
-      />
-      <MainDrawer.Screen
-        name="ReportScreen"
-        component={screens.ReportScreen}
-        options={{
-          drawerLabel: 'Reports',
-          drawerIcon: ({ color }: Tint) => (
-            <FontAwesome5 name="envelope-open-text" size={ICON_SIZE} color={color} />
-          ),
-        }}
-      />
-      <MainDrawer.Screen
-        name="RaiseTicketScreen"
-        component={screens.RaiseTicketScreen}
-        options={{
-          drawerLabel: 'Raise Ticket',
-          drawerIcon: ({ color }: Tint) => (
-            <FontAwesome5 name="clipboard-check" size={ICON_SIZE} color={color} />
-          ),
-        }}
-      />
-      <MainDrawer.Screen
-        name="LogOut"
-        component={screens.LogOut}
-        options={{
-          drawerLabel: 'Log Out',
-          drawerIcon: ({ color }: Tint) => (
-            <AntDesign name="logout" size={ICON_SIZE} color={color} />
-          ),
-        }}
-      />
-    </MainDrawer.Navigator>
+    // The drawer shows an entry's screen without a header bar.
+    <Drawer.Navigator screenOptions={{ headerShown: false }}>
+      {routeTable.MainDrawer.routes.map((row) => (
+        <Drawer.Screen
+          key={row.name}
+          name={row.name}
+          component={componentOf(row)}
+          options={{
+            drawerLabel: row.label,
+            drawerIcon: ({ color }: { color: string }) => drawIcon(row.icon, color),
+          }}
+        />
+      ))}
+    </Drawer.Navigator>
   );
 }
 
@@ -186,7 +127,7 @@ const tabBar: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: appcolors.colorBlueGrey,
 };
 
-// Ionicons 8 has no "md-paper"/"ios-paper"/"ios-information-circle(-outline)": the nearest glyphs stand in.
+const Tabs = createBottomTabNavigator();
 function MainTabsNavigator() {
   const { bottom } = useSafeAreaInsets();
   const screenOptions: BottomTabNavigationOptions = {
@@ -197,363 +138,35 @@ function MainTabsNavigator() {
     ],
   };
   return (
-    <MainTabs.Navigator screenOptions={screenOptions}>
-      <MainTabs.Screen
-        name="DashBoard"
-        component={HomeStackNavigator}
-        options={{
-          tabBarLabel: 'DashBoard',
-          tabBarIcon: ({ focused, color }: TabTint) =>
-            focused ? (
-              <AntDesign name="home" size={ICON_SIZE} color={color} />
-            ) : (
-              <FontAwesome name="home" size={ICON_SIZE} color={color} />
-            ),
-        }}
-      />
-      <MainTabs.Screen
-        name="Bookings"
-        component={BookingsStackNavigator}
-        options={{
-          tabBarLabel: 'Bookings',
-          tabBarIcon: ({ focused, color }: TabTint) => (
-            <Ionicons
-              name={focused ? 'newspaper' : 'newspaper-outline'}
-              size={ICON_SIZE}
-              color={color}
-            />
-          ),
-        }}
-      />
-      <MainTabs.Screen
-        name="Accounts"
-        component={AccountsStackNavigator}
-        options={{
-          tabBarLabel: 'My Accounts',
-          tabBarIcon: ({ focused, color }: TabTint) => (
-            <FontAwesome name={focused ? 'user-o' : 'user'} size={ICON_SIZE} color={color} />
-          ),
-        }}
-      />
-      <MainTabs.Screen
-        name="Support"
-        component={SupportStackNavigator}
-        options={{
-          tabBarLabel: 'Support',
-          tabBarIcon: ({ focused, color }: TabTint) => (
-            <Ionicons
-              name={focused ? 'information-circle-outline' : 'information-circle'}
-              size={ICON_SIZE}
-              color={color}
-            />
-          ),
-        }}
-      />
-    </MainTabs.Navigator>
+    <Tabs.Navigator screenOptions={screenOptions}>
+      {routeTable.MainTabs.routes.map((row) => (
+        <Tabs.Screen
+          key={row.name}
+          name={row.name}
+          component={componentOf(row)}
+          options={{
+            tabBarLabel: row.label,
+            tabBarIcon: ({ focused, color }: { focused: boolean; color: string }) =>
+              drawIcon(focused ? row.icon.focused : row.icon.other, color),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
   );
 }
 
-function HomeStackNavigator() {
-  return (
-    <HomeStack.Navigator screenOptions={colouredHeader}>
-      <HomeStack.Screen name="DashBoard" component={screens.DashBoard} options={hidden} />
-      <HomeStack.Screen
-        name="WalletScreen"
-        component={screens.WalletScreen}
-        options={{ title: 'Wallet' }}
-      />
-      <HomeStack.Screen
-        name="HomeScreen"
-        component={screens.HomeScreen}
-        options={{ title: 'HomeScreen' }}
-      />
-      <HomeStack.Screen
-        name="RequiestDebitCard"
-        component={screens.RequiestDebitCard}
-        options={{ title: 'Request Debit Card' }}
-      />
-      <HomeStack.Screen
-        name="PurchaseScreen"
-        component={screens.PurchaseScreen}
-        options={{ title: 'Purchase Transfer' }}
-      />
-      <HomeStack.Screen
-        name="AdvertisementHomeScreen"
-        component={screens.AdvertisementHomeScreen}
-        options={{ title: 'Advertisement' }}
-      />
-      <HomeStack.Screen
-        name="ViewAdvertisementScreen"
-        component={screens.ViewAdvertisementScreen}
-        options={{ title: 'View Advertisement' }}
-      />
-      <HomeStack.Screen
-        name="MyAdvertisementScreen"
-        component={screens.MyAdvertisementScreen}
-        options={{ title: 'My Advertisement' }}
-      />
-      <HomeStack.Screen
-        name="AddAdvertisementScreen"
-        component={screens.AddAdvertisementScreen}
-        options={{ title: 'Ad Posts' }}
-      />
-      <HomeStack.Screen
-        name="TopUpsHomeScreen"
-        component={screens.TopUpsHomeScreen}
-        options={{ title: 'Top Ups' }}
-      />
-      <HomeStack.Screen
-        name="TopUpScreen"
-        component={screens.TopUpScreen}
-        options={{ title: 'Top Ups' }}
-      />
-      <HomeStack.Screen
-        name="PayementUpdateScreen"
-        component={screens.PayementUpdateScreen}
-        options={{ title: 'Payment Update' }}
-      />
-      <HomeStack.Screen
-        name="ActivateFranchiseScreen"
-        component={screens.ActivateFranchiseScreen}
-        options={{ title: 'Activate Franchise' }}
-      />
-      <HomeStack.Screen
-        name="EwalletScreen"
-        component={screens.EwalletScreen}
-        options={{ title: 'E-Wallet' }}
-      />
-      <HomeStack.Screen
-        name="ManageBenficiaryTransfer"
-        component={screens.ManageBenficiaryTransfer}
-        options={{ title: 'Manage Beneficiaries Transfer' }}
-      />
-      <HomeStack.Screen
-        name="ManageBenficiaryPayement"
-        component={screens.ManageBenficiaryPayement}
-        options={{ title: 'Manage Beneficiaries Payment' }}
-      />
-      <HomeStack.Screen
-        name="MoneyTransferTransfer"
-        component={screens.MoneyTransferTransfer}
-        options={{ title: 'Money Transfer (Transfer)' }}
-      />
-      <HomeStack.Screen
-        name="MoneyTransferPayement"
-        component={screens.MoneyTransferPayement}
-        options={{ title: 'Money Transfer (Payment)' }}
-      />
-      <HomeStack.Screen
-        name="MoneyTransferRefund"
-        component={screens.MoneyTransferRefund}
-        options={{ title: 'Money Transfer Refund' }}
-      />
-      <HomeStack.Screen
-        name="InternalMoneyTransfer"
-        component={screens.InternalMoneyTransfer}
-        options={{ title: 'Internal Money Transfer' }}
-      />
-      <HomeStack.Screen
-        name="Addwallet"
-        component={screens.Addwallet}
-        options={{ title: 'Add wallet' }}
-      />
-      <HomeStack.Screen
-        name="BookingsHomeScreen"
-        component={screens.BookingsHomeScreen}
-        options={{ title: 'Bookings' }}
-      />
-      <HomeStack.Screen
-        name="BusSearch"
-        component={screens.BusSearch}
-        options={{ title: 'Bus Search' }}
-      />
-      <HomeStack.Screen name="BusListScreen" component={screens.BusListScreen} options={hidden} />
-      <HomeStack.Screen
-        name="BusSeatMapScreen"
-        component={screens.BusSeatMapScreen}
-        options={{ title: 'BusSeatMapScreen' }}
-      />
-      <HomeStack.Screen
-        name="BusBookingScreen"
-        component={screens.BusBookingScreen}
-        options={{ title: 'Bus Bookings' }}
-      />
-      <HomeStack.Screen
-        name="BusTicketScreen"
-        component={screens.BusTicketScreen}
-        options={{ title: 'Bus Ticket' }}
-      />
-      <HomeStack.Screen
-        name="BusReportScreen"
-        component={screens.BusReportScreen}
-        options={{ title: 'Bus Report' }}
-      />
-      <HomeStack.Screen
-        name="Recharge"
-        component={screens.Recharge}
-        options={{ title: 'Recharge & Bill Pay' }}
-      />
-      <HomeStack.Screen
-        name="UtilityReport"
-        component={screens.UtilityReport}
-        options={{ title: 'Utility Report' }}
-      />
-      <HomeStack.Screen
-        name="ReportScreen"
-        component={screens.ReportScreen}
-        options={{ title: 'Reports' }}
-      />
-      <HomeStack.Screen
-        name="AdPostTransuctionScreen"
-        component={screens.AdPostTransuctionScreen}
-        options={{ title: 'Ad Post Wallet Transaction' }}
-      />
-      <HomeStack.Screen
-        name="BoardLevelReportScreen"
-        component={screens.BoardLevelReportScreen}
-        options={{ title: 'Board Level Reports' }}
-      />
-      <HomeStack.Screen
-        name="DownLineReportScreen"
-        component={screens.DownLineReportScreen}
-        options={{ title: 'Down Line Reports' }}
-      />
-      <HomeStack.Screen
-        name="WalletStatementScreen"
-        component={screens.WalletStatementScreen}
-        options={{ title: 'Wallet Statements' }}
-      />
-      <HomeStack.Screen
-        name="AddintersetedReportScreen"
-        component={screens.AddintersetedReportScreen}
-        options={{ title: 'Ad Interested Users' }}
-      />
-      <HomeStack.Screen
-        name="AdvertisementViewerReportScreen"
-        component={screens.AdvertisementViewerReportScreen}
-        options={{ title: 'Advertisement Viewers Count' }}
-      />
-      <HomeStack.Screen
-        name="AddIncomeReportScreen"
-        component={screens.AddIncomeReportScreen}
-        options={{ title: 'Ad IncomeReports' }}
-      />
-      <HomeStack.Screen
-        name="PayementReportScreen"
-        component={screens.PayementReportScreen}
-        options={{ title: 'Payment Gateway Reports' }}
-      />
-      <HomeStack.Screen
-        name="MyOrderReportScreen"
-        component={screens.MyOrderReportScreen}
-        options={{ title: 'My Order Report' }}
-      />
-      <HomeStack.Screen
-        name="CashBackReportScreen"
-        component={screens.CashBackReportScreen}
-        options={{ title: 'Cash Back Report' }}
-      />
-      <HomeStack.Screen
-        name="RaiseTicketScreen"
-        component={screens.RaiseTicketScreen}
-        options={{ title: 'Raise Ticket' }}
-      />
-      <HomeStack.Screen name="LogOut" component={screens.LogOut} options={hidden} />
-    </HomeStack.Navigator>
-  );
-}
-
-function BookingsStackNavigator() {
-  return (
-    <BookingsStack.Navigator screenOptions={colouredHeader}>
-      <BookingsStack.Screen
-        name="MyBooking"
-        component={screens.MyBooking}
-        options={{ title: 'My Bookings' }}
-      />
-    </BookingsStack.Navigator>
-  );
-}
-
-function AccountsStackNavigator() {
-  return (
-    <AccountsStack.Navigator screenOptions={colouredHeader}>
-      <AccountsStack.Screen
-        name="MyAccounts"
-        component={screens.MyAccounts}
-        options={{ title: 'My Accounts' }}
-      />
-      <AccountsStack.Screen
-        name="MyProfile"
-        component={screens.MyProfile}
-        options={{ title: 'My Profile' }}
-      />
-      <AccountsStack.Screen
-        name="Setting"
-        component={screens.Setting}
-        options={{ title: 'Reset Password' }}
-      />
-      <AccountsStack.Screen
-        name="ChangePin"
-        component={screens.ChangePin}
-        options={{ title: 'Change PIN' }}
-      />
-      <AccountsStack.Screen name="Kyc" component={screens.Kyc} options={{ title: 'Kyc Details' }} />
-      <AccountsStack.Screen
-        name="KycPersonalInfoScreen"
-        component={screens.KycPersonalInfoScreen}
-        options={{ title: 'Kyc Personal' }}
-      />
-      <AccountsStack.Screen
-        name="InviteReviews"
-        component={screens.InviteReviews}
-        options={hidden}
-      />
-    </AccountsStack.Navigator>
-  );
-}
-
-function SupportStackNavigator() {
-  return (
-    <SupportStack.Navigator screenOptions={colouredHeader}>
-      <SupportStack.Screen
-        name="MySupport"
-        component={screens.MySupport}
-        options={{ title: 'Support' }}
-      />
-    </SupportStack.Navigator>
-  );
-}
-
-function RechargeStackNavigator() {
-  return (
-    <RechargeStack.Navigator>
-      <RechargeStack.Screen
-        name="Recharge"
-        component={screens.Recharge}
-        options={{ ...colouredHeader, title: 'Recharge & Bill Pay' }}
-      />
-      {/* The toolkit's default header colours. */}
-      <RechargeStack.Screen
-        name="OtpScreen"
-        component={screens.OtpScreen}
-        options={{ title: 'Otp' }}
-      />
-    </RechargeStack.Navigator>
-  );
-}
-
-function RootSwitchNavigator() {
-  return (
-    <Root.Navigator>
-      <Root.Screen name="Loading" component={screens.LoadingScreen} />
-      <Root.Screen name="Auth" component={AuthStackNavigator} />
-      <Root.Screen name="App" component={AppStackNavigator} />
-      <Root.Screen name="Drawer" component={MainDrawerNavigator} />
-      <Root.Screen name="ConnectionScreen" component={screens.ConnectionScreen} />
-    </Root.Navigator>
-  );
-}
+const navigators: Record<NavigatorName, AnyScreen> = {
+  RootSwitch: RootSwitchNavigator,
+  AuthStack: stackNavigator(routeTable.AuthStack),
+  AppStack: stackNavigator(routeTable.AppStack),
+  MainDrawer: MainDrawerNavigator,
+  MainTabs: MainTabsNavigator,
+  HomeStack: stackNavigator(routeTable.HomeStack),
+  BookingsStack: stackNavigator(routeTable.BookingsStack),
+  AccountsStack: stackNavigator(routeTable.AccountsStack),
+  SupportStack: stackNavigator(routeTable.SupportStack),
+  RechargeStack: stackNavigator(routeTable.RechargeStack),
+};
 
 export { navigationRef };
 

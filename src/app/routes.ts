@@ -1,18 +1,23 @@
 // Route names and their parameters, one param list per navigator of the tree,
 // and `openRoute`, the one way screens open a route.
-import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
+  type CompositeNavigationProp,
   createNavigationContainerRef,
   type NavigationAction,
   type NavigationProp,
   type NavigationState,
   type NavigatorScreenParams,
+  type ParamListBase,
   type PartialState,
   type RouteProp,
 } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 /** A record whose shape belongs to the screen that sends it (an operator row, a bus, a seat). */
 type Row = Record<string, unknown>;
@@ -165,6 +170,20 @@ export type SupportStackScreenProps<R extends keyof SupportStackParamList> = Nat
 >;
 export type RechargeStackScreenProps<R extends keyof RechargeStackParamList> =
   NativeStackScreenProps<RechargeStackParamList, R>;
+
+/** A screen's `navigation` that also switches `RootSwitch` (`Auth`, `App`) from inside a navigator. */
+type AlsoRootSwitch<N extends NavigationProp<ParamListBase>> = CompositeNavigationProp<
+  N,
+  NavigationProp<RootSwitchParamList>
+>;
+/** The start-up gate's `navigation` (`RootSwitch` route `Loading`). */
+export type LoadingNavigation = NavigationProp<RootSwitchParamList, 'Loading'>;
+/** Sign-in's `navigation`: its `AuthStack` and `RootSwitch`. */
+export type LoginNavigation = AlsoRootSwitch<
+  NativeStackNavigationProp<AuthStackParamList, 'Login'>
+>;
+/** Log-out's `navigation`: the drawer it is an entry of (`Home`) and `RootSwitch`. */
+export type LogOutNavigation = AlsoRootSwitch<DrawerNavigationProp<MainDrawerParamList, 'LogOut'>>;
 
 type ParamLists =
   | RootSwitchParamList

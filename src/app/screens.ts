@@ -1,9 +1,14 @@
-// Every screen of the navigator tree, named by its route name.
-// A screen not built yet is `placeholder(title)`: it shows its header title (a route whose header is
-// hidden shows its route name). Building a screen swaps its one line here for an import.
+// Every screen of the navigator tree, named as the route table (./routetable) names it.
+// A screen not built yet is `placeholder('<its name>')`: it shows the title of its route
+// (a route whose header is hidden shows the name). Building a screen swaps its one line here
+// for an export of the screen, e.g.
+//   export { default as BusSearch } from '../screens/bus/BusSearch';
 // The same component serves every navigator that registers the same name (`RaiseTicketScreen`,
 // `ViewAdvertisementScreen`, `MyAdvertisementScreen`, `LogOut`, `Recharge` and the hubs).
-import { placeholder } from '../components/PlaceholderScreen';
+import { placeholderScreen } from '../components/PlaceholderScreen';
+import { placeholderTitle } from './routetable';
+
+const placeholder = (screen: string) => placeholderScreen(placeholderTitle(screen));
 
 // Built screens.
 export { default as LoadingScreen } from '../screens/home/LoadingScreen';
@@ -32,43 +37,43 @@ export const RegisterScreen = placeholder('RegisterScreen');
 export const ForgetPassword = placeholder('ForgetPassword');
 
 // HomeStack.
-export const RequiestDebitCard = placeholder('Request Debit Card');
-export const PurchaseScreen = placeholder('Purchase Transfer');
-export const ViewAdvertisementScreen = placeholder('View Advertisement');
-export const MyAdvertisementScreen = placeholder('My Advertisement');
-export const AddAdvertisementScreen = placeholder('Ad Posts');
-export const TopUpScreen = placeholder('Top Ups');
-export const PayementUpdateScreen = placeholder('Payment Update');
-export const ActivateFranchiseScreen = placeholder('Activate Franchise');
-export const ManageBenficiaryTransfer = placeholder('Manage Beneficiaries Transfer');
-export const ManageBenficiaryPayement = placeholder('Manage Beneficiaries Payment');
-export const MoneyTransferTransfer = placeholder('Money Transfer (Transfer)');
-export const MoneyTransferPayement = placeholder('Money Transfer (Payment)');
-export const MoneyTransferRefund = placeholder('Money Transfer Refund');
-export const InternalMoneyTransfer = placeholder('Internal Money Transfer');
-export const BusBookingScreen = placeholder('Bus Bookings');
-export const BusTicketScreen = placeholder('Bus Ticket');
-export const BusReportScreen = placeholder('Bus Report');
-export const UtilityReport = placeholder('Utility Report');
-export const AdPostTransuctionScreen = placeholder('Ad Post Wallet Transaction');
-export const BoardLevelReportScreen = placeholder('Board Level Reports');
-export const DownLineReportScreen = placeholder('Down Line Reports');
-export const WalletStatementScreen = placeholder('Wallet Statements');
-export const AddintersetedReportScreen = placeholder('Ad Interested Users');
-export const AdvertisementViewerReportScreen = placeholder('Advertisement Viewers Count');
-export const AddIncomeReportScreen = placeholder('Ad IncomeReports');
-export const PayementReportScreen = placeholder('Payment Gateway Reports');
-export const MyOrderReportScreen = placeholder('My Order Report');
-export const CashBackReportScreen = placeholder('Cash Back Report');
-export const RaiseTicketScreen = placeholder('Raise Ticket');
+export const RequiestDebitCard = placeholder('RequiestDebitCard');
+export const PurchaseScreen = placeholder('PurchaseScreen');
+export const ViewAdvertisementScreen = placeholder('ViewAdvertisementScreen');
+export const MyAdvertisementScreen = placeholder('MyAdvertisementScreen');
+export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
+export const TopUpScreen = placeholder('TopUpScreen');
+export const PayementUpdateScreen = placeholder('PayementUpdateScreen');
+export const ActivateFranchiseScreen = placeholder('ActivateFranchiseScreen');
+export const ManageBenficiaryTransfer = placeholder('ManageBenficiaryTransfer');
+export const ManageBenficiaryPayement = placeholder('ManageBenficiaryPayement');
+export const MoneyTransferTransfer = placeholder('MoneyTransferTransfer');
+export const MoneyTransferPayement = placeholder('MoneyTransferPayement');
+export const MoneyTransferRefund = placeholder('MoneyTransferRefund');
+export const InternalMoneyTransfer = placeholder('InternalMoneyTransfer');
+export const BusBookingScreen = placeholder('BusBookingScreen');
+export const BusTicketScreen = placeholder('BusTicketScreen');
+export const BusReportScreen = placeholder('BusReportScreen');
+export const UtilityReport = placeholder('UtilityReport');
+export const AdPostTransuctionScreen = placeholder('AdPostTransuctionScreen');
+export const BoardLevelReportScreen = placeholder('BoardLevelReportScreen');
+export const DownLineReportScreen = placeholder('DownLineReportScreen');
+export const WalletStatementScreen = placeholder('WalletStatementScreen');
+export const AddintersetedReportScreen = placeholder('AddintersetedReportScreen');
+export const AdvertisementViewerReportScreen = placeholder('AdvertisementViewerReportScreen');
+export const AddIncomeReportScreen = placeholder('AddIncomeReportScreen');
+export const PayementReportScreen = placeholder('PayementReportScreen');
+export const MyOrderReportScreen = placeholder('MyOrderReportScreen');
+export const CashBackReportScreen = placeholder('CashBackReportScreen');
+export const RaiseTicketScreen = placeholder('RaiseTicketScreen');
 
 // BookingsStack, AccountsStack, SupportStack.
-export const MyBooking = placeholder('My Bookings');
-export const MyAccounts = placeholder('My Accounts');
-export const MyProfile = placeholder('My Profile');
-export const Setting = placeholder('Reset Password');
-export const ChangePin = placeholder('Change PIN');
-export const Kyc = placeholder('Kyc Details');
-export const KycPersonalInfoScreen = placeholder('Kyc Personal');
+export const MyBooking = placeholder('MyBooking');
+export const MyAccounts = placeholder('MyAccounts');
+export const MyProfile = placeholder('MyProfile');
+export const Setting = placeholder('Setting');
+export const ChangePin = placeholder('ChangePin');
+export const Kyc = placeholder('Kyc');
+export const KycPersonalInfoScreen = placeholder('KycPersonalInfoScreen');
 export const InviteReviews = placeholder('InviteReviews');
-export const MySupport = placeholder('Support');
+export const MySupport = placeholder('MySupport');

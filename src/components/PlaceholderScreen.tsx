@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '../constants/theme';
 
 /** Stands in for a screen that is not built yet; shows its title. */
-export function placeholder(title: string) {
+export function placeholderScreen(title: string) {
   function PlaceholderScreen() {
     return (
       <View style={styles.fill}>

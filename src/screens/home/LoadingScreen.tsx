@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import type { LoadingNavigation } from '../../app/routes';
 import { isOk, request } from '../../common/request';
 import { readJson } from '../../common/storage';
 import { type AppVersionInfo, isAuthUser } from '../../common/types';
@@ -16,15 +17,13 @@ import { installedVersion, operatingSystem } from '../../platform/deviceinfo';
 import { openLink } from '../../platform/links';
 import { versionOutcome } from './versiongate';
 
-type RootNavigation = { navigate(route: 'Auth' | 'App'): void };
-
 // Both stored sign-in texts must parse into a user with a token.
 const hasStoredSignIn = async (): Promise<boolean> =>
   isAuthUser(await readJson('LoginDtlss')) &&
   isAuthUser(await readJson('AuthenticationLoginDtlss'));
 
 export default function LoadingScreen() {
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useNavigation<LoadingNavigation>();
   const mounted = useMounted();
   const [update, setUpdate] = useState(false);
   const { width, height } = useWindowDimensions();

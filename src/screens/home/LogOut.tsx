@@ -1,18 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import type { LogOutNavigation } from '../../app/routes';
 import { clearDqUtilData } from '../../common/dqutill';
 import { storage } from '../../common/storage';
 import { commonutil } from '../../common/utilsets';
 import MySpinner from '../../components/MySpinner';
 
-type RootNavigation = { navigate(route: 'Auth' | 'Home'): void };
-
 export const LOGOUT_FAILED_TEXT = 'Could not log out. Please try again';
 
 /** Empties the store and the cache first, so nothing of the user outlives the switch. */
 export default function LogOut() {
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useNavigation<LogOutNavigation>();
 
   useEffect(() => {
     clearDqUtilData();

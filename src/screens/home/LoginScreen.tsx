@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import type { LoginNavigation } from '../../app/routes';
 import { useMounted } from '../../common/useMounted';
 import { travelutil } from '../../common/utilsets';
 import MySpinner from '../../components/MySpinner';
@@ -22,10 +23,8 @@ import { appcolors } from '../../constants/appcolors';
 import { commonstyle } from '../../constants/commonstyle';
 import { signIn } from './signin';
 
-type AuthNavigation = { navigate(route: 'App' | 'RegisterScreen' | 'ForgetPassword'): void };
-
 export default function LoginScreen() {
-  const navigation = useNavigation<AuthNavigation>();
+  const navigation = useNavigation<LoginNavigation>();
   const mounted = useMounted();
   const { height } = useWindowDimensions();
   const [username, setUsername] = useState('');

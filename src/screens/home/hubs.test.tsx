@@ -5,70 +5,86 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderRoutes } from '../../testing/renderRoutes';
 import * as hubs from './hubs';
-import { type HubName, hubMenus } from './hubs';
+import type { HubName } from './hubs';
 
 const host = 'http://127.0.0.1:19080/images/assets/img/';
-const names = Object.keys(hubMenus) as HubName[];
+const names: HubName[] = [
+  'HomeScreen',
+  'AdvertisementHomeScreen',
+  'TopUpsHomeScreen',
+  'EwalletScreen',
+  'BookingsHomeScreen',
+  'ReportScreen',
+];
 const screens = hubs as unknown as Record<HubName, ComponentType<object>>;
 
-const open = (name: HubName) =>
-  renderRoutes(
-    { [name]: screens[name] },
-    hubMenus[name].entries.map((entry) => entry.route),
-  );
+// Each hub's cards in order, [text, route opened], written out: the contract, not read from hubs.tsx.
+const cards: Record<HubName, [string, string][]> = {
+  HomeScreen: [
+    ['Debit Card', 'RequiestDebitCard'],
+    ['Purchase Transfer', 'PurchaseScreen'],
+  ],
+  AdvertisementHomeScreen: [
+    ['Watch Ads', 'ViewAdvertisementScreen'],
+    ['My Advertisement', 'MyAdvertisementScreen'],
+    ['Ad Posts', 'AddAdvertisementScreen'],
+  ],
+  TopUpsHomeScreen: [
+    ['Top Ups', 'TopUpScreen'],
+    ['Payment Update', 'PayementUpdateScreen'],
+    ['Activate Karvello Franchise', 'ActivateFranchiseScreen'],
+  ],
+  EwalletScreen: [
+    ['Manage Beneficiaries(Transfer)', 'ManageBenficiaryTransfer'],
+    ['Manage Beneficiaries(Payment)', 'ManageBenficiaryPayement'],
+    ['Money Transfer(Transfer)', 'MoneyTransferTransfer'],
+    ['Money Transfer(Payment)', 'MoneyTransferPayement'],
+    ['Money Transfer Refund', 'MoneyTransferRefund'],
+    ['Internal Money Transfer', 'InternalMoneyTransfer'],
+    ['Add Fund To Wallet', 'Addwallet'],
+  ],
+  BookingsHomeScreen: [
+    ['Bus Bookings', 'BusSearch'],
+    ['Bus Reports', 'BusReportScreen'],
+  ],
+  ReportScreen: [
+    ['My Orders', 'MyOrderReportScreen'],
+    ['Wallet Statements', 'WalletStatementScreen'],
+    ['Board Level Report', 'BoardLevelReportScreen'],
+    ['Downline Report', 'DownLineReportScreen'],
+    ['Ad Post Wallet Transaction', 'AdPostTransuctionScreen'],
+    ['Advertisement Viewers Count', 'AdvertisementViewerReportScreen'],
+    ['Ad Interested users', 'AddintersetedReportScreen'],
+    ['Ad Income Report', 'AddIncomeReportScreen'],
+    ['Payment Gateway Report', 'PayementReportScreen'],
+    ['Cash Back', 'CashBackReportScreen'],
+  ],
+};
+
+// Every route of every hub is a stand-in, so a card opening another hub's route fails too.
+const everyRoute = [...new Set(Object.values(cards).flatMap((list) => list.map(([, r]) => r)))];
+const open = (name: HubName) => renderRoutes({ [name]: screens[name] }, everyRoute);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const goOffline = () =>
   (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false } as NetInfoState);
 
-const everyEntry = names.flatMap((name) =>
-  hubMenus[name].entries.map((entry) => [name, entry.label, entry.route] as const),
+const everyCard = names.flatMap((name) =>
+  cards[name].map(([label, route]) => [name, label, route] as const),
 );
 
 describe('hub menus', () => {
-  it.each(everyEntry)('%s: "%s" opens %s', async (name, label, route) => {
+  it.each(everyCard)('%s: "%s" opens %s', async (name, label, route) => {
     open(name);
     fireEvent.press(screen.getByText(label));
     expect(await screen.findByText(`route:${route}`)).toBeOnTheScreen();
   });
 
-  it.each([
-    ['HomeScreen', ['Debit Card', 'Purchase Transfer']],
-    ['AdvertisementHomeScreen', ['Watch Ads', 'My Advertisement', 'Ad Posts']],
-    ['TopUpsHomeScreen', ['Top Ups', 'Payment Update', 'Activate Karvello Franchise']],
-    [
-      'EwalletScreen',
-      [
-        'Manage Beneficiaries(Transfer)',
-        'Manage Beneficiaries(Payment)',
-        'Money Transfer(Transfer)',
-        'Money Transfer(Payment)',
-        'Money Transfer Refund',
-        'Internal Money Transfer',
-        'Add Fund To Wallet',
-      ],
-    ],
-    ['BookingsHomeScreen', ['Bus Bookings', 'Bus Reports']],
-    [
-      'ReportScreen',
-      [
-        'My Orders',
-        'Wallet Statements',
-        'Board Level Report',
-        'Downline Report',
-        'Ad Post Wallet Transaction',
-        'Advertisement Viewers Count',
-        'Ad Interested users',
-        'Ad Income Report',
-        'Payment Gateway Report',
-        'Cash Back',
-      ],
-    ],
-  ] as const)('%s shows its cards in order', async (name, labels) => {
+  it.each(names)('%s shows its cards in order and no others', async (name) => {
     open(name);
     const shown = screen
       .getAllByRole('button')
       .map((card) => within(card).getByText(/./).props.children);
-    expect(shown).toEqual(labels);
+    expect(shown).toEqual(cards[name].map(([label]) => label));
     await settle();
   });
 
@@ -89,7 +105,7 @@ describe('hub menus', () => {
   ] as const)('%s shows the bundled %s on every card', async (name, file) => {
     open(name);
     const icons = screen.getAllByTestId('hub-icon');
-    expect(icons).toHaveLength(hubMenus[name].entries.length);
+    expect(icons).toHaveLength(cards[name].length);
     icons.forEach((icon) =>
       expect(icon.props.source.testUri).toMatch(new RegExp(`images/common/${file}$`)),
     );
@@ -102,9 +118,9 @@ describe('hub menus', () => {
       goOffline();
       open(name);
       expect(await screen.findAllByText('Check Your Internet Connection')).toHaveLength(1);
-      const [first] = hubMenus[name].entries;
-      fireEvent.press(screen.getByText(first.label));
-      expect(await screen.findByText(`route:${first.route}`)).toBeOnTheScreen();
+      const [[label, route]] = cards[name];
+      fireEvent.press(screen.getByText(label));
+      expect(await screen.findByText(`route:${route}`)).toBeOnTheScreen();
     },
   );
 

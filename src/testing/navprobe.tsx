@@ -1,8 +1,7 @@
 // Test-only stand-ins for the screens of the navigator tree. A probe shows its title (test id
-// `screen:<route name>`), counts its
-// mounts and keeps its `navigation`, so a test can open routes from the screen that would open them,
-// independent of what the real screens render or request. Used through `jest.mock` in
-// approutes.test.tsx; nothing in the app imports it.
+// `screen:<route name>`), counts its mounts and keeps its `navigation`, so a test can open routes
+// from the screen that would open them, independent of what the real screens render or request.
+// Used through `jest.mock` (src/app/approutes.test.tsx); nothing in the app imports it.
 import {
   type NavigationProp,
   type ParamListBase,
