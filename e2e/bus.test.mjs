@@ -21,9 +21,12 @@ describe('bus travel', () => {
     await signIn(page);
     await text(page, 'BUS-BOOKINGS').click();
     await text(page, 'Bus Bookings').click();
+    await page.getByTestId('depart-date').locator('input').fill('2027-03-05');
+    await text(page, '05-03-2027').waitFor();
     await text(page, 'SEARCH BUS').click();
 
     await text(page, 'Bangalore-Hyderabad').waitFor();
+    await text(page, '2027-03-05').waitFor();
     assert.deepEqual(await shownBuses(page), [
       'Kaveri Travels',
       'Deccan Express Lines',
@@ -49,6 +52,7 @@ describe('bus travel', () => {
     await page.getByTestId('dropping-point').selectOption('DP61');
     assert.equal(seatMaps.length, 1);
     assert.match(seatMaps[0].TraceID, /^TR\d+$/);
+    assert.equal(seatMaps[0].DateofJourney, '2027-03-05');
 
     await text(page, 'CONTINUE').click();
     // the booking page's header

@@ -14,6 +14,7 @@ import {
   type BusSearchResult,
   busesOf,
   type CityEnd,
+  dateText,
   defaultSearch,
   parseBusSearch,
   type SearchFields,
@@ -184,6 +185,9 @@ export default function BusListScreen({ navigation, route }: Props) {
             fields={fields}
             cityModal={cityModal}
             swap={() => setFields(swapped)}
+            setDepDate={(date) =>
+              setFields((current) => ({ ...current, depatureDate: dateText(date) }))
+            }
             serachbus={serachbus}
           />
         </View>

@@ -10,6 +10,18 @@ import BusSearch from './BusSearch';
 import BusSeatMapScreen from './BusSeatMapScreen';
 import { bodiesSent, renderBusRoad, signedIn } from './testkit';
 
+jest.mock('react-native-modal-datetime-picker', () =>
+  jest.requireActual('../../components/reports/datepicker.jestmock'),
+);
+
+/** Picks a day in the DEPART field, whose label is the (empty) date held. */
+const pickDepart = (day: string) => {
+  fireEvent.press(screen.getByTestId('depart-date'));
+  const picker = within(screen.getByTestId('date-picker'));
+  fireEvent.changeText(picker.getByTestId('date-picker-day'), day);
+  fireEvent.press(picker.getByText('Confirm'));
+};
+
 const road = {
   BusSearch: BusSearch as ComponentType<object>,
   BusListScreen: BusListScreen as ComponentType<object>,
@@ -103,6 +115,16 @@ describe('BusSearch', () => {
       dpboard: 'DP61',
       busdetails: { busid: '3-6-1', travelname: 'Kaveri Travels' },
     });
+  });
+
+  it('a picked day is shown as DD-MM-YYYY and sent as YYYY-MM-DD', async () => {
+    open();
+    pickDepart('2027-03-05');
+    expect(screen.getByText('05-03-2027')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('SEARCH BUS'));
+    expect(await screen.findByText('Bangalore-Hyderabad')).toBeOnTheScreen();
+    expect(screen.getByText('2027-03-05')).toBeOnTheScreen();
+    expect(bodiesSent('BusSearch')[0]).toMatchObject({ DateofJourney: '2027-03-05' });
   });
 
   it('a failed search shows " Incorrect password", stops the spinner and keeps the form', async () => {

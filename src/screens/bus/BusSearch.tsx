@@ -46,7 +46,6 @@ export default function BusSearch({ navigation }: Props) {
   // the kit's date field calls this with the picked day
   const setDepDate = (date: Date) =>
     setFields((current) => ({ ...current, depatureDate: dateText(date) }));
-  void setDepDate;
 
   const serachbus = async () => {
     setSpinner(true);
@@ -67,7 +66,13 @@ export default function BusSearch({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <SearchCard fields={fields} cityModal={cityModal} swap={swap} serachbus={serachbus} />
+        <SearchCard
+          fields={fields}
+          cityModal={cityModal}
+          swap={swap}
+          setDepDate={setDepDate}
+          serachbus={serachbus}
+        />
       </ScrollView>
       <CityPickerSheet
         visible={cityModalFlag === 1}

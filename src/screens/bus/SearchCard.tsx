@@ -1,20 +1,22 @@
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import GradientButton from '../../components/GradientButton';
+import { DatePickerField } from '../../components/reports';
 import { theme } from '../../constants/theme';
-import type { CityEnd, SearchFields } from './busdata';
+import { type CityEnd, dayOfShown, type SearchFields, shownDay } from './busdata';
 
 type Props = {
   fields: SearchFields;
   cityModal: (end: CityEnd) => void;
   swap: () => void;
+  setDepDate: (date: Date) => void;
   serachbus: () => void;
 };
 
 const swapPicture = require('../../assets/icons/images/swap.png');
 
 /** FROM, swap, TO, the travel date and "SEARCH BUS": the search form and the modify-search sheet. */
-export default function SearchCard({ fields, cityModal, swap, serachbus }: Props) {
+export default function SearchCard({ fields, cityModal, swap, setDepDate, serachbus }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.row}>
@@ -44,9 +46,18 @@ export default function SearchCard({ fields, cityModal, swap, serachbus }: Props
       </View>
       <View style={styles.dateRow}>
         <Text style={styles.label}>DEPART</Text>
-        <Text style={styles.date} testID="depart-date">
-          {fields.depatureDate}
-        </Text>
+        <DatePickerField
+          value={shownDay(fields.depatureDate)}
+          placeholder={fields.depatureDate}
+          format="DD-MM-YYYY"
+          locale="en"
+          onChange={(text) => {
+            const day = dayOfShown(text);
+            if (day) setDepDate(day);
+          }}
+          style={styles.date}
+          testID="depart-date"
+        />
       </View>
       <GradientButton title="SEARCH BUS" onPress={serachbus} />
     </View>
@@ -76,12 +87,5 @@ const styles = StyleSheet.create({
   },
   swap: { width: 40, height: 40, marginHorizontal: 10 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  date: {
-    flex: 1,
-    minHeight: 36,
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colors.primary,
-    paddingVertical: 8,
-    color: theme.colors.black,
-  },
+  date: { flex: 1 },
 });

@@ -63,6 +63,18 @@ const two = (n: number) => String(n).padStart(2, '0');
 export const dateText = (date: Date): string =>
   `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 
+/** The travel date as the date field shows it, "DD-MM-YYYY". */
+export const shownDay = (depatureDate: string): string => {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(depatureDate);
+  return match ? `${match[3]}-${match[2]}-${match[1]}` : '';
+};
+
+/** The day a "DD-MM-YYYY" text of the date field names. */
+export const dayOfShown = (text: string): Date | null => {
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  return match ? new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1])) : null;
+};
+
 /** A lookup reply's rows: only an array counts; a row that is not a record is left out. */
 export const cityRows = (body: unknown): BusCity[] | null =>
   Array.isArray(body)
