@@ -16,13 +16,13 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type HomeStackParamList, openRoute } from '../../app/routes';
-import { clearerror } from '../../common/clearerror';
 import { setDqUtilData } from '../../common/dqutill';
-import { isOk, isStatus, request } from '../../common/request';
+import { isOk, request } from '../../common/request';
 import { readJson } from '../../common/storage';
-import { type AuthUser, type BbpsOperator, isAuthUser, type UserWallet } from '../../common/types';
+import { type AuthUser, type BbpsOperator, isAuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
+import { loadKvlwallet, loadWalletdetails } from '../../common/walletcache';
 import { theme } from '../../constants/theme';
 import { alloperatorname } from './alloperatorname';
 import {
@@ -52,26 +52,8 @@ export default function DashBoard() {
   useEffect(() => {
     commonutil.internetconnection();
 
-    const walletdetails = async (auth: AuthUser) => {
-      const reply = await request({
-        base: 'Baseurlaccount',
-        api: 'getwallet',
-        token: auth.accessToken,
-      });
-      if (!mounted.current) return;
-      if (isOk(reply)) {
-        // a body that is not a list is no data
-        if (Array.isArray(reply.body)) {
-          const rows = reply.body as UserWallet[];
-          setDqUtilData(
-            'walletdetails',
-            rows.filter((wallet) => wallet.isVisible === 1),
-          );
-        }
-      } else if (isStatus(reply, 401)) {
-        void clearerror();
-      }
-    };
+    const stillMounted = () => mounted.current;
+    const walletdetails = (auth: AuthUser) => loadWalletdetails(auth, stillMounted);
 
     const cacheWhole = async (api: 'mobileoperator' | 'dthoperator') => {
       // the operator tables go with the client's own headers: no bearer
@@ -92,15 +74,7 @@ export default function DashBoard() {
       setAnimating(false);
     };
 
-    const kvlwallet = async (auth: AuthUser) => {
-      const reply = await request({
-        base: 'Baseurlapi',
-        api: 'getkvlwallet',
-        append: [auth.userId, { literal: '&UserType=Customer' }],
-        token: auth.accessToken,
-      });
-      if (mounted.current && isOk(reply)) setDqUtilData('kvlwalletdetail', reply.body);
-    };
+    const kvlwallet = (auth: AuthUser) => loadKvlwallet(auth, stillMounted);
 
     const mount = async () => {
       const [login, stored] = await Promise.all([

@@ -123,6 +123,66 @@ describe('Recharge, prepaid mobile', () => {
     expect(transactionsOf(sandbox.state, userId)).toHaveLength(1);
   });
 
+  it('while the payment runs the sheet cannot be closed; after it the cached balances are current', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    sandbox.server.use(
+      http.post(
+        '*/gateway/api/MOTDTHRecharge',
+        async () => {
+          // then on to the sandbox's own handler, which pays
+          await held;
+        },
+        { once: true },
+      ),
+    );
+    open('MOBILE');
+    fillPrepaid();
+    fireEvent.press(screen.getByText('RECHARGE'));
+    await confirmWithCode();
+    expect(await screen.findByTestId('payment-spinner')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByText('CANCEL'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByText('Enter Verification Code')).toBeOnTheScreen();
+    await act(async () => {
+      answer();
+    });
+    expect(await screen.findByText('Transction Success')).toBeOnTheScreen();
+    expect(sandbox.sent('MOTDTHRecharge')).toHaveLength(1);
+    await waitFor(() =>
+      expect(getDqUtilData().kvlwalletdetail).toMatchObject({
+        walletkvl: expect.arrayContaining([
+          expect.objectContaining({ WalletTypeId: 2, Balance: 1251.5 }),
+        ]),
+      }),
+    );
+  });
+
+  it('a payment whose outcome is not known cannot be paid again from the same form', async () => {
+    sandbox.server.use(
+      http.post('*/gateway/api/MOTDTHRecharge', () => new HttpResponse(null, { status: 500 }), {
+        once: true,
+      }),
+    );
+    open('MOBILE');
+    fillPrepaid();
+    fireEvent.press(screen.getByText('RECHARGE'));
+    await confirmWithCode();
+    expect(await screen.findByTestId('payment-unknown')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByText('Enter Verification Code')).toBeNull());
+    fireEvent.press(screen.getByText('RECHARGE'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(sandbox.sent('PinValid')).toHaveLength(1);
+    expect(sandbox.sent('MOTDTHRecharge')).toHaveLength(1);
+    expect(screen.getByTestId('toastText1')).toHaveTextContent(
+      'The outcome of this payment is not known. Check the Utility Report or your wallet list before you pay again.',
+    );
+  });
+
   it.each(['0', 'abc', '-5', '1.234', '.'])(
     'refuses the amount %p before any request',
     async (amount) => {

@@ -16,6 +16,7 @@ import {
 import { type HomeStackScreenProps, openRoute } from '../../app/routes';
 import { getDqUtilData } from '../../common/dqutill';
 import { isPayableAmount } from '../../common/payments';
+import { usePaymentRoad, useHoldWhileBusy } from '../../common/paymentroad';
 import { field, isOk, parseJsonText, request } from '../../common/request';
 import { checkSecurityPin } from '../../common/securitypin';
 import { SendSMS } from '../../common/sms';
@@ -28,7 +29,7 @@ import GradientButton from '../../components/GradientButton';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
 import { opertorimage } from '../../constants/appconstant';
 import { theme } from '../../constants/theme';
-import OtpScreen, { type OtpPanelState } from './OtpScreen';
+import OtpScreen, { type OtpPanelState, RECHARGE_CHECK_IN, RECHARGE_PAYMENT } from './OtpScreen';
 import {
   billerDesign,
   billFetchRequest,
@@ -63,6 +64,9 @@ export default function Recharge({ navigation, route }: Props) {
     mountState(param, getDqUtilData()),
   );
   const pay = useSingleFlight();
+  // the payment itself runs in the code panel; while it runs nothing leaves or closes the sheet
+  const road = usePaymentRoad(RECHARGE_PAYMENT, { checkIn: RECHARGE_CHECK_IN });
+  useHoldWhileBusy(road.busy);
   // only the reply to the latest bill fetch for the current biller counts
   const fetchRound = useRef(0);
   const kind = formKind(state.rechargetype);
@@ -174,7 +178,12 @@ export default function Recharge({ navigation, route }: Props) {
 
   const onAction = () => {
     if (state.buttondesign === 'FETCHBILL') void fetchAmount();
+    else if (road.unknown || road.busy) commonutil.toastMsg('danger', road.unknownText);
     else pay.run(securitypincheck);
+  };
+
+  const closeCodeSheet = () => {
+    if (!road.busy) setState({ otpModal: null });
   };
 
   const callbackFunction = (panel: OtpPanelState) => {
@@ -367,13 +376,10 @@ export default function Recharge({ navigation, route }: Props) {
         </View>
       </Modal>
 
-      <BottomSheet
-        visible={state.otpModal === 1}
-        onRequestClose={() => setState({ otpModal: null })}
-      >
+      <BottomSheet visible={state.otpModal === 1} onRequestClose={closeCodeSheet}>
         <View style={styles.closeRow}>
           <Pressable
-            onPress={() => setState({ otpModal: null })}
+            onPress={closeCodeSheet}
             accessibilityRole="button"
             accessibilityLabel="Close"
             hitSlop={10}
