@@ -1,10 +1,14 @@
 import { http, HttpResponse } from 'msw';
 
-import { type SandboxState, userOf } from '../state';
+import { type SandboxState, type SandboxUser, userOf } from '../state';
 import { hashOf } from './images';
+import { smsCodeOf } from './recharge';
+import { walletsOf } from './wallets';
 
 // Bus travel on the services gateway: the city lookup, searches that keep their buses
-// under a trace id, and seat maps with two decks.
+// under a trace id, seat maps with two decks, bookings paid from a product wallet with
+// the PIN and the SMS code, their tickets (an HTML page), the report and cancellation
+// with a refund.
 
 export type SandboxCity = { CityCode: number; CityName: string };
 
@@ -103,10 +107,29 @@ export type SandboxSeat = {
 
 type Trace = { source: SandboxCity; destination: SandboxCity; date: string; buses: SandboxBus[] };
 
+export type SandboxBooking = {
+  userId: number;
+  ReferenceNo: string;
+  PNR: string;
+  FirstName: string;
+  TravelsName: string;
+  TravelDate: string;
+  BookedOn: string;
+  DiscountedAmount: number;
+  /** 1 booked, 2 cancelled */
+  Status: number;
+  walletTypeId: number;
+  seatKey: string;
+  seats: string[];
+  html: string;
+  mailedTo: string[];
+};
+
 type BusWorld = {
   traces: Map<string, Trace>;
   /** busid|date -> seat labels no longer free */
   taken: Map<string, Set<string>>;
+  bookings: SandboxBooking[];
   counter: number;
 };
 
@@ -115,7 +138,7 @@ const KEY = 'bus';
 export function busWorldOf(state: SandboxState): BusWorld {
   let world = state[KEY] as BusWorld | undefined;
   if (!world) {
-    world = { traces: new Map(), taken: new Map(), counter: 0 };
+    world = { traces: new Map(), taken: new Map(), bookings: [], counter: 0 };
     state[KEY] = world;
   }
   return world;
@@ -252,6 +275,115 @@ const droppingPoints = (city: SandboxCity, arrival: string) =>
     dplocat: `${city.CityName} ${place}`,
   }));
 
+const refuse = (ErrorMsg: string) => HttpResponse.json({ StatusCode: '00', ErrorMsg });
+const wholeRupees = (text: string) => parseInt(text, 10) || 0;
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The ticket page as the gateway renders it; its script must never run in the app. */
+function ticketPage(booking: SandboxBooking, bus: SandboxBus, trace: Trace, pax: string[]): string {
+  const rows = booking.seats
+    .map((sid, i) => `<tr><td>${escapeHtml(sid)}</td><td>${escapeHtml(pax[i] ?? '')}</td></tr>`)
+    .join('');
+  return [
+    '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Bus Ticket</title></head><body>',
+    `<h2>${escapeHtml(bus.travelname)}</h2>`,
+    `<p id="route">${escapeHtml(trace.source.CityName)} to ${escapeHtml(trace.destination.CityName)} on ${escapeHtml(bus.dateofjourney)}, ${escapeHtml(bus.deptime)}</p>`,
+    `<p>BRN: ${booking.ReferenceNo} &middot; PNR: ${booking.PNR}</p>`,
+    `<table><tr><th>Seat</th><th>Passenger</th></tr>${rows}</table>`,
+    `<p>Amount paid: Rs. ${booking.DiscountedAmount}</p>`,
+    '<p id="script-ran" style="display:none">script ran</p>',
+    "<script>document.getElementById('script-ran').style.display='block';window.parent.postMessage('ticket-script-ran','*');</script>",
+    '</body></html>',
+  ].join('');
+}
+
+function book(
+  state: SandboxState,
+  user: SandboxUser,
+  body: Record<string, unknown>,
+  otp: string | null,
+) {
+  if (body.UserID !== user.userId) return refuse('Invalid User');
+  if (String(body.PinNo ?? '') !== user.pin) return refuse('Invalid Pin Number');
+  const sent = smsCodeOf(state, user.userId);
+  if (!sent || otp !== sent) return refuse('Invalid OTP');
+  const found = tracedBus(state, body.TraceID, body.O_BusID);
+  if (!found) return refuse('Invalid Trace Id');
+  const { trace, bus, operator } = found;
+  const seatIds = String(body.O_Seats ?? '')
+    .split(',')
+    .filter((sid) => sid !== '');
+  const seats = seatsOf(state, bus, operator);
+  const chosen = seatIds.map((sid) => seats.find((seat) => seat.sid === sid));
+  if (chosen.length === 0 || chosen.length > 4 || new Set(seatIds).size !== seatIds.length)
+    return refuse('Invalid Seats');
+  if (chosen.some((seat) => !seat || seat.isavail !== 'true'))
+    return refuse('Selected Seat Is Not Available');
+  const pax = Array.isArray(body.Pax) ? (body.Pax as Record<string, unknown>[]) : [];
+  if (pax.length !== seatIds.length) return refuse('Passenger Details Required');
+  const names = pax.map((entry) =>
+    `${String(entry.FirstName ?? '')} ${String(entry.LastName ?? '')}`.trim(),
+  );
+  if (names.some((name) => name === '')) return refuse('Enter Passenger Name');
+  const bp = boardingPoints(trace.source, bus.deptime).some(
+    (point) => point.bpid === body.O_BoardingID,
+  );
+  const dp = droppingPoints(trace.destination, bus.arrtime).some(
+    (point) => point.dpid === body.O_DroppingID,
+  );
+  if (!bp) return refuse('Select Boarding Point');
+  if (!dp) return refuse('Select Dropping Point');
+  const total =
+    chosen.reduce((sum, seat) => sum + wholeRupees(seat!.basefare) + wholeRupees(seat!.svctax), 0) +
+    10;
+  const wallet = walletsOf(state, user.userId).find(
+    (entry) =>
+      entry.walletTypeId === body.WalletType && entry.inProduct && entry.name !== 'Discount',
+  );
+  if (!wallet) return refuse('Invalid Wallet');
+  if (wallet.balance < total) return refuse('Insufficient Balance');
+  wallet.balance = Math.round((wallet.balance - total) * 100) / 100;
+
+  const world = busWorldOf(state);
+  const seatKey = `${bus.busid}|${bus.dateofjourney}`;
+  const taken = world.taken.get(seatKey) ?? new Set<string>();
+  seatIds.forEach((sid) => taken.add(sid));
+  world.taken.set(seatKey, taken);
+  world.counter += 1;
+  const booking: SandboxBooking = {
+    userId: user.userId,
+    ReferenceNo: `BRN${String(500000 + world.counter)}`,
+    PNR: `PNR${String(hashOf(`${bus.busid}${world.counter}`) % 1000000).padStart(6, '0')}`,
+    FirstName: names[0],
+    TravelsName: bus.travelname,
+    TravelDate: `${bus.dateofjourney}T${bus.deptime}:00`,
+    BookedOn: today(),
+    DiscountedAmount: total,
+    Status: 1,
+    walletTypeId: wallet.walletTypeId,
+    seatKey,
+    seats: seatIds,
+    html: '',
+    mailedTo: [],
+  };
+  booking.html = ticketPage(booking, bus, trace, names);
+  world.bookings.push(booking);
+  return HttpResponse.json({
+    StatusCode: '01',
+    ErrorMsg: '',
+    message: 'Ticket Booked Successfully',
+    ReferenceNo: booking.ReferenceNo,
+  });
+}
+
+const bookingOf = (state: SandboxState, user: SandboxUser, brn: string | null) =>
+  busWorldOf(state).bookings.find(
+    (entry) => entry.userId === user.userId && entry.ReferenceNo === brn,
+  );
+
+/** An address of word runs, "@" and a dotted domain. */
+const isMailAddress = (text: string) => /^[\w.+-]+@[\w-]+\.[\w.-]+$/.test(text);
+
 export const busHandlers = (state: SandboxState) => [
   http.get('*/gateway/api/GetCity', ({ request }) => {
     if (!userOf(state, request)) return unauthorized();
@@ -311,6 +443,82 @@ export const busHandlers = (state: SandboxState) => [
         uppercols: operator.sleeper ? String(UPPER_ROWS * 2 - 1) : '0',
         upperrows: operator.sleeper ? '3' : '0',
       }),
+    });
+  }),
+
+  http.post('*/gateway/api/BusBook', async ({ request }) => {
+    const user = userOf(state, request);
+    if (!user) return unauthorized();
+    const body = await jsonBody(request);
+    if (!body) return HttpResponse.json({ message: 'The request is invalid.' }, { status: 400 });
+    return book(state, user, body, request.headers.get('otp'));
+  }),
+
+  http.get('*/gateway/api/GetBusTicket', ({ request }) => {
+    const user = userOf(state, request);
+    if (!user) return unauthorized();
+    const booking = bookingOf(state, user, new URL(request.url).searchParams.get('BRN'));
+    if (!booking) return refuse('Invalid BRN');
+    return HttpResponse.json({ StatusCode: '01', ErrorMsg: '', Response: booking.html });
+  }),
+
+  http.get('*/gateway/api/PrintTicket', ({ request }) => {
+    const user = userOf(state, request);
+    if (!user) return unauthorized();
+    const query = new URL(request.url).searchParams;
+    const booking = bookingOf(state, user, query.get('BRN'));
+    if (!booking) return refuse('Invalid BRN');
+    const email = query.get('Email') ?? '';
+    if (!isMailAddress(email)) return refuse('Invalid Email Address');
+    booking.mailedTo.push(email);
+    return HttpResponse.json({ StatusCode: '01', ErrorMsg: '', message: 'Mail Sent' });
+  }),
+
+  http.post('*/gateway/api/GetBusReport', async ({ request }) => {
+    const user = userOf(state, request);
+    if (!user) return unauthorized();
+    const body = await jsonBody(request);
+    if (!body) return HttpResponse.json({ message: 'The request is invalid.' }, { status: 400 });
+    if (String(body.UserID) !== String(user.userId)) return refuse('Invalid User');
+    const from = typeof body.FromDate === 'string' ? body.FromDate : '';
+    const to = typeof body.ToDate === 'string' ? body.ToDate : '';
+    const rows = busWorldOf(state)
+      .bookings.filter((entry) => entry.userId === user.userId)
+      .filter(
+        (entry) => (from === '' || entry.BookedOn >= from) && (to === '' || entry.BookedOn <= to),
+      )
+      .map((entry, index) => ({
+        SNo: index + 1,
+        FirstName: entry.FirstName,
+        TravelDate: entry.TravelDate,
+        ReferenceNo: entry.ReferenceNo,
+        TravelsName: entry.TravelsName,
+        DiscountedAmount: entry.DiscountedAmount,
+        PNR: entry.PNR,
+        Status: entry.Status,
+        BT_STATUS: 1,
+      }));
+    return HttpResponse.json({ StatusCode: '01', ErrorMsg: '', dsBus_Booking: rows });
+  }),
+
+  http.get('*/gateway/api/BusCancel', ({ request }) => {
+    const user = userOf(state, request);
+    if (!user) return unauthorized();
+    const booking = bookingOf(state, user, new URL(request.url).searchParams.get('BRN'));
+    if (!booking) return refuse('Invalid BRN');
+    if (booking.Status === 2) return refuse('Ticket Already Cancelled');
+    booking.Status = 2;
+    const taken = busWorldOf(state).taken.get(booking.seatKey);
+    booking.seats.forEach((sid) => taken?.delete(sid));
+    const wallet = walletsOf(state, user.userId).find(
+      (entry) => entry.walletTypeId === booking.walletTypeId,
+    );
+    if (wallet)
+      wallet.balance = Math.round((wallet.balance + booking.DiscountedAmount) * 100) / 100;
+    return HttpResponse.json({
+      StatusCode: '01',
+      ErrorMsg: '',
+      message: `Ticket Cancelled, Rs. ${booking.DiscountedAmount} refunded`,
     });
   }),
 ];

@@ -31,6 +31,7 @@ export { default as OtpScreen } from '../screens/recharge/OtpScreen';
 export { default as BusSearch } from '../screens/bus/BusSearch';
 export { default as BusListScreen } from '../screens/bus/BusListScreen';
 export { default as BusSeatMapScreen } from '../screens/bus/BusSeatMapScreen';
+export { default as BusBookingScreen } from '../screens/bus/BusBookingScreen';
 
 // AuthStack (headers hidden).
 export const RegisterScreen = placeholder('RegisterScreen');
@@ -51,7 +52,6 @@ export const MoneyTransferTransfer = placeholder('MoneyTransferTransfer');
 export const MoneyTransferPayement = placeholder('MoneyTransferPayement');
 export const MoneyTransferRefund = placeholder('MoneyTransferRefund');
 export const InternalMoneyTransfer = placeholder('InternalMoneyTransfer');
-export const BusBookingScreen = placeholder('BusBookingScreen');
 export const BusTicketScreen = placeholder('BusTicketScreen');
 export const BusReportScreen = placeholder('BusReportScreen');
 export const UtilityReport = placeholder('UtilityReport');
