@@ -382,7 +382,7 @@ const bookingOf = (state: SandboxState, user: SandboxUser, brn: string | null) =
   );
 
 /** An address of word runs, "@" and a dotted domain. */
-const isMailAddress = (text: string) => /^[\w.+-]+@[\w-]+\.[\w.-]+$/.test(text);
+const isMailAddress = (text: string) => /^[\w.+&'-]+@[\w-]+\.[\w.-]+$/.test(text);
 
 export const busHandlers = (state: SandboxState) => [
   http.get('*/gateway/api/GetCity', ({ request }) => {

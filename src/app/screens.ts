@@ -32,6 +32,7 @@ export { default as BusSearch } from '../screens/bus/BusSearch';
 export { default as BusListScreen } from '../screens/bus/BusListScreen';
 export { default as BusSeatMapScreen } from '../screens/bus/BusSeatMapScreen';
 export { default as BusBookingScreen } from '../screens/bus/BusBookingScreen';
+export { default as BusTicketScreen } from '../screens/bus/BusTicketScreen';
 
 // AuthStack (headers hidden).
 export const RegisterScreen = placeholder('RegisterScreen');
@@ -52,7 +53,6 @@ export const MoneyTransferTransfer = placeholder('MoneyTransferTransfer');
 export const MoneyTransferPayement = placeholder('MoneyTransferPayement');
 export const MoneyTransferRefund = placeholder('MoneyTransferRefund');
 export const InternalMoneyTransfer = placeholder('InternalMoneyTransfer');
-export const BusTicketScreen = placeholder('BusTicketScreen');
 export const BusReportScreen = placeholder('BusReportScreen');
 export const UtilityReport = placeholder('UtilityReport');
 export const AdPostTransuctionScreen = placeholder('AdPostTransuctionScreen');
