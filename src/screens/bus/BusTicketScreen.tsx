@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } fr
 import type { HomeStackScreenProps } from '../../app/routes';
 import { cachedAuthUser } from '../../common/dqutill';
 import { asText, field, isOk, literal, request } from '../../common/request';
-import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import { theme } from '../../constants/theme';
@@ -14,7 +13,6 @@ import TicketView from './TicketView';
 type Props = HomeStackScreenProps<'BusTicketScreen'>;
 
 export default function BusTicketScreen({ route }: Props) {
-  const mounted = useMounted();
   const { width, height } = useWindowDimensions();
   const refnumber = route.params?.data ?? '';
   const [logindetails] = useState(cachedAuthUser);
@@ -22,15 +20,20 @@ export default function BusTicketScreen({ route }: Props) {
   const [ticketdetails, setTicketdetails] = useState<{ ref: unknown; body: unknown } | null>(null);
   const [sendemail, setSendemail] = useState('');
   useEffect(() => {
+    // a reply for a reference no longer shown changes nothing
+    let current = true;
     void request({
       base: 'Baseurlapi',
       api: 'getbusticket',
       append: [literal('BRN='), refnumber],
       token: logindetails?.accessToken,
     }).then((reply) => {
-      if (mounted.current && isOk(reply)) setTicketdetails({ ref: refnumber, body: reply.body });
+      if (current && isOk(reply)) setTicketdetails({ ref: refnumber, body: reply.body });
     });
-  }, [refnumber, logindetails, mounted]);
+    return () => {
+      current = false;
+    };
+  }, [refnumber, logindetails]);
 
   const sendticket = async () => {
     const reply = await request({
