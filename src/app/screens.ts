@@ -33,6 +33,7 @@ export { default as BusListScreen } from '../screens/bus/BusListScreen';
 export { default as BusSeatMapScreen } from '../screens/bus/BusSeatMapScreen';
 export { default as BusBookingScreen } from '../screens/bus/BusBookingScreen';
 export { default as BusTicketScreen } from '../screens/bus/BusTicketScreen';
+export { default as BusReportScreen } from '../screens/bus/BusReportScreen';
 
 // AuthStack (headers hidden).
 export const RegisterScreen = placeholder('RegisterScreen');
@@ -53,7 +54,6 @@ export const MoneyTransferTransfer = placeholder('MoneyTransferTransfer');
 export const MoneyTransferPayement = placeholder('MoneyTransferPayement');
 export const MoneyTransferRefund = placeholder('MoneyTransferRefund');
 export const InternalMoneyTransfer = placeholder('InternalMoneyTransfer');
-export const BusReportScreen = placeholder('BusReportScreen');
 export const UtilityReport = placeholder('UtilityReport');
 export const AdPostTransuctionScreen = placeholder('AdPostTransuctionScreen');
 export const BoardLevelReportScreen = placeholder('BoardLevelReportScreen');
