@@ -1,13 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Every host, page, token and credential comes from the build environment.
-// Unset variables fall back to the local sandbox (see src/constants/settings.ts).
-const env = (name: string): string | undefined => {
-  const value = process.env[name];
-  return value === undefined || value === '' ? undefined : value;
-};
+import { version } from './package.json';
 
-const settingNames = {
+// Every host, page, token and credential comes from the build environment.
+// Unset variables fall back to the local sandbox (see src/constants/settings.ts), except in a
+// release build (KARVELLO_RELEASE=1), which must name every one of them.
+type Env = Record<string, string | undefined>;
+
+export const settingNames = {
   sandboxOrigin: 'KARVELLO_SANDBOX_ORIGIN',
   accountUrl: 'KARVELLO_ACCOUNT_URL',
   gatewayUrl: 'KARVELLO_GATEWAY_URL',
@@ -39,22 +39,67 @@ const settingNames = {
   travelAgency: 'KARVELLO_TRAVEL_AGENCY',
 } as const;
 
-const settings: Record<string, string> = {};
-for (const [key, name] of Object.entries(settingNames)) {
-  const value = env(name);
-  if (value !== undefined) settings[key] = value;
+/**
+ * Settings a release may leave unset: the sandbox's own origin, the banners (their default is
+ * drawn from the cloud image store's settings) and the agency fields that nothing reads.
+ */
+const optionalInRelease = new Set<string>([
+  'sandboxOrigin',
+  'bannerBillPaymentUrl',
+  'bannerRewardUrl',
+  'bannerReferUrl',
+  'travelAgency',
+]);
+
+/** KARVELLO_RELEASE=1 builds for release; any other value than 1, 0 or none is a mistake. */
+export function isRelease(env: Env): boolean {
+  const value = env.KARVELLO_RELEASE ?? '';
+  if (value !== '' && value !== '0' && value !== '1')
+    throw new Error(`KARVELLO_RELEASE must be 1 (a release) or 0, got "${value}"`);
+  return value === '1';
 }
 
-const config: ExpoConfig = {
-  name: 'karvello',
-  slug: 'karvello',
-  version: '0.0.1',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  android: { package: 'com.karvello.app' },
-  ios: { bundleIdentifier: 'com.karvello.app' },
-  web: { bundler: 'metro', output: 'single', name: 'karvello' },
-  extra: { displayName: 'karvello', settings },
-};
+/** The settings given in the environment, by key; an empty variable counts as unset. */
+export function settingsFrom(env: Env): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const [key, name] of Object.entries(settingNames)) {
+    const value = env[name];
+    if (value !== undefined && value !== '') settings[key] = value;
+  }
+  return settings;
+}
 
-export default config;
+/** The variables a release build still needs. */
+export function unsetForRelease(env: Env): string[] {
+  const given = settingsFrom(env);
+  return Object.entries(settingNames)
+    .filter(([key]) => !optionalInRelease.has(key) && given[key] === undefined)
+    .map(([, name]) => name);
+}
+
+export function configFor(env: Env): ExpoConfig {
+  const missing = isRelease(env) ? unsetForRelease(env) : [];
+  if (missing.length > 0) {
+    throw new Error(
+      `KARVELLO_RELEASE=1 needs every setting; these are unset:\n  ${missing.join('\n  ')}`,
+    );
+  }
+  return {
+    name: 'karvello',
+    slug: 'karvello',
+    version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    android: { package: 'com.karvello.app' },
+    ios: { bundleIdentifier: 'com.karvello.app' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'karvello',
+      favicon: './src/assets/icons/favicon.png',
+    },
+    extra: { displayName: 'karvello', settings: settingsFrom(env) },
+  };
+}
+
+export default configFor(process.env);

@@ -9,7 +9,7 @@ jest.mock('@react-native-community/netinfo', () =>
 // The installed version name of the app under test.
 jest.mock('expo-application', () => ({
   ...jest.requireActual('expo-application'),
-  nativeApplicationVersion: '0.0.1',
+  nativeApplicationVersion: require('./package.json').version,
 }));
 
 // Icons draw at once instead of updating after an async font load outside act().

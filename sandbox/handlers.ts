@@ -3,10 +3,12 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './services/account';
 import { busHandlers } from './services/bus';
 import { checkoutHandlers } from './services/checkout';
+import { claimHandlers } from './services/claims';
 import { imageHandlers } from './services/images';
 import { operatorHandlers } from './services/operators';
 import { paymentHandlers } from './services/payments';
 import { rechargeHandlers } from './services/recharge';
+import { reportHandlers } from './services/reports';
 import { storeHandlers } from './services/store';
 import { versionHandlers } from './services/version';
 import { walletHandlers } from './services/wallets';
@@ -22,6 +24,8 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...operatorHandlers(state),
   ...paymentHandlers(state),
   ...rechargeHandlers(state),
+  ...reportHandlers(state),
+  ...claimHandlers(state),
   ...checkoutHandlers(state),
   ...busHandlers(state),
 ];

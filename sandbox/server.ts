@@ -7,7 +7,7 @@ import express, { type RequestHandler } from 'express';
 
 import { createHandlers } from './handlers';
 import { createState, demoUser, type SandboxState } from './state';
-import { previewFallback, previewFiles } from './static';
+import { previewFallback, previewFiles, previewPolicy } from './static';
 
 // The sandbox over HTTP: the msw handlers, the exported web preview on the same
 // origin, and a few control addresses for the browser tests and the benchmark.
@@ -18,6 +18,8 @@ export type SandboxServerOptions = {
   delayMs?: number;
   /** Folder of the exported web preview; null serves the services alone. */
   previewDir?: string | null;
+  /** Origins besides its own that the preview page may reach (a build for other hosts). */
+  previewOrigins?: string[];
 };
 
 export type SandboxServer = {
@@ -29,13 +31,31 @@ export type SandboxServer = {
 
 const HOST = '127.0.0.1';
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_NAME = '(127\\.0\\.0\\.1|localhost|\\[::1\\])';
 const isLoopbackOrigin = (origin: string) =>
-  /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin);
+  new RegExp(`^https?://${LOOPBACK_NAME}(:\\d+)?$`).test(origin);
+/** A loopback name with this server's port: anything else is another site (DNS rebinding). */
+const isOwnHost = (host: string | undefined, port: number) =>
+  host !== undefined && new RegExp(`^${LOOPBACK_NAME}:${port}$`, 'i').test(host);
+
+/** The origins of the http(s) addresses among the build settings in the environment. */
+export function settingOrigins(env: Record<string, string | undefined>): string[] {
+  const origins = new Set<string>();
+  for (const [name, value] of Object.entries(env)) {
+    if (!name.startsWith('KARVELLO_') || !value || !/^https?:\/\//.test(value)) continue;
+    try {
+      origins.add(new URL(value).origin);
+    } catch {
+      // not an address
+    }
+  }
+  return [...origins];
+}
 
 export async function startSandboxServer(
   options: SandboxServerOptions = {},
 ): Promise<SandboxServer> {
-  const { port = 19080, delayMs = 0, previewDir = null } = options;
+  const { port = 19080, delayMs = 0, previewDir = null, previewOrigins = [] } = options;
   let state = createState();
   let services = createMiddleware(...createHandlers(state));
   const reset = () => {
@@ -47,11 +67,33 @@ export async function startSandboxServer(
   app.disable('x-powered-by');
 
   app.use((req, res, next) => {
-    if (!loopback.has(req.socket.remoteAddress ?? '')) {
+    if (
+      !loopback.has(req.socket.remoteAddress ?? '') ||
+      !isOwnHost(req.headers.host, req.socket.localPort ?? -1)
+    ) {
       res.status(403).end();
       return;
     }
-    // A preview served by Metro on another port may call the sandbox too.
+    next();
+  });
+
+  // The control addresses answer this origin's pages and callers that are no page at all
+  // (the tests' node): never a page of another origin, loopback or not.
+  app.use('/__sandbox', (req, res, next) => {
+    const origin = req.headers.origin;
+    const site = req.headers['sec-fetch-site'];
+    const crossOrigin =
+      (origin !== undefined && origin !== `http://${req.headers.host}`) ||
+      (site !== undefined && site !== 'same-origin' && site !== 'none');
+    if (crossOrigin) {
+      res.status(403).end();
+      return;
+    }
+    next();
+  });
+
+  app.use((req, res, next) => {
+    // A preview served by Metro on another port may call the sandbox's services too.
     const origin = req.headers.origin;
     if (origin && isLoopbackOrigin(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
@@ -86,7 +128,8 @@ export async function startSandboxServer(
   });
   app.use('/__sandbox', control);
 
-  if (previewDir) app.use(previewFiles(previewDir));
+  const policy = previewPolicy(previewOrigins);
+  if (previewDir) app.use(previewFiles(previewDir, policy));
 
   const delayed: RequestHandler = (req, res, next) => {
     if (delayMs > 0) setTimeout(() => services(req, res, next), delayMs);
@@ -94,7 +137,7 @@ export async function startSandboxServer(
   };
   app.use(delayed);
 
-  if (previewDir) app.use(previewFallback(previewDir));
+  if (previewDir) app.use(previewFallback(previewDir, policy));
 
   const server = app.listen(port, HOST);
   await new Promise<void>((resolve, reject) => {
@@ -131,6 +174,7 @@ async function main() {
     port: numberSetting('KARVELLO_SANDBOX_PORT', 19080),
     delayMs: numberSetting('KARVELLO_SANDBOX_DELAY_MS', 0),
     previewDir: hasPreview ? previewDir : null,
+    previewOrigins: settingOrigins(process.env),
   });
   // The first line is read by scripts/start.mjs to learn the address.
   console.log(`karvello sandbox listening on ${server.url}`);

@@ -87,6 +87,31 @@ function logow(): Buffer {
   ]);
 }
 
+function favicon(): Buffer {
+  // The logo's round mark with its "k", on the brand's blue, for the preview's browser tab.
+  const k = union(
+    roundRect(20, 14, 7, 36, 2),
+    polygon([
+      [27, 32],
+      [40, 14],
+      [48, 14],
+      [33, 35],
+    ]),
+    polygon([
+      [30, 31],
+      [48, 50],
+      [40, 50],
+      [26, 36],
+    ]),
+  );
+  return paintPng(64, 64, [
+    {
+      shape: subtract(roundRect(0, 0, 64, 64, 18), k),
+      paint: verticalGradient('#37E0FF', '#1565B8', 64),
+    },
+  ]);
+}
+
 const tile = (from: string, to: string): Layer => ({
   shape: roundRect(8, 8, 240, 240, 48),
   paint: verticalGradient(from, to, 256),
@@ -250,6 +275,7 @@ const pictures: [string, () => Buffer][] = [
   ['src/assets/icons/background1.png', background1],
   ['src/assets/icons/logow.png', logow],
   ['src/assets/icons/qiro.png', logow],
+  ['src/assets/icons/favicon.png', favicon],
   ['src/assets/images/common/wallet.png', wallet],
   ['src/assets/images/common/utreport.png', utreport],
   ['src/assets/images/common/NODATA.png', nodata],

@@ -18,6 +18,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appcolors } from '../constants/appcolors';
@@ -110,9 +111,16 @@ function MainDrawerNavigator() {
   );
 }
 
-// The toolkit's bar height leaves no room for the space above the contents; add it back.
-const TAB_BAR_CONTENT_HEIGHT = 49;
+// The bar's height is drawn from its contents, so the labels are drawn whole: the space above,
+// the toolkit's padding of a tab above and below, its box for the icon and one line of label,
+// and the bar's top border.
 const TAB_BAR_SPACE_ABOVE = 5;
+const TAB_PADDING = 5;
+const TAB_ICON_BOX = 28;
+const TAB_LABEL_SIZE = 12;
+const TAB_LABEL_LINE = 16;
+const TAB_BAR_HEIGHT =
+  TAB_BAR_SPACE_ABOVE + 2 * TAB_PADDING + TAB_ICON_BOX + TAB_LABEL_LINE + StyleSheet.hairlineWidth;
 
 const tabBar: BottomTabNavigationOptions = {
   headerShown: false,
@@ -122,30 +130,53 @@ const tabBar: BottomTabNavigationOptions = {
     elevation: 0,
     shadowOpacity: 0,
   },
-  tabBarLabelStyle: { fontSize: 12, fontWeight: 'bold' },
   tabBarActiveTintColor: appcolors.colorWhite,
   tabBarInactiveTintColor: appcolors.colorBlueGrey,
 };
+
+// The toolkit pads a tab 5 points on each side; a quarter of a 360-point phone is just wide
+// enough for "My Accounts" when the label may use the tab's whole width.
+function TabLabel({ color, text }: { color: string; text: string }) {
+  return (
+    <Text numberOfLines={1} style={[styles.tabLabel, { color }]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabLabel: {
+    fontSize: TAB_LABEL_SIZE,
+    lineHeight: TAB_LABEL_LINE,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginHorizontal: -TAB_PADDING,
+  },
+});
 
 const Tabs = createBottomTabNavigator();
 function MainTabsNavigator() {
   const { bottom } = useSafeAreaInsets();
   const screenOptions: BottomTabNavigationOptions = {
     ...tabBar,
-    tabBarStyle: [
-      tabBar.tabBarStyle,
-      { height: TAB_BAR_CONTENT_HEIGHT + TAB_BAR_SPACE_ABOVE + bottom },
-    ],
+    tabBarStyle: [tabBar.tabBarStyle, { height: TAB_BAR_HEIGHT + bottom }],
   };
   return (
     <Tabs.Navigator screenOptions={screenOptions}>
-      {routeTable.MainTabs.routes.map((row) => (
+      {routeTable.MainTabs.routes.map((row, index, rows) => (
         <Tabs.Screen
           key={row.name}
           name={row.name}
           component={componentOf(row)}
           options={{
-            tabBarLabel: row.label,
+            tabBarLabel: ({ color }: { color: string }) => (
+              <TabLabel color={color} text={row.label} />
+            ),
+            // What the toolkit says of a tab with a text label.
+            tabBarAccessibilityLabel:
+              Platform.OS === 'ios'
+                ? `${row.label}, tab, ${index + 1} of ${rows.length}`
+                : undefined,
             tabBarIcon: ({ focused, color }: { focused: boolean; color: string }) =>
               drawIcon(focused ? row.icon.focused : row.icon.other, color),
           }}

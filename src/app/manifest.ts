@@ -1,3 +1,6 @@
+import { version } from '../../package.json';
+
 export const AppManifest = { name: 'karvello', displayName: 'karvello' } as const;
 
-export const packageinfo = { version: '0.0.1', fonts: 'src/assets/fonts' } as const;
+/** The version is package.json's, as in the app config. */
+export const packageinfo = { version, fonts: 'src/assets/fonts' } as const;

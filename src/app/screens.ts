@@ -26,6 +26,7 @@ export {
   ReportScreen,
 } from '../screens/home/hubs';
 export { default as Addwallet } from '../screens/wallet/Addwallet';
+export { default as PayementUpdateScreen } from '../screens/wallet/PayementUpdateScreen';
 export { default as Recharge } from '../screens/recharge/Recharge';
 export { default as OtpScreen } from '../screens/recharge/OtpScreen';
 export { default as BusSearch } from '../screens/bus/BusSearch';
@@ -34,6 +35,7 @@ export { default as BusSeatMapScreen } from '../screens/bus/BusSeatMapScreen';
 export { default as BusBookingScreen } from '../screens/bus/BusBookingScreen';
 export { default as BusTicketScreen } from '../screens/bus/BusTicketScreen';
 export { default as BusReportScreen } from '../screens/bus/BusReportScreen';
+export { default as UtilityReport } from '../screens/reports/UtilityReport';
 
 // AuthStack (headers hidden).
 export const RegisterScreen = placeholder('RegisterScreen');
@@ -46,7 +48,6 @@ export const ViewAdvertisementScreen = placeholder('ViewAdvertisementScreen');
 export const MyAdvertisementScreen = placeholder('MyAdvertisementScreen');
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
 export const TopUpScreen = placeholder('TopUpScreen');
-export const PayementUpdateScreen = placeholder('PayementUpdateScreen');
 export const ActivateFranchiseScreen = placeholder('ActivateFranchiseScreen');
 export const ManageBenficiaryTransfer = placeholder('ManageBenficiaryTransfer');
 export const ManageBenficiaryPayement = placeholder('ManageBenficiaryPayement');
@@ -54,7 +55,6 @@ export const MoneyTransferTransfer = placeholder('MoneyTransferTransfer');
 export const MoneyTransferPayement = placeholder('MoneyTransferPayement');
 export const MoneyTransferRefund = placeholder('MoneyTransferRefund');
 export const InternalMoneyTransfer = placeholder('InternalMoneyTransfer');
-export const UtilityReport = placeholder('UtilityReport');
 export const AdPostTransuctionScreen = placeholder('AdPostTransuctionScreen');
 export const BoardLevelReportScreen = placeholder('BoardLevelReportScreen');
 export const DownLineReportScreen = placeholder('DownLineReportScreen');

@@ -11,6 +11,11 @@ import type { AuthUser, UserWallet } from './types';
 /** `walletdetails`: the visible `UserWallet` rows; a 401 starts the silent re-login. */
 export async function loadWalletdetails(auth: AuthUser, stillWanted: () => boolean = () => true) {
   const reply = await request({ base: 'Baseurlaccount', api: 'getwallet', token: auth.accessToken });
+  // the re-login runs even when the screen that met the 401 has gone
+  if (isStatus(reply, 401)) {
+    void clearerror();
+    return;
+  }
   if (!stillWanted()) return;
   if (isOk(reply)) {
     // a body that is not a list is no data
@@ -21,8 +26,6 @@ export async function loadWalletdetails(auth: AuthUser, stillWanted: () => boole
         rows.filter((wallet) => wallet !== null && typeof wallet === 'object' && wallet.isVisible === 1),
       );
     }
-  } else if (isStatus(reply, 401)) {
-    void clearerror();
   }
 }
 

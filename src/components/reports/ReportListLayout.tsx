@@ -73,9 +73,17 @@ export function CardLine({ left, right, header = false }: LineProps) {
 }
 
 /** A status text in small white bold letters on green (success) or red. */
-export function StatusBadge({ text, success }: { text: string; success: boolean }) {
+export function StatusBadge({
+  text,
+  success,
+  testID = 'status-badge',
+}: {
+  text: string;
+  success: boolean;
+  testID?: string;
+}) {
   return (
-    <View style={[styles.badge, { backgroundColor: success ? 'green' : 'red' }]}>
+    <View style={[styles.badge, { backgroundColor: success ? 'green' : 'red' }]} testID={testID}>
       <Text style={styles.badgeText}>{text}</Text>
     </View>
   );

@@ -18,7 +18,7 @@ import { CheckSms, SendSMS } from '../../common/sms';
 import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
-import { commonutil } from '../../common/utilsets';
+import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import { toastConfig } from '../../components/toastConfig';
 import { opertorimage } from '../../constants/appconstant';
@@ -109,7 +109,7 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
     else if (outcome.kind === 'refused') {
       commonutil.toastMsg('danger', outcome.ErrorMsg);
       setState({ otpcount: 1, resendbutton: 0 });
-    }
+    } else if (outcome.noReply) commonutil.toastMsg('danger', OFFLINE_TEXT);
   };
 
   const onChangeCode = (text: string) => {
@@ -128,6 +128,7 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
     if (!mounted.current) return;
     if (outcome.kind === 'ok') setState({ count: 29, resendbutton: 0, noresend: 1 });
     else if (outcome.kind === 'refused') commonutil.toastMsg('danger', outcome.ErrorMsg);
+    else if (outcome.noReply) commonutil.toastMsg('danger', OFFLINE_TEXT);
   };
 
   const paybill = async () => {
