@@ -13,6 +13,7 @@ import { OFFLINE_TEXT } from '../common/utilsets';
 import { RECHARGE_CHECK_IN } from '../screens/recharge/OtpScreen';
 import { faultNames, type FaultName, type FaultRow, replies, serveFault } from './faults';
 
+import { busFaults } from '../screens/bus/faults';
 import { homeFaults } from '../screens/home/faults';
 import { rechargeFaults } from '../screens/recharge/faults';
 import { addwalletFaults } from '../screens/wallet/Addwallet.faults';
@@ -25,7 +26,7 @@ beforeEach(() => {
     .mockImplementation((options) => checkoutButtons(sandbox.state).pay(options));
 });
 
-const rows: FaultRow[] = [...homeFaults, ...rechargeFaults, ...addwalletFaults];
+const rows: FaultRow[] = [...homeFaults, ...rechargeFaults, ...addwalletFaults, ...busFaults];
 
 const table = new Map<string, Map<FaultName, string>>();
 const record = (row: FaultRow, fault: FaultName, cell: string) => {

@@ -8,36 +8,8 @@ import { demoUser } from '../../../sandbox/state';
 import { walletsOf } from '../../../sandbox/services/wallets';
 import { getDqUtilData, setDqUtilData } from '../../common/dqutill';
 import { resetPaymentRoad } from '../../common/paymentroad';
-import { field, request } from '../../common/request';
 import BusBookingScreen from './BusBookingScreen';
-import { bodiesSent, renderBusRoad, signedIn } from './testkit';
-
-type Row = Record<string, unknown>;
-
-/** A search and a seat map as the road gets them: the bus and its seats by label. */
-async function seatsOn(travelname: string, sids: string[]) {
-  const token = getDqUtilData().AuthUser?.accessToken;
-  const search = await request({
-    base: 'Baseurlapi',
-    api: 'bussearch',
-    json: { DateofJourney: '2027-03-05', DateofReturn: '', DestinationId: '6', SourceId: '3' },
-    token,
-  });
-  if (search.kind !== 'reply') throw new Error('no search');
-  setDqUtilData('TraceID', field(search.body, 'TraceID'));
-  const buses = JSON.parse(String(field(search.body, 'Response'))).BusSearchRS[0].avabus as Row[];
-  const bus = buses.find((entry) => entry.travelname === travelname) as Row;
-  const map = await request({
-    base: 'Baseurlapi',
-    api: 'Seatmap',
-    json: { ...bus, BusId: bus.busid, TraceID: getDqUtilData().TraceID, TripType: 'O' },
-    token,
-  });
-  if (map.kind !== 'reply') throw new Error('no seat map');
-  const seats = JSON.parse(String(field(map.body, 'Response'))).SeatMapRS.seatlist as Row[];
-  sandbox.requests = [];
-  return { bus, data: sids.map((sid) => seats.find((seat) => seat.sid === sid) as Row) };
-}
+import { bodiesSent, renderBusRoad, seatsOn, signedIn } from './testkit';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const type = (placeholder: string, text: string, index = 0) =>

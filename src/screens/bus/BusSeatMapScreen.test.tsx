@@ -5,30 +5,11 @@ import { StyleSheet } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
 import { getDqUtilData } from '../../common/dqutill';
-import { field, request } from '../../common/request';
 import BusSeatMapScreen from './BusSeatMapScreen';
-import { bodiesSent, renderBusRoad, signedIn } from './testkit';
+import { bodiesSent, renderBusRoad, searchedBus, signedIn } from './testkit';
 
 type Bus = Record<string, unknown>;
-
-/** Searches the sandbox as the search form does and answers the bus named. */
-async function searched(travelname: string): Promise<Bus> {
-  const reply = await request({
-    base: 'Baseurlapi',
-    api: 'bussearch',
-    json: { DateofJourney: '2027-03-05', DateofReturn: '', DestinationId: '6', SourceId: '3' },
-    token: getDqUtilData().AuthUser?.accessToken,
-  });
-  if (reply.kind !== 'reply') throw new Error('no search reply');
-  getDqUtilData().TraceID = field(reply.body, 'TraceID');
-  const result = JSON.parse(String(field(reply.body, 'Response'))) as {
-    BusSearchRS: { avabus: Bus[] }[];
-  };
-  sandbox.requests = [];
-  const found = result.BusSearchRS[0].avabus.find((bus) => bus.travelname === travelname);
-  if (!found) throw new Error(`no ${travelname}`);
-  return found;
-}
+const searched = searchedBus;
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const open = async (busdetails: Bus) => {

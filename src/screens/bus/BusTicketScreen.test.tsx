@@ -7,18 +7,6 @@ import { busWorldOf, type SandboxBooking } from '../../../sandbox/services/bus';
 import BusTicketScreen from './BusTicketScreen';
 import { renderBusRoad, signedIn } from './testkit';
 
-// The web view has no native half under Jest: a stand-in that shows what it was given.
-jest.mock('react-native-webview', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    WebView: (props: { source: { html: string } }) => (
-      <Text testID="webview" {...props}>
-        {props.source.html}
-      </Text>
-    ),
-  };
-});
-
 let userId = 0;
 const booked = (ReferenceNo: string, html: string): SandboxBooking => {
   const booking = {

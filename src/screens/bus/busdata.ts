@@ -75,11 +75,17 @@ export const dayOfShown = (text: string): Date | null => {
   return match ? new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1])) : null;
 };
 
-/** A lookup reply's rows: only an array counts; a row that is not a record is left out. */
-export const cityRows = (body: unknown): BusCity[] | null =>
-  Array.isArray(body)
-    ? body.filter((row): row is BusCity => row !== null && typeof row === 'object')
-    : null;
+const isShownText = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+
+/** A lookup reply's rows that read (a name to show); null, so the picker keeps its rows, when none does. */
+export const cityRows = (body: unknown): BusCity[] | null => {
+  if (!Array.isArray(body)) return null;
+  const rows = body.filter(
+    (row): row is BusCity =>
+      row !== null && typeof row === 'object' && isShownText((row as BusCity).CityName),
+  );
+  return rows.length > 0 || body.length === 0 ? rows : null;
+};
 
 // Results list
 
