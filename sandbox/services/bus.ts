@@ -384,7 +384,104 @@ const bookingOf = (state: SandboxState, user: SandboxUser, brn: string | null) =
 /** An address of word runs, "@" and a dotted domain. */
 const isMailAddress = (text: string) => /^[\w.+&'-]+@[\w-]+\.[\w.-]+$/.test(text);
 
+// The legacy travel-agent service: one agent profile and a few flight and hotel bookings.
+type LegacyWorld = { profile: Record<string, string>; mailed: string[] };
+
+function legacyWorldOf(state: SandboxState): LegacyWorld {
+  let world = state.legacytravel as LegacyWorld | undefined;
+  if (!world) {
+    world = {
+      profile: {
+        LUL_USER_NAME: 'Meera Travels',
+        LUL_EMAIL_ID: 'meera.agent@example.com',
+        LUL_MOBILE_NO: '9811122233',
+        LUL_ADDRESS: '12 MG Road|Near Metro|Bangalore|560001|Karnataka|India',
+      },
+      mailed: [],
+    };
+    state.legacytravel = world;
+  }
+  return world;
+}
+
+const legacyBookings = () => [
+  {
+    RUBD_PRODUCT: 'AIRLINE',
+    RUBD_STATUS: 'CONFIRMED',
+    RABH_DEPARTURE_DATE: '2099-05-04T06:10:00.000Z',
+    RABH_BOOKED_DATE: '2026-12-01 10:22:11',
+    RABH_AIRLINE_CODE: '6E-2131',
+    RABH_FLIGHT_NO: '6E 2131',
+    RABH_S_PNR: 'XK7P2Q',
+    RABH_TOTAL_FARE: 5420,
+  },
+  {
+    RUBD_PRODUCT: 'AIRLINE',
+    RUBD_STATUS: 'CONFIRMED',
+    RABH_DEPARTURE_DATE: '2019-05-04T06:10:00.000Z',
+    RABH_BOOKED_DATE: '2019-04-20 09:00:00',
+    RABH_AIRLINE_CODE: 'AI-505',
+    RABH_FLIGHT_NO: 'AI 505',
+    RABH_S_PNR: 'AB12CD',
+    RABH_TOTAL_FARE: 3999,
+  },
+  {
+    RUBD_PRODUCT: 'HOTEL',
+    RUBD_STATUS: 'CONFIRMED',
+    RABH_DEPARTURE_DATE: '',
+    RHD_CHECK_IN: '2099-01-10',
+    RHD_HOTEL_NAME: 'Lakeview Residency',
+    RHD_LOCATION: 'Udaipur',
+    RHBH_S_PNR: 'HTL884',
+    RHBH_GROSS_AMOUNT: 7800,
+  },
+  {
+    RUBD_PRODUCT: 'AIRLINE',
+    RUBD_STATUS: 'CANCELLED',
+    RABH_DEPARTURE_DATE: '2099-02-01T06:10:00.000Z',
+    RABH_BOOKED_DATE: '2026-11-11 08:00:00',
+    RABH_AIRLINE_CODE: 'ZZ-1',
+    RABH_FLIGHT_NO: 'ZZ 1',
+    RABH_S_PNR: 'CN0001',
+    RABH_TOTAL_FARE: 2100,
+  },
+];
+
+const legacyHandlers = (state: SandboxState) => {
+  const post = (path: string, answer: (body: Record<string, unknown>) => Record<string, unknown>) =>
+    http.post(`*/travel${path}`, async ({ request }) => {
+      const body = await jsonBody(request);
+      if (!body || body.LUL_USER_ID === undefined)
+        return HttpResponse.json({ Status: '00', Error: 'Invalid Agent' });
+      return HttpResponse.json(answer(body));
+    });
+  return [
+    post('/fetchprofile', () => ({ Status: '01', Result: [legacyWorldOf(state).profile] })),
+    post('/updateprofile', (body) => {
+      const world = legacyWorldOf(state);
+      if (typeof body.LUL_USER_NAME !== 'string' || body.LUL_USER_NAME.trim() === '')
+        return { Status: '00', Error: 'Name Is Required' };
+      world.profile = {
+        ...world.profile,
+        LUL_USER_NAME: body.LUL_USER_NAME,
+        LUL_ADDRESS: String(body.LUL_ADDRESS ?? ''),
+      };
+      return { Status: '01', Result: 'Profile Updated Successfully' };
+    }),
+    post('/fetchB2CUserBookingDetails', () => ({ Status: '01', Result: legacyBookings() })),
+    post('/FetchAirHtlPNR', (body) => {
+      const known = legacyBookings().some(
+        (row) => row.RABH_S_PNR === body.StrPNR || row.RHBH_S_PNR === body.StrPNR,
+      );
+      if (!known) return { statusCode: '0', message: 'PNR Not Found' };
+      legacyWorldOf(state).mailed.push(String(body.StrPNR));
+      return { statusCode: '1', message: 'Ticket Sent To Registered Email' };
+    }),
+  ];
+};
+
 export const busHandlers = (state: SandboxState) => [
+  ...legacyHandlers(state),
   http.get('*/gateway/api/GetCity', ({ request }) => {
     if (!userOf(state, request)) return unauthorized();
     const text = (new URL(request.url).searchParams.get('City') ?? '').trim().toLowerCase();
