@@ -92,6 +92,16 @@ export function configFor(env: Env): ExpoConfig {
     userInterfaceStyle: 'light',
     android: { package: 'com.karvello.app' },
     ios: { bundleIdentifier: 'com.karvello.app' },
+    // the phone asks these before the payment-update claim's camera or gallery opens
+    plugins: [
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: 'Allow karvello to take a picture of your payment receipt.',
+          photosPermission: 'Allow karvello to choose a picture of your payment receipt.',
+        },
+      ],
+    ],
     web: {
       bundler: 'metro',
       output: 'single',

@@ -2,14 +2,18 @@ import type { RequestHandler } from 'msw';
 
 import { accountHandlers } from './services/account';
 import { busHandlers } from './services/bus';
+import { activationHandlers } from './services/activations';
 import { checkoutHandlers } from './services/checkout';
 import { claimHandlers } from './services/claims';
 import { imageHandlers } from './services/images';
+import { internalTransferHandlers } from './services/internaltransfer';
 import { operatorHandlers } from './services/operators';
 import { paymentHandlers } from './services/payments';
+import { purchaseHandlers } from './services/purchase';
 import { rechargeHandlers } from './services/recharge';
 import { reportHandlers } from './services/reports';
 import { storeHandlers } from './services/store';
+import { topupHandlers } from './services/topup';
 import { versionHandlers } from './services/version';
 import { walletHandlers } from './services/wallets';
 import type { SandboxState } from './state';
@@ -28,4 +32,8 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...claimHandlers(state),
   ...checkoutHandlers(state),
   ...busHandlers(state),
+  ...topupHandlers(state),
+  ...internalTransferHandlers(state),
+  ...activationHandlers(state),
+  ...purchaseHandlers(state),
 ];

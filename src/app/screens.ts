@@ -26,6 +26,8 @@ export {
   ReportScreen,
 } from '../screens/home/hubs';
 export { default as Addwallet } from '../screens/wallet/Addwallet';
+export { default as TopUpScreen } from '../screens/wallet/TopUpScreen';
+export { default as InternalMoneyTransfer } from '../screens/wallet/InternalMoneyTransfer';
 export { default as PayementUpdateScreen } from '../screens/wallet/PayementUpdateScreen';
 export { default as Recharge } from '../screens/recharge/Recharge';
 export { default as OtpScreen } from '../screens/recharge/OtpScreen';
@@ -42,19 +44,17 @@ export const RegisterScreen = placeholder('RegisterScreen');
 export const ForgetPassword = placeholder('ForgetPassword');
 
 // HomeStack.
-export const RequiestDebitCard = placeholder('RequiestDebitCard');
-export const PurchaseScreen = placeholder('PurchaseScreen');
+export { default as RequiestDebitCard } from '../screens/wallet/RequiestDebitCard';
+export { default as PurchaseScreen } from '../screens/wallet/PurchaseScreen';
 export const ViewAdvertisementScreen = placeholder('ViewAdvertisementScreen');
 export const MyAdvertisementScreen = placeholder('MyAdvertisementScreen');
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
-export const TopUpScreen = placeholder('TopUpScreen');
-export const ActivateFranchiseScreen = placeholder('ActivateFranchiseScreen');
+export { default as ActivateFranchiseScreen } from '../screens/wallet/ActivateFranchiseScreen';
 export const ManageBenficiaryTransfer = placeholder('ManageBenficiaryTransfer');
 export const ManageBenficiaryPayement = placeholder('ManageBenficiaryPayement');
 export const MoneyTransferTransfer = placeholder('MoneyTransferTransfer');
 export const MoneyTransferPayement = placeholder('MoneyTransferPayement');
 export const MoneyTransferRefund = placeholder('MoneyTransferRefund');
-export const InternalMoneyTransfer = placeholder('InternalMoneyTransfer');
 export const AdPostTransuctionScreen = placeholder('AdPostTransuctionScreen');
 export const BoardLevelReportScreen = placeholder('BoardLevelReportScreen');
 export const DownLineReportScreen = placeholder('DownLineReportScreen');
