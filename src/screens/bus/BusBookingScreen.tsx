@@ -288,6 +288,7 @@ export default function BusBookingScreen({ navigation, route }: Props) {
           if (!road.busy) setHistoryModal(null);
         }}
         onConfirm={() => void busbookin()}
+        toastHost={!road.busy}
       />
     </View>
   );
