@@ -14,7 +14,10 @@ import { RECHARGE_CHECK_IN } from '../screens/recharge/OtpScreen';
 import { faultNames, type FaultName, type FaultRow, replies, serveFault } from './faults';
 
 import { busFaults } from '../screens/bus/faults';
+import { accountFaults } from '../screens/account/faults';
+import { advertisementFaults } from '../screens/advertisement/faults';
 import { homeFaults } from '../screens/home/faults';
+import { moneyTransferFaults } from '../screens/moneytransfer/faults';
 import { rechargeFaults } from '../screens/recharge/faults';
 import { addwalletFaults } from '../screens/wallet/Addwallet.faults';
 import { internaltransferFaults } from '../screens/wallet/internaltransfer.faults';
@@ -43,6 +46,9 @@ const rows: FaultRow[] = [
   ...reportFaults,
   ...paymentUpdateFaults,
   ...busFaults,
+  ...advertisementFaults,
+  ...accountFaults,
+  ...moneyTransferFaults,
 ];
 
 const table = new Map<string, Map<FaultName, string>>();
