@@ -40,7 +40,8 @@ describe('the airline table', () => {
     expect(GetAirline('/*S')).toEqual(['SkyTeam Alliance']);
     expect(GetAirline('/*O')).toEqual(['Oneworld']);
     expect(GetAirline('/*A')).toEqual(['Star Alliance']);
-    expect(GetAirline('ZZ')).toEqual([]);
+    expect(GetAirline('LH')).toEqual(['Lufthansa']);
+    expect(GetAirline('Z?')).toEqual([]);
     const codes = airlinecodes.Airline.map((row) => row.Code);
     expect(new Set(codes).size).toBe(codes.length);
   });
