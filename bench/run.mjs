@@ -39,7 +39,7 @@ const show = (value, unit) =>
         : `${value.toFixed(0)} ms`;
 
 if (!process.argv.includes('--no-export')) {
-  await exportPlatforms(['web', 'android'], { quiet: true });
+  await exportPlatforms(['web', 'android'], { quiet: true, together: true });
 }
 console.log('building the empty app...');
 const emptyDir = await buildEmptyApp();
