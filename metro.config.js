@@ -1,5 +1,5 @@
-// Expo's defaults, with requires inlined on the phones: a module runs when first used, not
-// when the bundle starts, so the sign-in screen does not wait for the signed-in half.
+// Expo's defaults, with requires inlined (phones and web): a module runs when first used, not
+// when the bundle starts, so the sign-in screen does not wait for what it does not use.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -13,7 +13,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     : {};
   return {
     ...own,
-    transform: { ...own.transform, inlineRequires: options.platform !== 'web' },
+    transform: { ...own.transform, inlineRequires: true },
   };
 };
 
