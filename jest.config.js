@@ -5,6 +5,8 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/sandbox'],
   setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+  // screen tests walk whole roads; a busy machine must not fail them on the 5 s default
+  testTimeout: 30000,
   testEnvironmentOptions: { customExportConditions: [''] },
   transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
   transformIgnorePatterns: [

@@ -2,11 +2,15 @@ import type { RequestHandler } from 'msw';
 
 import { accountHandlers } from './services/account';
 import { checkoutHandlers } from './services/checkout';
+import { claimHandlers } from './services/claims';
 import { imageHandlers } from './services/images';
+import { internalTransferHandlers } from './services/internaltransfer';
 import { operatorHandlers } from './services/operators';
 import { paymentHandlers } from './services/payments';
 import { rechargeHandlers } from './services/recharge';
+import { reportHandlers } from './services/reports';
 import { storeHandlers } from './services/store';
+import { topupHandlers } from './services/topup';
 import { versionHandlers } from './services/version';
 import { walletHandlers } from './services/wallets';
 import type { SandboxState } from './state';
@@ -21,5 +25,9 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...operatorHandlers(state),
   ...paymentHandlers(state),
   ...rechargeHandlers(state),
+  ...reportHandlers(state),
+  ...claimHandlers(state),
   ...checkoutHandlers(state),
+  ...topupHandlers(state),
+  ...internalTransferHandlers(state),
 ];

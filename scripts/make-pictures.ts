@@ -11,6 +11,7 @@ import {
   mix,
   paintPng,
   polygon,
+  ring,
   roundRect,
   subtract,
   union,
@@ -160,6 +161,23 @@ function nodata(): Buffer {
   ]);
 }
 
+function resetPicture(): Buffer {
+  // A white circular arrow on nothing: it sits on a small gradient button.
+  const gap = polygon([
+    [64, 64],
+    [128, 0],
+    [128, 64],
+  ]);
+  const head = polygon([
+    [88, 10],
+    [128, 40],
+    [84, 58],
+  ]);
+  return paintPng(128, 128, [
+    { shape: union(subtract(ring(64, 64, 46, 14), gap), head), paint: white },
+  ]);
+}
+
 const pictures: [string, () => Buffer][] = [
   ['src/assets/icons/background1.png', background1],
   ['src/assets/icons/logow.png', logow],
@@ -168,6 +186,7 @@ const pictures: [string, () => Buffer][] = [
   ['src/assets/images/common/wallet.png', wallet],
   ['src/assets/images/common/utreport.png', utreport],
   ['src/assets/images/common/NODATA.png', nodata],
+  ['src/assets/images/common/Reset.png', resetPicture],
 ];
 
 for (const [file, paint] of pictures) {

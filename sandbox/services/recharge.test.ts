@@ -111,9 +111,45 @@ describe('recharge services of the sandbox', () => {
       payment({ Category: 2, Operator: 'SPB001' }),
       'Please Fetch The Bill First',
     ],
+    [
+      'a bill fetched for another consumer number',
+      'BBPSRecharge',
+      payment({
+        Category: 2,
+        Operator: 'SPB001',
+        Number: 'C-2',
+        Param1: 'C-2',
+        Amount: 1,
+        billfetch: 'OTHER',
+      }),
+      'Bill Does Not Belong To This Consumer',
+    ],
   ])('refuses %s and takes nothing', async (_name, path, body, ErrorMsg) => {
+    if ((body as { billfetch: string }).billfetch === 'OTHER') {
+      const other = billOf(sandbox.state, 'SPB001', 'C-1');
+      Object.assign(body, {
+        Amount: Number(other.amount),
+        billfetch: JSON.stringify({ payload: other }),
+      });
+    }
     expect(await call(path, body)).toEqual({ StatusCode: '00', ErrorMsg });
     expect(balance()).toBe(1500.5);
     expect(transactionsOf(sandbox.state, 101)).toEqual([]);
+  });
+
+  it("pays a fetched bill with the consumer's own bill", async () => {
+    const bill = billOf(sandbox.state, 'SPB001', 'C-1');
+    const reply = await call(
+      'BBPSRecharge',
+      payment({
+        Category: 2,
+        Operator: 'SPB001',
+        Number: 'C-1',
+        Param1: 'C-1',
+        Amount: Number(bill.amount),
+        billfetch: JSON.stringify({ payload: bill }),
+      }),
+    );
+    expect(reply.StatusCode).toBe('01');
   });
 });

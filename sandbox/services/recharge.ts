@@ -65,7 +65,6 @@ export function transactionsOf(state: SandboxState, userId: number): UtilityTran
 export const smsCodeOf = (state: SandboxState, userId: number): string | undefined =>
   worldOf(state).smsCodes.get(userId);
 
-
 const customers = [
   'Ravi Kumar',
   'Meena Iyer',
@@ -179,6 +178,14 @@ function pay(
       }
     })();
     if (!fetched) return refuse('Please Fetch The Bill First');
+    // the bill must be the one this biller holds for the consumer number paid
+    const owed = billOf(state, target.biller.BT_OPT_ID, text(body.Param1));
+    if (
+      fetched.billerId !== owed.billerId ||
+      fetched.customerName !== owed.customerName ||
+      String(fetched.amount) !== owed.amount
+    )
+      return refuse('Bill Does Not Belong To This Consumer');
     if (Number(fetched.amount) !== amount) return refuse('Amount Does Not Match The Bill');
   }
   const wallet = walletsOf(state, user.userId).find(

@@ -26,8 +26,12 @@ export {
   ReportScreen,
 } from '../screens/home/hubs';
 export { default as Addwallet } from '../screens/wallet/Addwallet';
+export { default as TopUpScreen } from '../screens/wallet/TopUpScreen';
+export { default as InternalMoneyTransfer } from '../screens/wallet/InternalMoneyTransfer';
+export { default as PayementUpdateScreen } from '../screens/wallet/PayementUpdateScreen';
 export { default as Recharge } from '../screens/recharge/Recharge';
 export { default as OtpScreen } from '../screens/recharge/OtpScreen';
+export { default as UtilityReport } from '../screens/reports/UtilityReport';
 
 // AuthStack (headers hidden).
 export const RegisterScreen = placeholder('RegisterScreen');
@@ -39,22 +43,18 @@ export const PurchaseScreen = placeholder('PurchaseScreen');
 export const ViewAdvertisementScreen = placeholder('ViewAdvertisementScreen');
 export const MyAdvertisementScreen = placeholder('MyAdvertisementScreen');
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
-export const TopUpScreen = placeholder('TopUpScreen');
-export const PayementUpdateScreen = placeholder('PayementUpdateScreen');
 export const ActivateFranchiseScreen = placeholder('ActivateFranchiseScreen');
 export const ManageBenficiaryTransfer = placeholder('ManageBenficiaryTransfer');
 export const ManageBenficiaryPayement = placeholder('ManageBenficiaryPayement');
 export const MoneyTransferTransfer = placeholder('MoneyTransferTransfer');
 export const MoneyTransferPayement = placeholder('MoneyTransferPayement');
 export const MoneyTransferRefund = placeholder('MoneyTransferRefund');
-export const InternalMoneyTransfer = placeholder('InternalMoneyTransfer');
 export const BusSearch = placeholder('BusSearch');
 export const BusListScreen = placeholder('BusListScreen');
 export const BusSeatMapScreen = placeholder('BusSeatMapScreen');
 export const BusBookingScreen = placeholder('BusBookingScreen');
 export const BusTicketScreen = placeholder('BusTicketScreen');
 export const BusReportScreen = placeholder('BusReportScreen');
-export const UtilityReport = placeholder('UtilityReport');
 export const AdPostTransuctionScreen = placeholder('AdPostTransuctionScreen');
 export const BoardLevelReportScreen = placeholder('BoardLevelReportScreen');
 export const DownLineReportScreen = placeholder('DownLineReportScreen');

@@ -1,4 +1,4 @@
-import { clearDqUtilData, getDqUtilData, setDqUtilData } from './dqutill';
+import { clearDqUtilData, forgetWithDqUtilData, getDqUtilData, setDqUtilData } from './dqutill';
 
 describe('dqutill', () => {
   beforeEach(clearDqUtilData);
@@ -12,5 +12,16 @@ describe('dqutill', () => {
     setDqUtilData('TraceID', 'T1');
     setDqUtilData('TraceID', 'T2');
     expect(map.TraceID).toBe('T2');
+  });
+
+  it('forgets the lists kept beside it when it is emptied', () => {
+    let kept = ['Payment Wallet'];
+    forgetWithDqUtilData(() => {
+      kept = [];
+    });
+    setDqUtilData('TraceID', 'T1');
+    clearDqUtilData();
+    expect(getDqUtilData()).toEqual({});
+    expect(kept).toEqual([]);
   });
 });

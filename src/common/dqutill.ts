@@ -32,8 +32,16 @@ export const cachedAuthUser = (): AuthUser | null => {
   return isAuthUser(user) ? user : null;
 };
 
+const forgetters = new Set<() => void>();
+
+/** A list a screen keeps for the run of the app outside the map: forgotten whenever the map is emptied (log-out). */
+export const forgetWithDqUtilData = (forget: () => void): void => {
+  forgetters.add(forget);
+};
+
 export const clearDqUtilData = (): void => {
   data = {};
+  forgetters.forEach((forget) => forget());
 };
 
 export const dqutill = { setDqUtilData, getDqUtilData, clearDqUtilData };

@@ -59,17 +59,43 @@ describe('probeGatewayPayment', () => {
   });
 
   it.each([
-    ['"Authorized"', () => HttpResponse.json({ status: 'Authorized' }), 'declined'],
-    ['"authorized " with a blank', () => HttpResponse.json({ status: 'authorized ' }), 'declined'],
-    ['"captured"', () => HttpResponse.json({ status: 'captured' }), 'declined'],
-    ['a body without status', () => HttpResponse.json({}), 'declined'],
-    ['a text body', () => new HttpResponse('authorized', { status: 200 }), 'declined'],
-    ['HTTP 202', () => HttpResponse.json({ status: 'authorized' }, { status: 202 }), 'tryLater'],
-    ['HTTP 400', () => HttpResponse.json({ status: 'authorized' }, { status: 400 }), 'failed'],
-    ['no reply', () => HttpResponse.error(), 'failed'],
-  ])('%s is %s', async (_case, resolver, kind) => {
+    ['"failed"', () => HttpResponse.json({ status: 'failed' }), { kind: 'declined' }],
+    [
+      '"Authorized"',
+      () => HttpResponse.json({ status: 'Authorized' }),
+      { kind: 'notAuthorized', status: 'Authorized' },
+    ],
+    [
+      '"authorized " with a blank',
+      () => HttpResponse.json({ status: 'authorized ' }),
+      { kind: 'notAuthorized', status: 'authorized ' },
+    ],
+    [
+      '"captured"',
+      () => HttpResponse.json({ status: 'captured' }),
+      { kind: 'notAuthorized', status: 'captured' },
+    ],
+    ['a body without status', () => HttpResponse.json({}), { kind: 'unreadable' }],
+    [
+      'a status that is an object',
+      () => HttpResponse.json({ status: { a: 1 } }),
+      { kind: 'unreadable' },
+    ],
+    ['a text body', () => new HttpResponse('authorized', { status: 200 }), { kind: 'unreadable' }],
+    [
+      'HTTP 202',
+      () => HttpResponse.json({ status: 'authorized' }, { status: 202 }),
+      { kind: 'tryLater' },
+    ],
+    [
+      'HTTP 400',
+      () => HttpResponse.json({ status: 'authorized' }, { status: 400 }),
+      { kind: 'failed' },
+    ],
+    ['no reply', () => HttpResponse.error(), { kind: 'failed', noReply: true }],
+  ])('%s is %j', async (_case, resolver, outcome) => {
     answer(resolver);
-    expect(await probeGatewayPayment('pay_1', token)).toEqual({ kind });
+    expect(await probeGatewayPayment('pay_1', token)).toEqual(outcome);
   });
 });
 

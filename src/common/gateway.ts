@@ -8,7 +8,8 @@ import { field, isOk, request } from './request';
 import { storage } from './storage';
 import type { AuthUser } from './types';
 import { useMounted } from './useMounted';
-import { commonutil } from './utilsets';
+import { gatewayPaymentKey, holdPayment, type PaymentOutcome } from './paymentroad';
+import { commonutil, OFFLINE_TEXT } from './utilsets';
 
 export type GatewayCheckoutOptions = CheckoutOptions;
 
@@ -69,12 +70,19 @@ export type GatewayPaymentStatus = { status?: string };
 
 export type ProbeOutcome =
   | { kind: 'authorized' }
-  /** HTTP 200 with any other status: the platform's word that it is not paid */
+  /** HTTP 200 and "failed": the gateway's word that nothing was taken */
   | { kind: 'declined' }
+  /** HTTP 200 with another status ("captured", "Authorized", …): money may have been taken */
+  | { kind: 'notAuthorized'; status: string }
+  /** HTTP 200 with a body that does not read or carries no status */
+  | { kind: 'unreadable' }
   /** a success status other than 200 */
   | { kind: 'tryLater' }
   /** no reply or an error status */
-  | { kind: 'failed' };
+  | { kind: 'failed'; noReply?: boolean };
+
+/** The one probe status that says the gateway took nothing. */
+const NOTHING_TAKEN = 'failed';
 
 /** Asks the platform for the status of a gateway payment; sent once, never repeated here. */
 export async function probeGatewayPayment(paymentId: string, token: string): Promise<ProbeOutcome> {
@@ -84,14 +92,26 @@ export async function probeGatewayPayment(paymentId: string, token: string): Pro
     append: [paymentId],
     token,
   });
-  if (reply.kind === 'failure' || reply.status < 200 || reply.status > 299)
-    return { kind: 'failed' };
+  if (reply.kind === 'failure') return { kind: 'failed', noReply: true };
+  if (reply.status < 200 || reply.status > 299) return { kind: 'failed' };
   if (!isOk(reply)) return { kind: 'tryLater' };
+  const status = field(reply.body, 'status');
+  if (typeof status !== 'string' || status === '') return { kind: 'unreadable' };
   // exact and case-sensitive
-  return field(reply.body, 'status') === 'authorized'
-    ? { kind: 'authorized' }
-    : { kind: 'declined' };
+  if (status === 'authorized') return { kind: 'authorized' };
+  if (status === NOTHING_TAKEN) return { kind: 'declined' };
+  return { kind: 'notAuthorized', status };
 }
+
+/** What a kept payment's entry says once something is known about it (texts of our own). */
+export const keptNotes = {
+  notAuthorized: (status: string) =>
+    `The gateway reports this payment as "${status}", not authorized, so it was not credited here. Check your wallet list before you dismiss it.`,
+  unreadable:
+    "The gateway's answer about this payment could not be read. Check your wallet list before you dismiss it.",
+  creditUnknown:
+    'The outcome of the credit is not known. Check your wallet list, or confirm again.',
+} as const;
 
 /** A payment the gateway took whose paid request has not gone through yet. */
 export type KeptGatewayPayment = {
@@ -103,6 +123,8 @@ export type KeptGatewayPayment = {
   rupees: string;
   /** the paid request's body, `TransactionId` included */
   request: Record<string, unknown>;
+  /** what is known about it, shown with the entry; only then can the user dismiss it */
+  note?: string;
 };
 
 const isKept = (value: unknown): value is KeptGatewayPayment => {
@@ -115,6 +137,7 @@ const isKept = (value: unknown): value is KeptGatewayPayment => {
     Object.prototype.hasOwnProperty.call(gatewayCallers, entry.caller) &&
     typeof entry.userCode === 'string' &&
     typeof entry.rupees === 'string' &&
+    (entry.note === undefined || typeof entry.note === 'string') &&
     // a null body would go out as the text "null"
     entry.request !== null &&
     typeof entry.request === 'object' &&
@@ -169,7 +192,8 @@ export const keptGatewayPayments = {
 
 export type KeptPayments = {
   kept: KeptGatewayPayment[];
-  keep(payment: KeptGatewayPayment): void;
+  /** shows it and writes it to the store; resolves when written */
+  keep(payment: KeptGatewayPayment): Promise<void>;
   forget(paymentId: string): void;
 };
 
@@ -194,11 +218,12 @@ export function useKeptGatewayPayments(caller: GatewayCaller, userCode: string |
   const keep = useCallback(
     (payment: KeptGatewayPayment) => {
       if (mounted.current)
-        setKept((shown) => [
-          ...shown.filter((entry) => entry.razorpay_payment_id !== payment.razorpay_payment_id),
-          payment,
-        ]);
-      void keptGatewayPayments.keep(payment);
+        setKept((shown) => {
+          const at = shown.findIndex((entry) => entry.razorpay_payment_id === payment.razorpay_payment_id);
+          if (at < 0) return [...shown, payment];
+          return shown.map((entry, index) => (index === at ? payment : entry));
+        });
+      return keptGatewayPayments.keep(payment);
     },
     [mounted],
   );
@@ -216,16 +241,16 @@ export function useKeptGatewayPayments(caller: GatewayCaller, userCode: string |
 }
 
 /**
- * Opens the checkout for a caller. A payment taken is kept before anything else is sent,
- * so it survives a failed probe, a failed paid request and the app being closed.
- * Answers null when the checkout ended without a payment (its text shown where the caller shows it).
+ * Opens the checkout for a caller. A payment taken is written to the secure store (the write
+ * awaited) before anything else is sent, so it survives a failed probe, a failed paid request and
+ * the app being closed. Answers null when the checkout ended without a payment.
  */
 export async function takeGatewayPayment(
   caller: GatewayCaller,
   rupees: string,
   user: Pick<AuthUser, 'userCode' | 'phoneNumber'>,
   paidRequest: (paymentId: string) => Record<string, unknown>,
-  payments: Pick<KeptPayments, 'keep'>,
+  payments: { keep(payment: KeptGatewayPayment): Promise<void> | void },
 ): Promise<KeptGatewayPayment | null> {
   const result = await openCheckout(buildGatewayCheckoutOptions(caller, rupees, user));
   if (result.kind === 'failed') {
@@ -240,36 +265,67 @@ export async function takeGatewayPayment(
     rupees,
     request: paidRequest(result.razorpay_payment_id),
   };
-  payments.keep(payment);
+  await payments.keep(payment);
   return payment;
 }
 
 export type ConfirmOutcome = 'done' | 'declined' | 'kept';
 
 /**
- * The status probe, then the caller's paid request on exactly "authorized".
- * `paid` sends the kept request, shows its own messages and answers whether it went through.
- * The payment stays kept unless it went through or the platform said it is not paid.
+ * What the caller's paid request answers: true / a `done` outcome when it went through;
+ * false / `refused` when the service said no; `unknown` when its outcome is not known.
+ */
+export type PaidResult = boolean | PaymentOutcome;
+
+/**
+ * The status probe, then the caller's paid request on exactly "authorized", under the payment's
+ * key: one confirmation in flight per payment id, app-wide (a second one is not sent: 'kept').
+ * The payment is forgotten only when the paid request went through or the gateway says that
+ * nothing was taken; otherwise it stays kept, with a note of what is known where there is one.
  */
 export async function confirmGatewayPayment(
   payment: KeptGatewayPayment,
   token: string,
-  paid: (payment: KeptGatewayPayment) => Promise<boolean>,
-  payments: Pick<KeptPayments, 'forget'>,
+  paid: (payment: KeptGatewayPayment) => Promise<PaidResult>,
+  payments: Pick<KeptPayments, 'forget'> & {
+    keep?(payment: KeptGatewayPayment): Promise<void> | void;
+  },
 ): Promise<ConfirmOutcome> {
-  const probe = await probeGatewayPayment(payment.razorpay_payment_id, token);
-  if (probe.kind === 'declined') {
-    payments.forget(payment.razorpay_payment_id);
-    return 'declined';
-  }
-  if (probe.kind === 'tryLater') {
-    if (gatewayCallers[payment.caller].tryLaterToast) commonutil.toastMsg('danger', TRY_LATER_TEXT);
-    return 'kept';
-  }
-  if (probe.kind === 'failed') return 'kept';
-  if (await paid(payment)) {
-    payments.forget(payment.razorpay_payment_id);
-    return 'done';
-  }
-  return 'kept';
+  const note = async (text: string) => {
+    if (payments.keep) await payments.keep({ ...payment, note: text });
+  };
+  const outcome = await holdPayment(
+    gatewayPaymentKey(payment.razorpay_payment_id),
+    async (): Promise<ConfirmOutcome> => {
+      const probe = await probeGatewayPayment(payment.razorpay_payment_id, token);
+      switch (probe.kind) {
+        case 'declined':
+          payments.forget(payment.razorpay_payment_id);
+          return 'declined';
+        case 'tryLater':
+          if (gatewayCallers[payment.caller].tryLaterToast)
+            commonutil.toastMsg('danger', TRY_LATER_TEXT);
+          return 'kept';
+        case 'failed':
+          if (probe.noReply) commonutil.toastMsg('danger', OFFLINE_TEXT);
+          return 'kept';
+        case 'notAuthorized':
+          await note(keptNotes.notAuthorized(probe.status));
+          return 'kept';
+        case 'unreadable':
+          await note(keptNotes.unreadable);
+          return 'kept';
+        case 'authorized':
+          break;
+      }
+      const result = await paid(payment);
+      if (result === true || (typeof result === 'object' && result.kind === 'done')) {
+        payments.forget(payment.razorpay_payment_id);
+        return 'done';
+      }
+      if (typeof result === 'object' && result.kind === 'unknown') await note(keptNotes.creditUnknown);
+      return 'kept';
+    },
+  );
+  return outcome ?? 'kept';
 }

@@ -27,8 +27,21 @@ export type RequestOptions = {
   signal?: AbortSignal;
 };
 
+/** A text with every lone surrogate replaced, so it encodes and draws. */
+export const wellFormed = (text: string): string =>
+  text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+
+/**
+ * One value percent-encoded for an address; "." and ".." too, so no value can climb a path
+ * segment, and a malformed text cannot throw.
+ */
+export const encodePart = (value: string | number): string => {
+  const encoded = encodeURIComponent(wellFormed(String(value)));
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+};
+
 const appendPart = (value: AppendValue): string =>
-  typeof value === 'object' ? value.literal : encodeURIComponent(String(value));
+  typeof value === 'object' ? value.literal : encodePart(value);
 
 export function buildAddress(
   base: BaseKey | BaseAddress,
@@ -64,23 +77,34 @@ async function readBody(response: Response): Promise<unknown> {
   return text;
 }
 
-/** The one road to the servers: never throws, and logs nothing. */
+/** How long a request may take, reply body included, before it counts as no reply. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The one road to the servers: never throws, never waits for ever, and logs nothing. */
 export async function request(options: RequestOptions): Promise<Reply> {
   const method = options.method ?? (options.json !== undefined || options.form ? 'POST' : 'GET');
   let body: string | FormData | undefined;
   if (options.form) body = options.form;
   else if (options.json !== undefined)
     body = typeof options.json === 'string' ? options.json : JSON.stringify(options.json);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  const stop = () => controller.abort();
+  if (options.signal?.aborted) stop();
+  options.signal?.addEventListener('abort', stop);
   try {
     const response = await fetch(buildAddress(options.base, options.api, options.append), {
       method,
       headers: buildHeaders(options),
       body,
-      signal: options.signal,
+      signal: controller.signal,
     });
     return { kind: 'reply', status: response.status, body: await readBody(response) };
   } catch {
     return { kind: 'failure' };
+  } finally {
+    clearTimeout(timer);
+    options.signal?.removeEventListener('abort', stop);
   }
 }
 
@@ -96,9 +120,19 @@ export const isStatus = (reply: Reply, status: number): boolean =>
 export const field = (body: unknown, name: string): unknown =>
   body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
 
-/** A value shown to the user as text: absent is empty. */
-export const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+/**
+ * The one way a server value becomes display text: a text as it is (made well-formed), a number
+ * or a flag written out; absent, an object or a list is empty, never "[object Object]".
+ */
+export const asText = (value: unknown): string => {
+  if (typeof value === 'string') return wellFormed(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  return '';
+};
+
+/** The same function under the name screens read best. */
+export const displayText = asText;
 
 /** Services gateway: `StatusCode` "01". */
 export const isGatewayOk = (reply: Reply): reply is OkReply =>

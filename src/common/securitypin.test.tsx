@@ -62,7 +62,7 @@ describe('PinValid', () => {
       { kind: 'failed' },
     ],
     ['HTTP 500', () => new HttpResponse('boom', { status: 500 }), { kind: 'failed' }],
-    ['no reply', () => HttpResponse.error(), { kind: 'failed' }],
+    ['no reply', () => HttpResponse.error(), { kind: 'failed', noReply: true }],
   ])('%s', async (_case, resolver, outcome) => {
     if (resolver) answer(PIN, resolver);
     expect(await PinValid(user, '1234')).toEqual(outcome);
@@ -132,8 +132,11 @@ describe('checkSecurityPin', () => {
     else expect(alerts).not.toHaveBeenCalled();
   });
 
-  it('a failed check request shows nothing', async () => {
-    answer(PIN, () => HttpResponse.error());
+  it.each([
+    ['an error status shows nothing', () => new HttpResponse('boom', { status: 500 }), undefined],
+    ['no reply says so', () => HttpResponse.error(), 'Check Your Internet Connection'],
+  ])('a failed check request: %s', async (_case, resolver, toast) => {
+    answer(PIN, resolver);
     let outcome: unknown;
     await act(async () => {
       outcome = await checkSecurityPin('RequiestDebitCard', user, '1234', {
@@ -141,8 +144,9 @@ describe('checkSecurityPin', () => {
         pin: true,
       });
     });
-    expect(outcome).toEqual({ kind: 'failed' });
-    expect(shownToast()).toBeUndefined();
+    expect(outcome).toEqual(expect.objectContaining({ kind: 'failed' }));
+    if (toast) await waitFor(() => expect(shownToast()).toBe(toast));
+    else expect(shownToast()).toBeUndefined();
   });
 
   it.each([
@@ -185,16 +189,17 @@ describe('GenerateOTP', () => {
   });
 
   it.each([
-    ['HTTP 500', () => new HttpResponse('boom', { status: 500 })],
-    ['no reply', () => HttpResponse.error()],
-  ])('%s fails silently', async (_case, resolver) => {
+    ['HTTP 500', () => new HttpResponse('boom', { status: 500 }), {}, undefined],
+    ['no reply', () => HttpResponse.error(), { noReply: true }, 'Check Your Internet Connection'],
+  ])('%s fails, and says so only when no reply came', async (_case, resolver, extra, toast) => {
     answer(OTP, resolver);
-    expect(await GenerateOTP(user)).toEqual({ kind: 'failed' });
+    expect(await GenerateOTP(user)).toEqual({ kind: 'failed', ...extra });
     let issued: boolean | undefined;
     await act(async () => {
       issued = await requestOtp(user);
     });
     expect(issued).toBe(false);
-    expect(shownToast()).toBeUndefined();
+    if (toast) await waitFor(() => expect(shownToast()).toBe(toast));
+    else expect(shownToast()).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import { showAlert } from '../platform/alert';
 import { asText, field, isOk, literal, request } from './request';
 import type { AuthUser } from './types';
-import { commonutil } from './utilsets';
+import { commonutil, OFFLINE_TEXT } from './utilsets';
 
 /** The services gateway's reply envelope. */
 export type ServiceReply = {
@@ -21,11 +21,13 @@ export type PinCheckResult = Pick<ServiceReply, 'StatusCode' | 'ErrorMsg' | 'Res
 export type PinOutcome =
   | { kind: 'valid'; Response: string }
   | { kind: 'refused'; ErrorMsg: string }
-  /** no reply, an error status or a status other than 200: nothing to show */
-  | { kind: 'failed' };
+  /** no reply (`noReply`), an error status or a status other than 200 */
+  | { kind: 'failed'; noReply?: boolean };
 
 export type OtpOutcome =
-  { kind: 'issued' } | { kind: 'refused'; ErrorMsg: string } | { kind: 'failed' };
+  | { kind: 'issued' }
+  | { kind: 'refused'; ErrorMsg: string }
+  | { kind: 'failed'; noReply?: boolean };
 
 /** Asks the services gateway whether the PIN is the user's; the PIN goes as typed, only there. */
 export async function PinValid(
@@ -38,6 +40,7 @@ export async function PinValid(
     append: [user.userId, literal('&PinNo='), pin],
     token: user.accessToken,
   });
+  if (reply.kind === 'failure') return { kind: 'failed', noReply: true };
   if (!isOk(reply)) return { kind: 'failed' };
   if (field(reply.body, 'StatusCode') === '01')
     return { kind: 'valid', Response: asText(field(reply.body, 'Response')) };
@@ -51,6 +54,7 @@ export async function GenerateOTP(user: Pick<AuthUser, 'accessToken'>): Promise<
     api: 'otpgenerate',
     token: user.accessToken,
   });
+  if (reply.kind === 'failure') return { kind: 'failed', noReply: true };
   if (!isOk(reply)) return { kind: 'failed' };
   if (field(reply.body, 'status') === 1) return { kind: 'issued' };
   // this reply carries its failure text in ErrorMsg, not in message
@@ -200,6 +204,8 @@ export async function checkSecurityPin<N extends PinCallerName>(
   } else if (outcome.kind === 'refused') {
     if (entry.onRefused === 'alert') showAlert(outcome.ErrorMsg);
     else commonutil.toastMsg('danger', outcome.ErrorMsg);
+  } else if (outcome.noReply) {
+    commonutil.toastMsg('danger', OFFLINE_TEXT);
   }
   return outcome;
 }
@@ -208,5 +214,6 @@ export async function checkSecurityPin<N extends PinCallerName>(
 export async function requestOtp(user: Pick<AuthUser, 'accessToken'>): Promise<boolean> {
   const outcome = await GenerateOTP(user);
   if (outcome.kind === 'refused') commonutil.toastMsg('danger', outcome.ErrorMsg);
+  else if (outcome.kind === 'failed' && outcome.noReply) commonutil.toastMsg('danger', OFFLINE_TEXT);
   return outcome.kind === 'issued';
 }

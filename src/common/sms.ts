@@ -6,11 +6,12 @@ import type { AuthUser } from './types';
 export type SmsOutcome =
   | { kind: 'ok' }
   | { kind: 'refused'; ErrorMsg: string }
-  /** no reply, an error status or a status other than 200: nothing to show */
-  | { kind: 'failed' };
+  /** no reply (`noReply`: say "Check Your Internet Connection"), an error status or another 2xx */
+  | { kind: 'failed'; noReply?: boolean };
 
 const outcomeOf = async (reply: ReturnType<typeof request>): Promise<SmsOutcome> => {
   const answered = await reply;
+  if (answered.kind === 'failure') return { kind: 'failed', noReply: true };
   if (!isOk(answered)) return { kind: 'failed' };
   if (field(answered.body, 'StatusCode') === '01') return { kind: 'ok' };
   return { kind: 'refused', ErrorMsg: asText(field(answered.body, 'ErrorMsg')) };

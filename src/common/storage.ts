@@ -30,10 +30,20 @@ export const storage = {
   /** The stored text; null when absent. Rejects when the read fails. */
   read: (key: StorageKey): Promise<string | null> => inOrder(() => secureStore.getItem(key)),
   remove: (key: StorageKey): Promise<void> => inOrder(() => secureStore.deleteItem(key)),
-  /** Deletes every known key but the kept payments; resolves false when any delete failed. */
+  /**
+   * Deletes every known key but the kept payments; resolves false when any delete failed.
+   * The credentials go first and alone: when they stay, so does the user record beside them.
+   */
   clearAll: (): Promise<boolean> =>
     inOrder(async () => {
-      const keys = Object.values(storageKeys).filter((key) => !keptAcrossLogOut.includes(key));
+      try {
+        await secureStore.deleteItem('login');
+      } catch {
+        return false;
+      }
+      const keys = Object.values(storageKeys).filter(
+        (key) => key !== 'login' && !keptAcrossLogOut.includes(key),
+      );
       const results = await Promise.allSettled(keys.map((key) => secureStore.deleteItem(key)));
       return results.every((result) => result.status === 'fulfilled');
     }),

@@ -1,13 +1,20 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, type NavigationState, useRoute } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createHandlers } from '../../../sandbox/handlers';
 import { sandbox } from '../../../sandbox/jest';
+import { walletsOf } from '../../../sandbox/services/wallets';
 import { demoUser, issueToken } from '../../../sandbox/state';
 import { clearDqUtilData, getDqUtilData, setDqUtilData } from '../../common/dqutill';
 import type { AuthUser, BbpsOperator } from '../../common/types';
@@ -34,6 +41,11 @@ const storeSignIn = (fields: Partial<AuthUser> = {}): AuthUser => {
   );
   return user;
 };
+
+function BackProbe() {
+  const navigation = useNavigation();
+  return <Text onPress={() => navigation.goBack()}>back</Text>;
+}
 
 function RechargeProbe() {
   const params = useRoute().params as { Recharge: BbpsOperator };
@@ -87,6 +99,35 @@ const tileCaptions = () =>
 beforeEach(() => clearDqUtilData());
 
 describe('DashBoard mount', () => {
+  it('loads the wallet entries again when it regains focus, so the next form sees current balances', async () => {
+    storeSignIn();
+    renderRoutes({ DashBoard, WalletScreen: BackProbe });
+    await screen.findAllByTestId('category-tile');
+    await filled(['walletdetails', 'kvlwalletdetail']);
+    const wallets = sandbox.sent('GetUserWallets').length;
+    // a payment elsewhere changes a balance
+    walletsOf(sandbox.state, 101).forEach((wallet) => {
+      wallet.balance = 7;
+    });
+    fireEvent.press(screen.getByLabelText('Wallets'));
+    fireEvent.press(await screen.findByText('back'));
+    await waitFor(() => expect(sandbox.sent('GetUserWallets')).toHaveLength(wallets + 1));
+    await waitFor(() =>
+      expect(
+        (getDqUtilData().walletdetails as { balance: number }[]).every(
+          (wallet) => wallet.balance === 7,
+        ),
+      ).toBe(true),
+    );
+    await waitFor(() =>
+      expect(
+        (getDqUtilData().kvlwalletdetail as { walletkvl: { Balance: number }[] }).walletkvl.every(
+          (wallet) => wallet.Balance === 7,
+        ),
+      ).toBe(true),
+    );
+  });
+
   it('caches the stored sign-in, then sends the five requests side by side', async () => {
     const user = storeSignIn();
     // no reply leaves until all five have arrived: a request chained on another would hang here
@@ -267,7 +308,7 @@ describe('DashBoard mount', () => {
     expect(sandbox.requests.every((r) => r.headers.authorization === undefined)).toBe(true);
   });
 
-  it('replies that come after the screen has gone change nothing', async () => {
+  it('replies that come after the screen has gone change nothing, but a 401 still starts the re-login', async () => {
     storeSignIn();
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -287,7 +328,7 @@ describe('DashBoard mount', () => {
     await settle();
     fiveEntries.forEach((key) => expect(getDqUtilData()[key]).toBeUndefined());
     expect(getDqUtilData().alloperatorname).toBeUndefined();
-    expect(sandbox.sent('Api/Account/Authenticate')).toHaveLength(0);
+    await waitFor(() => expect(sandbox.sent('Api/Account/Authenticate')).toHaveLength(1));
   });
 });
 
@@ -359,7 +400,7 @@ describe('DashBoard category tiles', () => {
     ['no reply', () => HttpResponse.error(), undefined],
     ['200 without Table', () => HttpResponse.json({ dsResult: {} }), { dsResult: {} }],
   ])(
-    'GetOperators %s: the spinner keeps turning, no tile, the services still open',
+    'GetOperators %s: the spinner stops, no tile, the services still open, and Try Again loads the tiles',
     async (_name, resolver, cached) => {
       storeSignIn();
       fail('*/gateway/api/GetOperators', resolver);
@@ -367,10 +408,14 @@ describe('DashBoard category tiles', () => {
       await filled(['walletdetails', 'mobileoperator', 'dthoperator', 'kvlwalletdetail']);
       await waitFor(() => expect(sandbox.sent('GetOperators')).toHaveLength(1));
       await settle();
-      expect(screen.getByTestId('category-spinner')).toBeOnTheScreen();
+      expect(screen.queryByTestId('category-spinner')).toBeNull();
       expect(tileCaptions()).toEqual([]);
       expect(getDqUtilData().alloperator).toEqual(cached);
       expect(getDqUtilData().alloperatorname).toBeUndefined();
+      sandbox.server.resetHandlers(...createHandlers(sandbox.state));
+      fireEvent.press(screen.getByText('Try Again'));
+      expect(await screen.findAllByTestId('category-tile')).not.toHaveLength(0);
+      expect(sandbox.sent('GetOperators')).toHaveLength(2);
       fireEvent.press(screen.getByText('HOME'));
       expect(await screen.findByText('route:HomeScreen')).toBeOnTheScreen();
     },

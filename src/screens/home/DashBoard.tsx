@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,13 +16,13 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type HomeStackParamList, openRoute } from '../../app/routes';
-import { clearerror } from '../../common/clearerror';
 import { setDqUtilData } from '../../common/dqutill';
-import { isOk, isStatus, request } from '../../common/request';
+import { asText, isOk, request } from '../../common/request';
 import { readJson } from '../../common/storage';
-import { type AuthUser, type BbpsOperator, isAuthUser, type UserWallet } from '../../common/types';
+import { type AuthUser, type BbpsOperator, isAuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
+import { loadKvlwallet, loadWalletdetails, reloadWalletCache } from '../../common/walletcache';
 import { theme } from '../../constants/theme';
 import { alloperatorname } from './alloperatorname';
 import {
@@ -38,6 +38,9 @@ import {
 const asAuthUser = (value: unknown): AuthUser | undefined =>
   isAuthUser(value) ? value : undefined;
 
+/** The way to load the category tiles again after a failed load. */
+export const LOAD_AGAIN = 'Try Again';
+
 export default function DashBoard() {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'DashBoard'>>();
   const mounted = useMounted();
@@ -49,29 +52,23 @@ export default function DashBoard() {
   const [unique, setUnique] = useState<BbpsOperator[]>([]);
   const [animating, setAnimating] = useState(true);
 
+  // a failed load stops the spinner and offers to load the categories again
+  const [operatorsFailed, setOperatorsFailed] = useState(false);
+
+  // the category load, kept so that Try Again can send it again
+  const operatorFetch = useRef<() => Promise<void>>(async () => undefined);
+
+  const loadOperatorsAgain = () => {
+    setOperatorsFailed(false);
+    setAnimating(true);
+    void operatorFetch.current();
+  };
+
   useEffect(() => {
     commonutil.internetconnection();
 
-    const walletdetails = async (auth: AuthUser) => {
-      const reply = await request({
-        base: 'Baseurlaccount',
-        api: 'getwallet',
-        token: auth.accessToken,
-      });
-      if (!mounted.current) return;
-      if (isOk(reply)) {
-        // a body that is not a list is no data
-        if (Array.isArray(reply.body)) {
-          const rows = reply.body as UserWallet[];
-          setDqUtilData(
-            'walletdetails',
-            rows.filter((wallet) => wallet.isVisible === 1),
-          );
-        }
-      } else if (isStatus(reply, 401)) {
-        void clearerror();
-      }
-    };
+    const stillMounted = () => mounted.current;
+    const walletdetails = (auth: AuthUser) => loadWalletdetails(auth, stillMounted);
 
     const cacheWhole = async (api: 'mobileoperator' | 'dthoperator') => {
       // the operator tables go with the client's own headers: no bearer
@@ -83,24 +80,21 @@ export default function DashBoard() {
 
     const allOperatorFetch = async () => {
       const reply = await request({ base: 'Baseurlapi', api: 'alloperator', bare: true });
-      if (!mounted.current || !isOk(reply)) return;
-      setDqUtilData('alloperator', reply.body);
-      const categories = alloperatorname(reply.body);
-      if (!categories) return;
+      if (!mounted.current) return;
+      if (isOk(reply)) setDqUtilData('alloperator', reply.body);
+      const categories = isOk(reply) ? alloperatorname(reply.body) : null;
+      if (!categories) {
+        setOperatorsFailed(true);
+        setAnimating(false);
+        return;
+      }
       setDqUtilData('alloperatorname', categories);
       setUnique(categories);
       setAnimating(false);
     };
+    operatorFetch.current = allOperatorFetch;
 
-    const kvlwallet = async (auth: AuthUser) => {
-      const reply = await request({
-        base: 'Baseurlapi',
-        api: 'getkvlwallet',
-        append: [auth.userId, { literal: '&UserType=Customer' }],
-        token: auth.accessToken,
-      });
-      if (mounted.current && isOk(reply)) setDqUtilData('kvlwalletdetail', reply.body);
-    };
+    const kvlwallet = (auth: AuthUser) => loadKvlwallet(auth, stillMounted);
 
     const mount = async () => {
       const [login, stored] = await Promise.all([
@@ -125,6 +119,19 @@ export default function DashBoard() {
     };
     void mount();
   }, [mounted]);
+
+  // back on the home screen, the wallet entries are loaded again: a payment elsewhere may have
+  // changed a balance the next form tests against (the mount loads them the first time)
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
+      void reloadWalletCache();
+    }, []),
+  );
 
   const onPressDraw = () => navigation.dispatch(DrawerActions.toggleDrawer());
   const onPressUtlityReport = () => openRoute(navigation, 'UtilityReport');
@@ -204,10 +211,19 @@ export default function DashBoard() {
           {animating ? (
             <ActivityIndicator size="large" color="#09D3E7" testID="category-spinner" />
           ) : null}
+          {operatorsFailed ? (
+            <TouchableOpacity
+              onPress={loadOperatorsAgain}
+              accessibilityRole="button"
+              style={styles.again}
+            >
+              <Text style={styles.againText}>{LOAD_AGAIN}</Text>
+            </TouchableOpacity>
+          ) : null}
           <View style={styles.grid}>
             {unique.map((row) => (
               <TouchableOpacity
-                key={String(row.BT_OPT_CAT)}
+                key={asText(row.BT_OPT_CAT)}
                 style={styles.cell}
                 onPress={() => openRoute(navigation, 'Recharge', { Recharge: row })}
                 accessibilityRole="button"
@@ -218,7 +234,7 @@ export default function DashBoard() {
                   source={{ uri: categoryPicture(row.BT_CAT_NAME) }}
                   style={{ width: tileSize, height: tileSize }}
                 />
-                <Text style={captionStyle}>{row.BT_CAT_NAME}</Text>
+                <Text style={captionStyle}>{asText(row.BT_CAT_NAME)}</Text>
               </TouchableOpacity>
             ))}
           </View>
@@ -273,6 +289,8 @@ export default function DashBoard() {
 }
 
 const styles = StyleSheet.create({
+  again: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  againText: { color: theme.colors.primary, fontWeight: 'bold' },
   fill: { flex: 1 },
   header: {
     backgroundColor: theme.colors.primary,

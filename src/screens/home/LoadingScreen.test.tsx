@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
@@ -28,8 +28,16 @@ describe('LoadingScreen', () => {
     ['nothing stored', {}, 'route:Auth'],
     ['one key only', { LoginDtlss: user }, 'route:Auth'],
     ['an empty key', { LoginDtlss: user, AuthenticationLoginDtlss: '' }, 'route:Auth'],
-    ['a text that does not parse', { LoginDtlss: user, AuthenticationLoginDtlss: '{oops' }, 'route:Auth'],
-    ['a user without token', { LoginDtlss: user, AuthenticationLoginDtlss: '{"userId":1}' }, 'route:Auth'],
+    [
+      'a text that does not parse',
+      { LoginDtlss: user, AuthenticationLoginDtlss: '{oops' },
+      'route:Auth',
+    ],
+    [
+      'a user without token',
+      { LoginDtlss: user, AuthenticationLoginDtlss: '{"userId":1}' },
+      'route:Auth',
+    ],
   ])('current version with %s opens the right stack', async (_name, stored, route) => {
     Object.entries(stored).forEach(([key, value]) => secureStoreData.set(key, value));
     open();
@@ -48,30 +56,42 @@ describe('LoadingScreen', () => {
     publish({ status: 1, apkversion: '0.0.1', ipaversion: '0.0.2' });
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open();
-    await screen.findByText('Important update available in store. Please update your app to continue');
+    await screen.findByText(
+      'Important update available in store. Please update your app to continue',
+    );
     fireEvent.press(screen.getByText('Update Now'));
     // Jest runs as an iPhone
     expect(openURL).toHaveBeenCalledWith('http://127.0.0.1:19080/store/ios');
     expect(screen.queryByText(/route:/)).toBeNull();
   });
 
-  it('status 0 shows the service error and stays on the spinner', async () => {
-    publish({ status: 0, error: 'Version service is down' });
-    open();
-    expect(await screen.findByText('Version service is down')).toBeOnTheScreen();
-    expect(screen.getByText('authenticating...')).toBeOnTheScreen();
-  });
-
   it.each([
-    ['no reply', () => HttpResponse.error()],
-    ['a server error', () => new HttpResponse('boom', { status: 500 })],
-    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
-  ])('%s leaves the spinner', async (_name, resolver) => {
-    sandbox.server.use(http.get('*/version/', resolver));
-    open();
-    await waitFor(() => expect(sandbox.sent('/version/')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByText('authenticating...')).toBeOnTheScreen();
-    expect(screen.queryByText(/route:/)).toBeNull();
-  });
+    ['no reply', () => HttpResponse.error(), undefined],
+    ['a server error', () => new HttpResponse('boom', { status: 500 }), undefined],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 }), undefined],
+    ['an unknown status', () => HttpResponse.json({ status: 5 }), undefined],
+    [
+      'a version that is an object',
+      () => HttpResponse.json({ status: 1, apkversion: {}, ipaversion: {} }),
+      undefined,
+    ],
+    [
+      'status 0',
+      () => HttpResponse.json({ status: 0, error: 'Version service is down' }),
+      'Version service is down',
+    ],
+  ])(
+    '%s stops the spinner with the offline text, and Try Again checks again',
+    async (_name, resolver, toast) => {
+      sandbox.server.use(http.get('*/version/', resolver, { once: true }));
+      open();
+      expect(await screen.findByText('Check Your Internet Connection')).toBeOnTheScreen();
+      if (toast) expect(screen.getByText(toast)).toBeOnTheScreen();
+      expect(screen.queryByText('authenticating...')).toBeNull();
+      expect(screen.queryByText(/route:|Important update/)).toBeNull();
+      fireEvent.press(screen.getByText('Try Again'));
+      expect(await screen.findByText('route:Auth')).toBeOnTheScreen();
+      expect(sandbox.sent('/version/')).toHaveLength(2);
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { isOk, request } from '../../common/request';
 import { readJson } from '../../common/storage';
 import { type AppVersionInfo, isAuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
-import { commonutil } from '../../common/utilsets';
+import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import BrandBackground from '../../components/BrandBackground';
 import GradientButton from '../../components/GradientButton';
 import { appcolors } from '../../constants/appcolors';
@@ -22,25 +22,42 @@ const hasStoredSignIn = async (): Promise<boolean> =>
   isAuthUser(await readJson('LoginDtlss')) &&
   isAuthUser(await readJson('AuthenticationLoginDtlss'));
 
+/** The button of a failed start-up check. */
+export const TRY_AGAIN = 'Try Again';
+
 export default function LoadingScreen() {
   const navigation = useNavigation<LoadingNavigation>();
   const mounted = useMounted();
   const [update, setUpdate] = useState(false);
   const { width, height } = useWindowDimensions();
 
+  // a failed check stops the spinner and offers to try again
+  const [failed, setFailed] = useState(false);
+  const [round, setRound] = useState(0);
+
   useEffect(() => {
     commonutil.internetconnection();
     const installed = installedVersion();
-    request({ base: { URL: settings.versionCheckUrl } }).then(async (reply) => {
-      if (!mounted.current || !isOk(reply) || !reply.body || typeof reply.body !== 'object') return;
+    void request({ base: { URL: settings.versionCheckUrl } }).then(async (reply) => {
+      if (!mounted.current) return;
+      if (!isOk(reply) || !reply.body || typeof reply.body !== 'object') {
+        setFailed(true);
+        return;
+      }
       const outcome = versionOutcome(reply.body as AppVersionInfo, operatingSystem(), installed);
       if (outcome.kind === 'update') setUpdate(true);
       if (outcome.kind === 'error') commonutil.toastMsg('danger', outcome.text);
+      if (outcome.kind === 'error' || outcome.kind === 'wait') setFailed(true);
       if (outcome.kind !== 'current') return;
       const signedIn = await hasStoredSignIn();
       if (mounted.current) navigation.navigate(signedIn ? 'App' : 'Auth');
     });
-  }, [mounted, navigation]);
+  }, [mounted, navigation, round]);
+
+  const tryAgain = () => {
+    setFailed(false);
+    setRound((count) => count + 1);
+  };
 
   const updatenavigation = () => {
     void openLink(operatingSystem() === 'ios' ? settings.iosStorePage : settings.androidStorePage);
@@ -67,6 +84,17 @@ export default function LoadingScreen() {
               fontSize: height * 0.02,
               color: theme.colors.white,
             }}
+          />
+        </>
+      ) : failed ? (
+        <>
+          <Text style={[styles.updateText, { fontSize: height * 0.02, marginTop: height * 0.05 }]}>
+            {OFFLINE_TEXT}
+          </Text>
+          <GradientButton
+            title={TRY_AGAIN}
+            onPress={tryAgain}
+            style={[styles.updateButton, { width: width * 0.6, marginTop: height * 0.03 }]}
           />
         </>
       ) : (

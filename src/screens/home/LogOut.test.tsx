@@ -1,4 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { http } from 'msw';
+import { Pressable, Text } from 'react-native';
+
+import { sandbox } from '../../../sandbox/jest';
+import { demoUser } from '../../../sandbox/state';
+import { clearerror } from '../../common/clearerror';
 
 import { getDqUtilData, setDqUtilData } from '../../common/dqutill';
 import { storageKeys } from '../../common/storage';
@@ -8,9 +15,27 @@ import LogOut, { LOGOUT_FAILED_TEXT } from './LogOut';
 
 const signedIn = () => {
   Object.values(storageKeys).forEach((key) => secureStoreData.set(key, '"x"'));
-  setDqUtilData('AuthUser', { accessToken: 't', userId: 1, userCode: '', phoneNumber: '', name: '', role: '', userName: '' });
+  setDqUtilData('AuthUser', {
+    accessToken: 't',
+    userId: 1,
+    userCode: '',
+    phoneNumber: '',
+    name: '',
+    role: '',
+    userName: '',
+  });
   setDqUtilData('walletdetails', [{ walletTypeId: 1 }]);
 };
+
+/** The drawer entry: opens the log-out route, and is where a failed log-out comes back to. */
+function LogOutEntry() {
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  return (
+    <Pressable onPress={() => navigation.navigate('LogOut')}>
+      <Text>Log Out</Text>
+    </Pressable>
+  );
+}
 
 describe('LogOut', () => {
   it('empties the stored sign-in and the cache, then opens the sign-in', async () => {
@@ -22,12 +47,50 @@ describe('LogOut', () => {
     expect(getDqUtilData()).toEqual({});
   });
 
-  it('a store that cannot be emptied is reported and the user stays signed in', async () => {
+  it('a store that cannot be emptied is reported, keeps the cache and the user record, and can be tried again', async () => {
     signedIn();
     secureStoreFaults.failDeletes = true;
-    renderRoutes({ LogOut }, ['Auth', 'Home']);
+    renderRoutes({ Home: LogOutEntry, LogOut }, ['Auth']);
+    fireEvent.press(screen.getByText('Log Out'));
     expect(await screen.findByText(LOGOUT_FAILED_TEXT)).toBeOnTheScreen();
-    expect(screen.getByText('route:Home')).toBeOnTheScreen();
+    expect(screen.getByText('Log Out')).toBeOnTheScreen();
     expect(screen.queryByText('route:Auth')).toBeNull();
+    // the cache is emptied only with the store, and the credentials never outlive the user record
+    expect(getDqUtilData().AuthUser).toBeDefined();
+    expect(secureStoreData.has('login')).toBe(true);
+    expect(secureStoreData.has('AuthenticationLoginDtlss')).toBe(true);
+
+    secureStoreFaults.failDeletes = false;
+    fireEvent.press(screen.getByText('Log Out'));
+    expect(await screen.findByText('route:Auth')).toBeOnTheScreen();
+    expect([...secureStoreData.keys()]).toEqual(['pendingGatewayPayment']);
+    expect(getDqUtilData()).toEqual({});
+  });
+
+  it('a silent re-login whose reply comes after the log-out changes nothing', async () => {
+    signedIn();
+    secureStoreData.set(
+      'login',
+      JSON.stringify({ username: demoUser.mobile, password: demoUser.password }),
+    );
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    sandbox.server.use(
+      http.post('*/account/Api/Account/Authenticate', async () => {
+        await held;
+      }),
+    );
+    await clearerror();
+    await waitFor(() => expect(sandbox.sent('Authenticate')).toHaveLength(1));
+    renderRoutes({ LogOut }, ['Auth', 'Home']);
+    await screen.findByText('route:Auth');
+    await act(async () => {
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(getDqUtilData().AuthUser).toBeUndefined();
+    expect(secureStoreData.has('AuthenticationLoginDtlss')).toBe(false);
   });
 });

@@ -7,7 +7,8 @@ import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
 import LoginScreen from './LoginScreen';
 
-const open = () => renderRoutes({ Login: LoginScreen }, ['App', 'RegisterScreen', 'ForgetPassword']);
+const open = () =>
+  renderRoutes({ Login: LoginScreen }, ['App', 'RegisterScreen', 'ForgetPassword']);
 
 const type = (mobile: string, password: string) => {
   fireEvent.changeText(screen.getByPlaceholderText('Mobile No'), mobile);
@@ -24,8 +25,14 @@ describe('LoginScreen', () => {
     const [sent] = sandbox.sent('Api/Account/Authenticate');
     expect(sent.method).toBe('POST');
     expect(sent.url).toBe('http://127.0.0.1:19080/account/Api/Account/Authenticate');
-    expect(JSON.parse(sent.body)).toEqual({ username: demoUser.mobile, password: demoUser.password });
-    expect(sent.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
+    expect(JSON.parse(sent.body)).toEqual({
+      username: demoUser.mobile,
+      password: demoUser.password,
+    });
+    expect(sent.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
     expect(sent.headers.authorization).toBeUndefined();
 
     await waitFor(() => expect(secureStoreData.get('LoginDtlss')).toBeDefined());
@@ -54,7 +61,27 @@ describe('LoginScreen', () => {
     expect(screen.getByPlaceholderText('Mobile No').props.value).toBe(demoUser.mobile);
     expect(screen.getByPlaceholderText('Password').props.value).toBe('wrong');
     expect(secureStoreData.has('AuthenticationLoginDtlss')).toBe(false);
-    expect(JSON.parse(secureStoreData.get('login') ?? '').password).toBe('wrong');
+    // a refused password is never kept for the silent re-login
+    expect(secureStoreData.has('login')).toBe(false);
+  });
+
+  it('a refused sign-in leaves the credentials of the last good one as they were', async () => {
+    const kept = JSON.stringify({ username: demoUser.mobile, password: demoUser.password });
+    secureStoreData.set('login', kept);
+    open();
+    type(demoUser.mobile, 'wrong');
+    fireEvent.press(screen.getByText('sign In'));
+    await screen.findByText('Invalid username or password');
+    expect(secureStoreData.get('login')).toBe(kept);
+  });
+
+  it('no reply says so', async () => {
+    sandbox.server.use(http.post('*/account/Api/Account/Authenticate', () => HttpResponse.error()));
+    open();
+    type(demoUser.mobile, demoUser.password);
+    fireEvent.press(screen.getByText('sign In'));
+    expect(await screen.findByText('Check Your Internet Connection')).toBeOnTheScreen();
+    expect(screen.getByText('sign In')).toBeOnTheScreen();
   });
 
   it.each([
@@ -70,6 +97,7 @@ describe('LoginScreen', () => {
     expect(await screen.findByPlaceholderText('Mobile No')).toBeOnTheScreen();
     expect(screen.queryByText('route:App')).toBeNull();
     expect(secureStoreData.has('AuthenticationLoginDtlss')).toBe(false);
+    expect(secureStoreData.has('login')).toBe(false);
   });
 
   it('limits the fields and toggles the mask keeping the text', () => {

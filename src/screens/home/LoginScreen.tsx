@@ -16,7 +16,7 @@ import {
 
 import type { LoginNavigation } from '../../app/routes';
 import { useMounted } from '../../common/useMounted';
-import { travelutil } from '../../common/utilsets';
+import { OFFLINE_TEXT, travelutil } from '../../common/utilsets';
 import MySpinner from '../../components/MySpinner';
 import StatusBarHeader from '../../components/StatusBarHeader';
 import { appcolors } from '../../constants/appcolors';
@@ -42,6 +42,7 @@ export default function LoginScreen() {
       return;
     }
     if (outcome.kind === 'refused') travelutil.toastMsg('danger', outcome.text);
+    if (outcome.kind === 'noReply') travelutil.toastMsg('danger', OFFLINE_TEXT);
     setLoading(false);
   };
 

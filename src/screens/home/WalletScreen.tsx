@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native'
 
 import { clearerror } from '../../common/clearerror';
 import { cachedAuthUser } from '../../common/dqutill';
-import { isOk, isStatus, request } from '../../common/request';
+import { asText, isOk, isStatus, request } from '../../common/request';
 import type { UserWallet } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
@@ -39,16 +39,21 @@ export default function WalletScreen() {
     if (!auth) return;
     void request({ base: 'Baseurlaccount', api: 'getwallet', token: auth.accessToken }).then(
       (reply) => {
+        // the re-login runs even when this screen has gone
+        if (isStatus(reply, 401)) {
+          void clearerror();
+          return;
+        }
         if (!mounted.current || reply.kind !== 'reply') return;
         if (isOk(reply)) {
           if (Array.isArray(reply.body)) {
             const rows = reply.body as UserWallet[];
-            setWalletinformation(rows.filter((wallet) => wallet.isVisible === 1));
+            setWalletinformation(
+              rows.filter((wallet) => wallet !== null && typeof wallet === 'object' && wallet.isVisible === 1),
+            );
           }
         } else if (reply.status > 200 && reply.status < 300) {
           showAlert('Try after some Time');
-        } else if (isStatus(reply, 401)) {
-          void clearerror();
         }
       },
     );
@@ -71,8 +76,8 @@ export default function WalletScreen() {
           style={[styles.card, card]}
           testID="wallet-card"
         >
-          <Text style={styles.text}>{`₹ ${wallet.balance}`}</Text>
-          <Text style={styles.text}>{wallet.title}</Text>
+          <Text style={styles.text}>{`₹ ${asText(wallet.balance)}`}</Text>
+          <Text style={styles.text}>{asText(wallet.title)}</Text>
         </LinearGradient>
       ))}
     </ScrollView>

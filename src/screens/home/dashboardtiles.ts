@@ -1,4 +1,5 @@
 import type { HomeStackParamList } from '../../app/routes';
+import { asText, encodePart } from '../../common/request';
 import { opertorimage } from '../../constants/appconstant';
 import { settings } from '../../constants/settings';
 
@@ -25,8 +26,8 @@ export const servicetiles: { Table: ServiceTile[] } = {
 export const hostPicture = (file: string): string => opertorimage.URL + file;
 
 /** A category's picture; the name comes from the server, so it is encoded. */
-export const categoryPicture = (categoryName: string): string =>
-  `${opertorimage.URL}${encodeURIComponent(categoryName)}.png`;
+export const categoryPicture = (categoryName: unknown): string =>
+  `${opertorimage.URL}${encodePart(asText(categoryName))}.png`;
 
 export const carouselSlides = ['slider6.png', 'slider8.png', 'slider1.png', 'slider4.png'].map(
   hostPicture,

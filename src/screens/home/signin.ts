@@ -1,5 +1,6 @@
 import { field, isOk, type Reply, request } from '../../common/request';
 import { type AuthUser, isAuthUser, type LoginRequest } from '../../common/types';
+import { nextSignInGeneration } from '../../common/session';
 import { travelutil } from '../../common/utilsets';
 
 export type SignInOutcome =
@@ -22,9 +23,8 @@ export function signInOutcome(reply: Reply): SignInOutcome {
   return { kind: 'refused', text: refusalText(reply.body) };
 }
 
-/** Keeps the credentials for the silent re-login, then signs in. */
+/** Signs in; only a successful sign-in keeps the credentials for the silent re-login. */
 export async function signIn(credentials: LoginRequest): Promise<SignInOutcome> {
-  void travelutil.storeData('login', JSON.stringify(credentials));
   const reply = await request({
     base: 'Baseurlaccount',
     api: 'authenetication',
@@ -34,8 +34,11 @@ export async function signIn(credentials: LoginRequest): Promise<SignInOutcome> 
   });
   const outcome = signInOutcome(reply);
   if (outcome.kind === 'signedIn') {
+    // a silent re-login of the one before changes nothing now
+    nextSignInGeneration();
     // issued in order; the store keeps that order, so the home screen reads them written
     const text = JSON.stringify(outcome.user);
+    void travelutil.storeData('login', JSON.stringify(credentials));
     void travelutil.storeData('AuthenticationLoginDtlss', text);
     void travelutil.storeData('authToken', JSON.stringify(outcome.user.accessToken));
     void travelutil.storeData('LoginDtlss', text);

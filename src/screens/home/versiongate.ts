@@ -4,6 +4,7 @@ export type GateOutcome =
   | { kind: 'current' }
   | { kind: 'update' }
   | { kind: 'error'; text: string }
+  /** nothing to go on: the screen offers to try again */
   | { kind: 'wait' };
 
 /** What the start screen does with the version reply on this phone. */
@@ -16,7 +17,9 @@ export function versionOutcome(
   if (info.status !== 1) return { kind: 'wait' };
   const published =
     os === 'android' ? info.apkversion : os === 'ios' ? info.ipaversion : undefined;
-  if (published === undefined || published === null || installed === null) return { kind: 'wait' };
+  // a version that is neither a text nor a number does not read: no update wall for it
+  if ((typeof published !== 'string' && typeof published !== 'number') || installed === null)
+    return { kind: 'wait' };
   const same =
     typeof published === 'number' ? Number(installed) === published : installed === published;
   return same ? { kind: 'current' } : { kind: 'update' };

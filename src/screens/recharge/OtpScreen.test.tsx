@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { sandbox } from '../../../sandbox/jest';
 import { demoUser } from '../../../sandbox/state';
 import { getDqUtilData } from '../../common/dqutill';
+import { unknownOutcomeText } from '../../common/paymentroad';
 import { SendSMS } from '../../common/sms';
 import { toastConfig } from '../../components/toastConfig';
 import { bodiesSent, categoryRow, seedCache } from './testfixtures';
@@ -161,19 +162,78 @@ describe('OtpScreen, code and payment', () => {
   });
 
   it.each([
-    ['no reply', () => HttpResponse.error()],
-    ['a server error', () => new HttpResponse(null, { status: 500 })],
-    ['another status code', () => HttpResponse.json({ StatusCode: '02' })],
-  ])('%s leaves the panel open with CONFIRM, ready for another tap', async (_name, resolver) => {
-    sandbox.server.use(http.post('*/gateway/api/MOTDTHRecharge', resolver, { once: true }));
+    ['no reply', () => HttpResponse.error(), 'Check Your Internet Connection'],
+    [
+      'a server error',
+      () => new HttpResponse(null, { status: 500 }),
+      unknownOutcomeText('the Utility Report'),
+    ],
+    [
+      'HTTP 201',
+      () => HttpResponse.json({ StatusCode: '01' }, { status: 201 }),
+      unknownOutcomeText('the Utility Report'),
+    ],
+    [
+      'a body that is not JSON',
+      () => HttpResponse.text('<html>'),
+      unknownOutcomeText('the Utility Report'),
+    ],
+    [
+      'another status code',
+      () => HttpResponse.json({ StatusCode: '02' }),
+      unknownOutcomeText('the Utility Report'),
+    ],
+  ])(
+    '%s: the outcome is not known, said so, and the panel cannot pay again',
+    async (_name, resolver, toast) => {
+      sandbox.server.use(http.post('*/gateway/api/MOTDTHRecharge', resolver, { once: true }));
+      const parentCallback = open();
+      typeCode(demoUser.smsCode);
+      fireEvent.press(await screen.findByText('CONFIRM'));
+      await replies();
+      expect(screen.getByTestId('toastText1')).toHaveTextContent(toast);
+      expect(screen.getByTestId('payment-unknown')).toHaveTextContent(
+        'The outcome of this payment is not known. Check the Utility Report or your wallet list before you pay again.',
+      );
+      expect(screen.queryByText('CONFIRM')).toBeNull();
+      expect(parentCallback).not.toHaveBeenCalled();
+      expect(sandbox.sent('MOTDTHRecharge')).toHaveLength(1);
+      // the user can go on: CANCEL leaves the panel
+      fireEvent.press(screen.getByText('CANCEL'));
+      expect(parentCallback).toHaveBeenCalledWith(expect.objectContaining({ cancel: 1 }));
+    },
+  );
+
+  it('while the payment runs CANCEL does nothing and a spinner shows; the reply is still handled', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    sandbox.server.use(
+      http.post(
+        '*/gateway/api/MOTDTHRecharge',
+        async () => {
+          await held;
+          return HttpResponse.json({ StatusCode: '00', ErrorMsg: 'Operator Down' });
+        },
+        { once: true },
+      ),
+    );
     const parentCallback = open();
     typeCode(demoUser.smsCode);
     fireEvent.press(await screen.findByText('CONFIRM'));
-    await replies();
-    expect(parentCallback).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('payment-spinner')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('CANCEL'));
     fireEvent.press(screen.getByText('CONFIRM'));
+    expect(parentCallback).not.toHaveBeenCalled();
+    await act(async () => {
+      answer();
+    });
     await replies();
-    expect(parentCallback).toHaveBeenCalledWith(expect.objectContaining({ cancel: 0 }));
+    expect(screen.queryByTestId('payment-spinner')).toBeNull();
+    expect(await screen.findByText('Operator Down')).toBeOnTheScreen();
+    expect(parentCallback).toHaveBeenCalledTimes(1);
+    expect(sandbox.sent('MOTDTHRecharge')).toHaveLength(1);
   });
 
   it('CANCEL hands back a cancel and pays nothing', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 import Animated, {
   interpolate,
@@ -12,12 +12,13 @@ import Animated, {
 import Toast from 'react-native-toast-message';
 
 import { cachedAuthUser } from '../../common/dqutill';
-import { field, isOk, request } from '../../common/request';
+import { usePaymentRoad } from '../../common/paymentroad';
+import { asText, field } from '../../common/request';
 import { CheckSms, SendSMS } from '../../common/sms';
 import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
-import { commonutil } from '../../common/utilsets';
+import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import { toastConfig } from '../../components/toastConfig';
 import { opertorimage } from '../../constants/appconstant';
@@ -27,6 +28,16 @@ import { paymentApi, rechargePaymentRequest } from './payment';
 import type { Flag, RechargeState } from './types';
 
 export const CELL_COUNT = 4;
+
+/** One recharge or bill payment at a time, app-wide. */
+export const RECHARGE_PAYMENT = 'recharge';
+/** Where a recharge whose outcome is not known can be checked. */
+export const RECHARGE_CHECK_IN = 'the Utility Report';
+
+export const rechargeRules = {
+  done: (body: Record<string, unknown>) => body.StatusCode === '01',
+  refused: (body: Record<string, unknown>) => body.StatusCode === '00',
+};
 
 export type OtpPanelState = {
   statevalue: RechargeState | null;
@@ -75,6 +86,7 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
   const [state, setState] = useReducer(merge, dataFromParent, startState);
   const [code, setCode] = useState('');
   const pay = useSingleFlight();
+  const road = usePaymentRoad(RECHARGE_PAYMENT, { checkIn: RECHARGE_CHECK_IN });
   // of two checks of the code, only the reply to the latest one counts
   const checkRound = useRef(0);
   const [focused, setFocused] = useState(false);
@@ -97,7 +109,7 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
     else if (outcome.kind === 'refused') {
       commonutil.toastMsg('danger', outcome.ErrorMsg);
       setState({ otpcount: 1, resendbutton: 0 });
-    }
+    } else if (outcome.noReply) commonutil.toastMsg('danger', OFFLINE_TEXT);
   };
 
   const onChangeCode = (text: string) => {
@@ -116,31 +128,39 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
     if (!mounted.current) return;
     if (outcome.kind === 'ok') setState({ count: 29, resendbutton: 0, noresend: 1 });
     else if (outcome.kind === 'refused') commonutil.toastMsg('danger', outcome.ErrorMsg);
+    else if (outcome.noReply) commonutil.toastMsg('danger', OFFLINE_TEXT);
   };
 
   const paybill = async () => {
     const statevalue = state.statevalue;
     const body = statevalue && rechargePaymentRequest(statevalue);
     if (!statevalue?.rechargetype || !body || !user) return;
-    const reply = await request({
-      base: 'Baseurlapi',
-      api: paymentApi(statevalue.rechargetype.BT_OPT_CAT),
-      json: body,
-      token: user.accessToken,
-    });
-    if (!mounted.current || !isOk(reply)) return;
-    const status = field(reply.body, 'StatusCode');
-    if (status === '01') {
-      const paid = merge(state, { cancel: 0, bookingresult: reply.body });
+    const outcome = await road.send(
+      {
+        base: 'Baseurlapi',
+        api: paymentApi(statevalue.rechargetype.BT_OPT_CAT),
+        json: body,
+        token: user.accessToken,
+      },
+      rechargeRules,
+    );
+    // the payment's own texts show even when the panel has gone; the panel acts only while it is there
+    if (outcome.kind === 'refused') commonutil.toastMsg('danger', asText(field(outcome.body, 'ErrorMsg')));
+    if (!mounted.current) return;
+    if (outcome.kind === 'done') {
+      const paid = merge(state, { cancel: 0, bookingresult: outcome.body });
       setState(paid);
       sendData(paid);
-    } else if (status === '00') {
-      commonutil.toastMsg('danger', String(field(reply.body, 'ErrorMsg') ?? ''));
+    } else if (outcome.kind === 'refused') {
       sendData(state);
     }
   };
 
-  const cancel = () => sendData(state);
+  // nothing leaves the panel while its payment runs
+  const cancel = () => {
+    if (road.busy || pay.busy) return;
+    sendData(state);
+  };
 
   // the field focuses its first empty cell
   const renderCell = ({ symbol, index }: RenderCellOptions) => (
@@ -182,8 +202,20 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
           </Text>
         </View>
       )}
-      {state.confirm === 1 && (
-        <GradientButton title="CONFIRM" onPress={() => pay.run(paybill)} style={styles.button} />
+      {road.unknown && (
+        <Text style={styles.unknown} testID="payment-unknown">
+          {road.unknownText}
+        </Text>
+      )}
+      {state.confirm === 1 && !road.unknown && (
+        <GradientButton
+          title="CONFIRM"
+          onPress={() => pay.run(paybill)}
+          style={styles.button}
+        />
+      )}
+      {road.busy && (
+        <ActivityIndicator color={PRIMARY} style={styles.button} testID="payment-spinner" />
       )}
       <GradientButton
         title="CANCEL"
@@ -259,4 +291,5 @@ const styles = StyleSheet.create({
   resendRow: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 14 },
   link: { color: PRIMARY, textDecorationLine: 'underline' },
   button: { marginTop: 18 },
+  unknown: { marginTop: 18, textAlign: 'center', color: theme.colors.black, fontWeight: 'bold' },
 });

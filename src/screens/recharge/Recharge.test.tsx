@@ -11,7 +11,7 @@ import { walletsOf } from '../../../sandbox/services/wallets';
 import { getDqUtilData, setDqUtilData } from '../../common/dqutill';
 import { renderRoutes, routeMarker } from '../../testing/renderRoutes';
 import { bodiesSent, categoryRow, seedCache } from './testfixtures';
-import Recharge from './Recharge';
+import Recharge, { unpayableBillText } from './Recharge';
 
 const open = (category: string) =>
   renderRoutes({ Recharge: Recharge as ComponentType<object> }, ['DashBoard'], {
@@ -121,6 +121,66 @@ describe('Recharge, prepaid mobile', () => {
     expect(sandbox.sent('SendSMS')).toHaveLength(1);
     expect(sandbox.sent('MOTDTHRecharge')).toHaveLength(1);
     expect(transactionsOf(sandbox.state, userId)).toHaveLength(1);
+  });
+
+  it('while the payment runs the sheet cannot be closed; after it the cached balances are current', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    sandbox.server.use(
+      http.post(
+        '*/gateway/api/MOTDTHRecharge',
+        async () => {
+          // then on to the sandbox's own handler, which pays
+          await held;
+        },
+        { once: true },
+      ),
+    );
+    open('MOBILE');
+    fillPrepaid();
+    fireEvent.press(screen.getByText('RECHARGE'));
+    await confirmWithCode();
+    expect(await screen.findByTestId('payment-spinner')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByText('CANCEL'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByText('Enter Verification Code')).toBeOnTheScreen();
+    await act(async () => {
+      answer();
+    });
+    expect(await screen.findByText('Transction Success')).toBeOnTheScreen();
+    expect(sandbox.sent('MOTDTHRecharge')).toHaveLength(1);
+    await waitFor(() =>
+      expect(getDqUtilData().kvlwalletdetail).toMatchObject({
+        walletkvl: expect.arrayContaining([
+          expect.objectContaining({ WalletTypeId: 2, Balance: 1251.5 }),
+        ]),
+      }),
+    );
+  });
+
+  it('a payment whose outcome is not known cannot be paid again from the same form', async () => {
+    sandbox.server.use(
+      http.post('*/gateway/api/MOTDTHRecharge', () => new HttpResponse(null, { status: 500 }), {
+        once: true,
+      }),
+    );
+    open('MOBILE');
+    fillPrepaid();
+    fireEvent.press(screen.getByText('RECHARGE'));
+    await confirmWithCode();
+    expect(await screen.findByTestId('payment-unknown')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByText('Enter Verification Code')).toBeNull());
+    fireEvent.press(screen.getByText('RECHARGE'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(sandbox.sent('PinValid')).toHaveLength(1);
+    expect(sandbox.sent('MOTDTHRecharge')).toHaveLength(1);
+    expect(screen.getByTestId('toastText1')).toHaveTextContent(
+      'The outcome of this payment is not known. Check the Utility Report or your wallet list before you pay again.',
+    );
   });
 
   it.each(['0', 'abc', '-5', '1.234', '.'])(
@@ -254,6 +314,30 @@ describe('Recharge, prepaid mobile', () => {
   });
 });
 
+describe('Recharge, no reply', () => {
+  it.each([
+    ['the PIN check', 'get', '*/gateway/api/PinValid', 'MOBILE'],
+    ['the code request', 'get', '*/gateway/api/SendSMS', 'MOBILE'],
+    ['the bill fetch', 'post', '*/gateway/api/BBPSFetchBill', 'ELECTRICITY'],
+  ] as const)(
+    '%s says "Check Your Internet Connection" and leaves the form as it was',
+    async (_name, method, address, category) => {
+      sandbox.server.use(http[method](address, () => HttpResponse.error(), { once: true }));
+      open(category);
+      if (category === 'MOBILE') {
+        fillPrepaid();
+        fireEvent.press(screen.getByText('RECHARGE'));
+      } else {
+        chooseOperator('Sunlight Power Board');
+        fireEvent.press(screen.getByText('FETCH BILL'));
+      }
+      expect(await screen.findByText('Check Your Internet Connection')).toBeOnTheScreen();
+      expect(screen.queryByText('Enter Verification Code')).toBeNull();
+      expect(screen.queryByText('Bill Details')).toBeNull();
+    },
+  );
+});
+
 describe('Recharge, postpaid and billers', () => {
   it('Postpaid lists the category billers, clears the operator and keeps what was typed', () => {
     open('MOBILE');
@@ -379,6 +463,88 @@ describe('Recharge, postpaid and billers', () => {
     chooseOperator('Sunlight Power Board');
     expect(screen.queryByText('VIEW DETAILS')).toBeNull();
     expect(screen.getByPlaceholderText('Enter Amount').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Enter Amount').props.editable).toBe(true);
+  });
+
+  it('editing an input drops the fetched bill, its amount, its lock and billfetch, and the next fetch is for the new input', async () => {
+    open('ELECTRICITY');
+    chooseOperator('Sunlight Power Board');
+    type('Consumer Number', 'C1');
+    fireEvent.press(screen.getByText('FETCH BILL'));
+    await screen.findByText('Bill Details');
+    fireEvent.press(screen.getByText('CONFIRM'));
+    expect(screen.getByText('PAY BILL')).toBeOnTheScreen();
+
+    type('Consumer Number', 'C2');
+    expect(screen.getByText('FETCH BILL')).toBeOnTheScreen();
+    expect(screen.queryByText('VIEW DETAILS')).toBeNull();
+    expect(screen.queryByTestId('wallet-button')).toBeNull();
+    expect(screen.getByPlaceholderText('Enter Amount').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Enter Amount').props.editable).toBe(true);
+
+    fireEvent.press(screen.getByText('FETCH BILL'));
+    const bill = billOf(sandbox.state, 'SPB001', 'C2');
+    expect(await screen.findByText(bill.customerName)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('CONFIRM'));
+    chooseWallet();
+    type('Security Pin', demoUser.pin);
+    fireEvent.press(screen.getByText('PAY BILL'));
+    await confirmWithCode();
+    expect(await screen.findByText('Transction Success')).toBeOnTheScreen();
+    const [paid] = bodiesSent('BBPSRecharge');
+    expect(JSON.parse(String(paid.billfetch)).payload).toEqual(bill);
+    expect(paid).toMatchObject({ Param1: 'C2', Amount: Number(bill.amount) });
+  });
+
+  it('a fetch on its way when an input is edited is discarded', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    sandbox.server.use(
+      http.post(
+        '*/gateway/api/BBPSFetchBill',
+        async () => {
+          await held;
+        },
+        { once: true },
+      ),
+    );
+    open('ELECTRICITY');
+    chooseOperator('Sunlight Power Board');
+    type('Consumer Number', 'C1');
+    fireEvent.press(screen.getByText('FETCH BILL'));
+    await waitFor(() => expect(sandbox.sent('BBPSFetchBill')).toHaveLength(1));
+    type('Consumer Number', 'C12');
+    await act(async () => {
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByText('Bill Details')).toBeNull();
+    expect(screen.getByText('FETCH BILL')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['three decimals', '120.505'],
+    ['no amount', undefined],
+    ['a negative amount', '-3'],
+  ])('a fetched bill with %s is said to be unpayable and locks nothing', async (_name, amount) => {
+    sandbox.server.use(
+      http.post('*/gateway/api/BBPSFetchBill', () =>
+        HttpResponse.json({
+          StatusCode: '01',
+          jsondata: JSON.stringify({
+            payload: { customerName: 'Odd', billerId: 'SPB001', dueDate: 'x', amount },
+          }),
+        }),
+      ),
+    );
+    open('ELECTRICITY');
+    chooseOperator('Sunlight Power Board');
+    fireEvent.press(screen.getByText('FETCH BILL'));
+    expect(await screen.findByText(unpayableBillText(amount ?? ''))).toBeOnTheScreen();
+    expect(screen.queryByText('Bill Details')).toBeNull();
+    expect(screen.getByText('FETCH BILL')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Enter Amount').props.editable).toBe(true);
   });
 

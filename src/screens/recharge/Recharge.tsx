@@ -16,19 +16,20 @@ import {
 import { type HomeStackScreenProps, openRoute } from '../../app/routes';
 import { getDqUtilData } from '../../common/dqutill';
 import { isPayableAmount } from '../../common/payments';
-import { field, isOk, parseJsonText, request } from '../../common/request';
+import { usePaymentRoad, useHoldWhileBusy } from '../../common/paymentroad';
+import { asText, encodePart, field, isOk, parseJsonText, request } from '../../common/request';
 import { checkSecurityPin } from '../../common/securitypin';
 import { SendSMS } from '../../common/sms';
 import type { PickerItem } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
-import { commonutil } from '../../common/utilsets';
+import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import BottomSheet from '../../components/BottomSheet';
 import GradientButton from '../../components/GradientButton';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
 import { opertorimage } from '../../constants/appconstant';
 import { theme } from '../../constants/theme';
-import OtpScreen, { type OtpPanelState } from './OtpScreen';
+import OtpScreen, { type OtpPanelState, RECHARGE_CHECK_IN, RECHARGE_PAYMENT } from './OtpScreen';
 import {
   billerDesign,
   billFetchRequest,
@@ -54,6 +55,10 @@ const buttonTitle = (buttondesign: RechargeState['buttondesign']) =>
       ? 'FETCH BILL'
       : 'RECHARGE';
 
+/** A fetched bill whose amount is not a positive amount of at most two decimals (our own text). */
+export const unpayableBillText = (amount: string) =>
+  `This bill's amount (${amount === '' ? 'none' : amount}) cannot be paid here. Please check the bill with the biller.`;
+
 const checkPicture = require('../../assets/icons/check1.png');
 const uncheckPicture = require('../../assets/icons/uncheck1.png');
 
@@ -63,6 +68,9 @@ export default function Recharge({ navigation, route }: Props) {
     mountState(param, getDqUtilData()),
   );
   const pay = useSingleFlight();
+  // the payment itself runs in the code panel; while it runs nothing leaves or closes the sheet
+  const road = usePaymentRoad(RECHARGE_PAYMENT, { checkIn: RECHARGE_CHECK_IN });
+  useHoldWhileBusy(road.busy);
   // only the reply to the latest bill fetch for the current biller counts
   const fetchRound = useRef(0);
   const kind = formKind(state.rechargetype);
@@ -102,6 +110,20 @@ export default function Recharge({ navigation, route }: Props) {
     setState({ ...(first ? billerDesign(first) : {}), selectedoperator, ...chosen });
   };
 
+  // a fetched bill belongs to the inputs it was fetched for: an edit drops it and any fetch on its way
+  const editInput = (
+    key: 'Param1input' | 'Param2input' | 'Param3input' | 'Param4input',
+    text: string,
+  ) => {
+    fetchRound.current += 1;
+    const [first] = state.selectedoperator;
+    const held = state.billfetch !== '' || !state.amountvisible;
+    setState({
+      [key]: text,
+      ...(held ? { ...(first ? billerDesign(first) : {}), ...clearedBill(state) } : {}),
+    });
+  };
+
   const onSelect2 = (item: PickerItem) => {
     setState({ picked2: item.label, WalletId: item, walletModal: null });
   };
@@ -118,17 +140,24 @@ export default function Recharge({ navigation, route }: Props) {
       json: billFetchRequest(biller, user, state),
       token: user.accessToken,
     });
-    if (!mounted.current || round !== fetchRound.current || !isOk(reply)) return;
+    if (!mounted.current || round !== fetchRound.current) return;
+    if (reply.kind === 'failure') commonutil.toastMsg('danger', OFFLINE_TEXT);
+    if (!isOk(reply)) return;
     const code = field(reply.body, 'StatusCode');
     if (code === '01') {
       const jsondata = field(reply.body, 'jsondata');
       const payload = field(parseJsonText(jsondata), 'payload');
       if (typeof jsondata !== 'string' || payload === null || typeof payload !== 'object') return;
       const bill = payload as BillFetchPayload;
+      // a bill this form could never pass is said at once, not left locked in the amount
+      if (!isPayableAmount(asText(bill.amount))) {
+        commonutil.toastMsg('danger', unpayableBillText(asText(bill.amount)));
+        return;
+      }
       setState({
         billfetch: jsondata,
         fetchresponceresult: bill,
-        Param5input: bill.amount === undefined || bill.amount === null ? '' : String(bill.amount),
+        Param5input: asText(bill.amount),
         amountvisible: false,
         WALLETDESIGN: 1,
         PARAM6DESIGN: 1,
@@ -137,7 +166,7 @@ export default function Recharge({ navigation, route }: Props) {
         visibleModal: 1,
       });
     } else if (code === '00') {
-      commonutil.toastMsg('danger', String(field(reply.body, 'ErrorMsg') ?? ''));
+      commonutil.toastMsg('danger', asText(field(reply.body, 'ErrorMsg')));
       setState({ amountvisible: false });
     }
   };
@@ -149,6 +178,7 @@ export default function Recharge({ navigation, route }: Props) {
     if (!mounted.current) return;
     if (outcome.kind === 'ok') setState({ otpModal: 1 });
     else if (outcome.kind === 'refused') commonutil.toastMsg('danger', outcome.ErrorMsg);
+    else if (outcome.noReply) commonutil.toastMsg('danger', OFFLINE_TEXT);
   };
 
   const securitypincheck = async () => {
@@ -174,7 +204,12 @@ export default function Recharge({ navigation, route }: Props) {
 
   const onAction = () => {
     if (state.buttondesign === 'FETCHBILL') void fetchAmount();
+    else if (road.unknown || road.busy) commonutil.toastMsg('danger', road.unknownText);
     else pay.run(securitypincheck);
+  };
+
+  const closeCodeSheet = () => {
+    if (!road.busy) setState({ otpModal: null });
   };
 
   const callbackFunction = (panel: OtpPanelState) => {
@@ -209,7 +244,7 @@ export default function Recharge({ navigation, route }: Props) {
         placeholder={label}
         value={value}
         maxLength={maxLength}
-        onChangeText={(text) => setState({ [key]: text })}
+        onChangeText={(text) => editInput(key, text)}
       />
     );
 
@@ -226,7 +261,7 @@ export default function Recharge({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{state.rechargetype?.BT_CAT_NAME}</Text>
+        <Text style={styles.heading}>{asText(state.rechargetype?.BT_CAT_NAME)}</Text>
         <Text style={styles.line}>Pay Bills Or Recharge From Anywhere AnyTime In India.</Text>
         {state.radioBtns === 1 && (
           <View style={styles.radios}>
@@ -327,10 +362,10 @@ export default function Recharge({ navigation, route }: Props) {
               accessibilityRole="button"
             >
               <Image
-                source={{ uri: `${opertorimage.URL}${encodeURIComponent(String(item.key))}.png` }}
+                source={{ uri: `${opertorimage.URL}${encodePart(asText(item.key))}.png` }}
                 style={styles.operatorPicture}
               />
-              <Text style={styles.operatorText}>{item.label}</Text>
+              <Text style={styles.operatorText}>{asText(item.label)}</Text>
             </Pressable>
           )}
         />
@@ -357,7 +392,7 @@ export default function Recharge({ navigation, route }: Props) {
             <DetailRow label="Name:" value={bill?.customerName} />
             <DetailRow label="Biller Id:" value={bill?.billerId} />
             <DetailRow label="Due Date:" value={bill?.dueDate} />
-            <DetailRow label="Amount:" value={`₹${bill?.amount ?? ''}`} />
+            <DetailRow label="Amount:" value={`₹${asText(bill?.amount)}`} />
             <GradientButton
               title="CONFIRM"
               onPress={() => setState({ visibleModal: null })}
@@ -367,13 +402,10 @@ export default function Recharge({ navigation, route }: Props) {
         </View>
       </Modal>
 
-      <BottomSheet
-        visible={state.otpModal === 1}
-        onRequestClose={() => setState({ otpModal: null })}
-      >
+      <BottomSheet visible={state.otpModal === 1} onRequestClose={closeCodeSheet}>
         <View style={styles.closeRow}>
           <Pressable
-            onPress={() => setState({ otpModal: null })}
+            onPress={closeCodeSheet}
             accessibilityRole="button"
             accessibilityLabel="Close"
             hitSlop={10}
@@ -396,7 +428,7 @@ export default function Recharge({ navigation, route }: Props) {
             <DetailRow label="Transction Id:" value={receipt?.BT_TRANSACTION_ID} />
             <DetailRow label="Operator:" value={receipt?.BT_OPERATOR_NAME} />
             <DetailRow label="Number:" value={receipt?.BT_NUMBER} />
-            <DetailRow label="Amount:" value={`₹${receipt?.BT_AMOUNT ?? ''}`} />
+            <DetailRow label="Amount:" value={`₹${asText(receipt?.BT_AMOUNT)}`} />
             <GradientButton
               title="Pay Bill Another Number"
               onPress={navigatedashboard}
@@ -409,11 +441,11 @@ export default function Recharge({ navigation, route }: Props) {
   );
 }
 
-function DetailRow({ label, value }: { label: string; value: string | number | undefined }) {
+function DetailRow({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.detailRow}>
       <Text style={styles.detailLabel}>{label}</Text>
-      <Text style={styles.detailValue}>{value === undefined ? '' : String(value)}</Text>
+      <Text style={styles.detailValue}>{asText(value)}</Text>
     </View>
   );
 }

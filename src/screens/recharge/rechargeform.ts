@@ -1,4 +1,4 @@
-import { field } from '../../common/request';
+import { asText, field } from '../../common/request';
 import { type AuthUser, isAuthUser, type PickerItem } from '../../common/types';
 import type {
   BbpsOperator,
@@ -33,27 +33,29 @@ export function cachedLists(cache: Record<string, unknown>, category: string | u
 
 type Lists = Pick<RechargeState, 'prepaidoperators' | 'dthoperators' | 'billers'>;
 
+const isRow = (row: unknown): boolean => row !== null && typeof row === 'object';
+
 /** Operator sheet rows for the form's kind (prepaid and DTH tables, else the category's billers). */
 export function operatorRows(kind: FormKind, postpaid: boolean, lists: Lists): PickerItem[] {
   if (kind === 'MOBILE' && !postpaid)
-    return lists.prepaidoperators.map((row) => ({
+    return lists.prepaidoperators.filter(isRow).map((row) => ({
       key: row.TBL_MBL_OPT_NO,
-      label: row.TBL_MBL_OPT_NAME,
+      label: asText(row.TBL_MBL_OPT_NAME),
     }));
   if (kind === 'DTH')
-    return lists.dthoperators.map((row) => ({
+    return lists.dthoperators.filter(isRow).map((row) => ({
       key: row.TBL_DTH_OPT_ID,
-      label: row.TBL_DTH_OPT_NAME,
+      label: asText(row.TBL_DTH_OPT_NAME),
     }));
-  return lists.billers.map((row) => ({ key: row.BT_OPT_ID, label: row.BT_OPT_NAME }));
+  return lists.billers.filter(isRow).map((row) => ({ key: row.BT_OPT_ID, label: asText(row.BT_OPT_NAME) }));
 }
 
 export const walletRows = (walletkvl: WalletEntry[]): PickerItem[] =>
   walletkvl
-    .filter((wallet) => wallet.Name !== 'Discount')
+    .filter((wallet) => isRow(wallet) && wallet.Name !== 'Discount')
     .map((wallet) => ({
       key: wallet.WalletTypeId,
-      label: `${wallet.Title} Rs. ${wallet.Balance}`,
+      label: `${asText(wallet.Title)} Rs. ${asText(wallet.Balance)}`,
     }));
 
 /** Both sheets' rows at mount; a MOBILE form opens in Prepaid. */

@@ -6,7 +6,9 @@ import { sandbox } from '../../../sandbox/jest';
 import { checkoutButtons, checkoutOf } from '../../../sandbox/services/checkout';
 import { walletsOf } from '../../../sandbox/services/wallets';
 import { issueToken } from '../../../sandbox/state';
-import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
+import { clearDqUtilData, getDqUtilData, setDqUtilData } from '../../common/dqutill';
+import { keptNotes } from '../../common/gateway';
+import { unknownOutcomeText } from '../../common/paymentroad';
 import type { AuthUser } from '../../common/types';
 import { openCheckout } from '../../platform/checkout';
 import { renderRoutes } from '../../testing/renderRoutes';
@@ -185,21 +187,92 @@ describe('Addwallet', () => {
     expect(screen.getByText('Payment Wallet')).toBeOnTheScreen();
   });
 
-  it.each(['failed', 'Authorized', 'captured'])(
-    'a probe that answers "%s" sends no credit, says nothing and keeps nothing',
-    async (status) => {
-      sandbox.server.use(http.get(`*${PROBE}:id`, () => HttpResponse.json({ status })));
+  it('a probe that answers "failed" (nothing taken) sends no credit, says nothing and keeps nothing', async () => {
+    sandbox.server.use(http.get(`*${PROBE}:id`, () => HttpResponse.json({ status: 'failed' })));
+    open();
+    fill('100', 'Payment Wallet');
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(sandbox.sent(PROBE)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(creditsSent()).toHaveLength(0);
+    expect(screen.queryByText(/Fund Added|try after|Confirm Again/)).toBeNull();
+    expect(secureStoreData.has('pendingGatewayPayment')).toBe(false);
+    expect(screen.getByDisplayValue('100')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['"Authorized"', { status: 'Authorized' }, keptNotes.notAuthorized('Authorized')],
+    ['"captured"', { status: 'captured' }, keptNotes.notAuthorized('captured')],
+    ['{}', {}, keptNotes.unreadable],
+    ['a status that is an object', { status: { text: 'authorized' } }, keptNotes.unreadable],
+  ])(
+    'a probe that answers %s sends no credit and keeps the payment with what is known; only then can it be dismissed',
+    async (_case, body, note) => {
+      sandbox.server.use(http.get(`*${PROBE}:id`, () => HttpResponse.json(body)));
       open();
       fill('100', 'Payment Wallet');
       fireEvent.press(screen.getByText('Submit'));
-      await waitFor(() => expect(sandbox.sent(PROBE)).toHaveLength(1));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(await screen.findByText(note)).toBeOnTheScreen();
       expect(creditsSent()).toHaveLength(0);
-      expect(screen.queryByText(/Fund Added|try after|Confirm Again/)).toBeNull();
-      expect(secureStoreData.has('pendingGatewayPayment')).toBe(false);
-      expect(screen.getByDisplayValue('100')).toBeOnTheScreen();
+      const stored = JSON.parse(secureStoreData.get('pendingGatewayPayment') ?? '[]');
+      expect(stored).toEqual([expect.objectContaining({ note })]);
+      fireEvent.press(screen.getByText('Dismiss'));
+      await waitFor(() => expect(secureStoreData.has('pendingGatewayPayment')).toBe(false));
+      expect(screen.queryByText('Confirm Again')).toBeNull();
     },
   );
+
+  it('a kept payment without a note offers no dismissal', async () => {
+    sandbox.server.use(http.get(`*${PROBE}:id`, () => new HttpResponse('boom', { status: 500 })));
+    open();
+    fill('100', 'Payment Wallet');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText('Confirm Again')).toBeOnTheScreen();
+    expect(screen.queryByText('Dismiss')).toBeNull();
+  });
+
+  it('the payment id is in the store before the probe goes out', async () => {
+    let storedAtProbe: string | undefined;
+    sandbox.server.use(
+      http.get(`*${PROBE}:id`, () => {
+        storedAtProbe = secureStoreData.get('pendingGatewayPayment');
+        return HttpResponse.json({ status: 'authorized' });
+      }),
+    );
+    open();
+    fill('100', 'Payment Wallet');
+    fireEvent.press(screen.getByText('Submit'));
+    await screen.findByText('Fund Added Successfully');
+    const [paymentId] = [...checkoutOf(sandbox.state).payments.keys()];
+    expect(JSON.parse(storedAtProbe ?? '[]')).toEqual([
+      expect.objectContaining({ razorpay_payment_id: paymentId }),
+    ]);
+  });
+
+  it('a credit reply that does not read is not known: no success text, the payment kept with a note', async () => {
+    sandbox.server.use(
+      http.post(`*${CREDIT}`, () => HttpResponse.text('<html>ok</html>'), { once: true }),
+    );
+    open();
+    fill('100', 'Payment Wallet');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText(keptNotes.creditUnknown)).toBeOnTheScreen();
+    await expectToast(unknownOutcomeText());
+    expect(screen.queryByText('Fund Added Successfully')).toBeNull();
+    expect(screen.getByDisplayValue('100')).toBeOnTheScreen();
+  });
+
+  it('a credit reloads the cached wallet entries', async () => {
+    open();
+    fill('100', 'Payment Wallet');
+    fireEvent.press(screen.getByText('Submit'));
+    await screen.findByText('Fund Added Successfully');
+    await waitFor(() => {
+      const cached = getDqUtilData().walletdetails as { walletTypeId: number; balance: number }[];
+      expect(cached.find((wallet) => wallet.walletTypeId === 2)?.balance).toBe(1600.5);
+    });
+    expect(sandbox.sent('GetKVLWallet')).toHaveLength(1);
+  });
 
   it('a checkout the sandbox was told to fail leads to no credit', async () => {
     checkoutOf(sandbox.state).paymentStatus = 'failed';
@@ -213,7 +286,13 @@ describe('Addwallet', () => {
   });
 
   it.each([
-    ['the probe gets no reply', PROBE, 'get', () => HttpResponse.error(), null],
+    [
+      'the probe gets no reply',
+      PROBE,
+      'get',
+      () => HttpResponse.error(),
+      'Check Your Internet Connection',
+    ],
     [
       'the probe fails with 500',
       PROBE,
@@ -228,7 +307,13 @@ describe('Addwallet', () => {
       () => HttpResponse.json({ status: 'authorized' }, { status: 202 }),
       'try after some time',
     ],
-    ['the credit gets no reply', CREDIT, 'post', () => HttpResponse.error(), 'Network Error'],
+    [
+      'the credit gets no reply',
+      CREDIT,
+      'post',
+      () => HttpResponse.error(),
+      'Check Your Internet Connection',
+    ],
     [
       'the credit fails with 500',
       CREDIT,
@@ -294,7 +379,13 @@ describe('Addwallet', () => {
 
 describe('kept payments of another user', () => {
   it('are not offered to the one signed in now', async () => {
-    const theirs = { caller: 'addfund', userCode: 'KV0999', razorpay_payment_id: 'pay_theirs', rupees: '5', request: {} };
+    const theirs = {
+      caller: 'addfund',
+      userCode: 'KV0999',
+      razorpay_payment_id: 'pay_theirs',
+      rupees: '5',
+      request: {},
+    };
     secureStoreData.set('pendingGatewayPayment', JSON.stringify([theirs]));
     open();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

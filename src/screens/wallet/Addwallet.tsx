@@ -13,15 +13,17 @@ import { cachedAuthUser, getDqUtilData } from '../../common/dqutill';
 import {
   confirmGatewayPayment,
   type KeptGatewayPayment,
+  type PaidResult,
   takeGatewayPayment,
   useKeptGatewayPayments,
 } from '../../common/gateway';
 import { failureDescription, isPayableAmount } from '../../common/payments';
-import { asText, field, isAccountOk, request } from '../../common/request';
+import { settlePayment, unknownOutcomeText, useHoldWhileBusy } from '../../common/paymentroad';
+import { asText, field, request } from '../../common/request';
 import type { AuthUser, UserWallet } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
-import { commonutil } from '../../common/utilsets';
+import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
 import { theme } from '../../constants/theme';
@@ -29,6 +31,12 @@ import { addFundWallets, buildAddFundRequest, SELECT_WALLET } from './addfund';
 import KeptPaymentsPanel from './KeptPaymentsPanel';
 
 const messageOf = (body: unknown): string => asText(field(body, 'message'));
+
+/** The credit's `status`: 1 credited, another number refused; anything else is not known. */
+const addFundRules = {
+  done: (body: Record<string, unknown>) => body.status === 1,
+  refused: (body: Record<string, unknown>) => typeof body.status === 'number',
+};
 
 export default function Addwallet() {
   const mounted = useMounted();
@@ -47,23 +55,22 @@ export default function Addwallet() {
     commonutil.internetconnection();
   }, []);
 
-  const topuptowallet = async (payment: KeptGatewayPayment): Promise<boolean> => {
+  useHoldWhileBusy(flight.busy);
+
+  const topuptowallet = async (payment: KeptGatewayPayment): Promise<PaidResult> => {
     const reply = await request({
       base: 'Baseurlaccount',
       api: 'Topupwallet',
       json: payment.request,
       token: logindetails?.accessToken,
     });
-    if (isAccountOk(reply)) {
-      commonutil.toastMsg('success', messageOf(reply.body));
-      return true;
-    }
-    if (reply.kind === 'reply' && reply.status >= 200 && reply.status < 300) {
-      commonutil.toastMsg('danger', messageOf(reply.body));
-    } else {
-      commonutil.toastMsg('danger', failureDescription(reply));
-    }
-    return false;
+    const outcome = settlePayment(reply, { ...addFundRules, tell: false });
+    if (outcome.kind === 'done') commonutil.toastMsg('success', messageOf(outcome.body));
+    else if (outcome.kind === 'refused') commonutil.toastMsg('danger', messageOf(outcome.body));
+    else if (reply.kind === 'failure') commonutil.toastMsg('danger', OFFLINE_TEXT);
+    else if (reply.status !== 200) commonutil.toastMsg('danger', failureDescription(reply));
+    else commonutil.toastMsg('danger', unknownOutcomeText());
+    return outcome;
   };
 
   const razorpaystatuscheck = async (payment: KeptGatewayPayment) =>
@@ -113,6 +120,7 @@ export default function Addwallet() {
         <KeptPaymentsPanel
           kept={payments.kept}
           onConfirm={(payment) => flight.run(() => razorpaystatuscheck(payment))}
+          onDismiss={(payment) => payments.forget(payment.razorpay_payment_id)}
         />
       )}
       <View style={styles.card}>

@@ -1,31 +1,66 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { KeptGatewayPayment } from '../../common/gateway';
+import { type KeptGatewayPayment } from '../../common/gateway';
+import { gatewayPaymentKey, usePaymentBusy } from '../../common/paymentroad';
 import GradientButton from '../../components/GradientButton';
-import { theme } from '../../constants/theme';
+import { cancelGradient, theme } from '../../constants/theme';
 
 type Props = {
   kept: readonly KeptGatewayPayment[];
   onConfirm: (payment: KeptGatewayPayment) => void;
+  /** offered only on an entry whose note says what is known about it */
+  onDismiss?: (payment: KeptGatewayPayment) => void;
 };
 
 /** Payments the gateway took that the platform has not confirmed yet, each with a way to try again. */
-export default function KeptPaymentsPanel({ kept, onConfirm }: Props) {
+export default function KeptPaymentsPanel({ kept, onConfirm, onDismiss }: Props) {
   if (kept.length === 0) return null;
   return (
     <View style={styles.panel}>
       {kept.map((payment) => (
-        <View key={payment.razorpay_payment_id} style={styles.entry}>
-          <Text style={styles.text}>
-            {`Payment ${payment.razorpay_payment_id} of Rs ${payment.rupees} was taken but is not confirmed yet.`}
-          </Text>
+        <KeptEntry
+          key={payment.razorpay_payment_id}
+          payment={payment}
+          onConfirm={onConfirm}
+          onDismiss={onDismiss}
+        />
+      ))}
+    </View>
+  );
+}
+
+function KeptEntry({
+  payment,
+  onConfirm,
+  onDismiss,
+}: { payment: KeptGatewayPayment } & Omit<Props, 'kept'>) {
+  // a confirmation of this payment may be running from another visit of the screen
+  const busy = usePaymentBusy(gatewayPaymentKey(payment.razorpay_payment_id));
+  return (
+    <View style={styles.entry}>
+      <Text style={styles.text}>
+        {`Payment ${payment.razorpay_payment_id} of Rs ${payment.rupees} was taken but is not confirmed yet.`}
+      </Text>
+      {payment.note !== undefined && <Text style={styles.note}>{payment.note}</Text>}
+      {busy ? (
+        <ActivityIndicator color={theme.colors.primary} testID="kept-spinner" />
+      ) : (
+        <>
           <GradientButton
             title="Confirm Again"
             onPress={() => onConfirm(payment)}
             style={styles.button}
           />
-        </View>
-      ))}
+          {payment.note !== undefined && onDismiss && (
+            <GradientButton
+              title="Dismiss"
+              onPress={() => onDismiss(payment)}
+              colors={cancelGradient}
+              style={styles.button}
+            />
+          )}
+        </>
+      )}
     </View>
   );
 }
@@ -41,5 +76,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   text: { color: theme.colors.black, fontSize: 14 },
+  note: { color: theme.colors.black, fontSize: 13, fontWeight: 'bold' },
   button: { paddingVertical: 8 },
 });

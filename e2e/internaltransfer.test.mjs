@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { demoUser, signIn, waitForHome, withPreview } from './harness.mjs';
+
+const app = withPreview();
+
+/** The balances on the wallet list's cards of those wallets, as shown. */
+async function shownBalances(page, titles) {
+  await page.getByLabel('Wallets').click();
+  const shown = [];
+  for (const title of titles) {
+    const card = page.getByTestId('wallet-card').filter({ hasText: title });
+    await card.waitFor();
+    shown.push((await card.textContent()).replace(title, '').trim());
+  }
+  return shown;
+}
+
+async function openTransfer(page) {
+  await page.getByText('E-WALLET', { exact: true }).click();
+  await page.getByText('Internal Money Transfer', { exact: true }).last().click();
+  await page.getByText('From User Details', { exact: true }).waitFor();
+}
+
+/** Opens the first box that shows that text and picks the row. */
+async function pickWallet(page, box, title) {
+  await page.getByText(box, { exact: true }).first().click();
+  await page.getByText(title, { exact: true }).last().click();
+}
+
+describe('internal transfer', () => {
+  it('moves money between own wallets with the PIN and the code, and both balances change', async () => {
+    const page = await app.open();
+    await signIn(page);
+    assert.deepEqual(await shownBalances(page, ['Payment Wallet', 'Purchase Wallet']), [
+      '₹ 1500.5',
+      '₹ 800',
+    ]);
+
+    await page.reload();
+    await waitForHome(page);
+    await openTransfer(page);
+    await page.getByText('BETWEEN YOUR WALLETS', { exact: true }).click();
+    await page.getByPlaceholder('Amount').fill('250.5');
+    await pickWallet(page, 'Select Wallet', 'Payment Wallet');
+    await pickWallet(page, 'Select Wallet', 'Purchase Wallet');
+    await page.getByPlaceholder('Security Pin').fill(demoUser.pin);
+    await page.getByText('Submit', { exact: true }).click();
+    await page.getByText('Enter Verfication OTP Number', { exact: true }).waitFor();
+    await page.getByPlaceholder('Enter Otp').fill(demoUser.smsCode);
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByText('Amount Transferred Successfully', { exact: true }).waitFor();
+    await page.getByText('Enter Verfication OTP Number').waitFor({ state: 'hidden' });
+
+    await page.reload();
+    await waitForHome(page);
+    assert.deepEqual(await shownBalances(page, ['Payment Wallet', 'Purchase Wallet']), [
+      '₹ 1250',
+      '₹ 1050.5',
+    ]);
+  });
+
+  it('sends to the demo franchise found by its code', async () => {
+    const page = await app.open();
+    await signIn(page);
+    await openTransfer(page);
+    await page.getByPlaceholder('Franchise Code').fill('KVF2001');
+    await page.getByPlaceholder('Amount').click();
+    await page
+      .getByText('Check Your Franchise UserCode')
+      .or(page.getByPlaceholder('Franchise Name'))
+      .first()
+      .waitFor();
+    assert.equal(
+      await page.getByPlaceholder('Franchise Name').inputValue(),
+      'Ravi Kirana Franchise',
+    );
+    await page.getByPlaceholder('Amount').fill('100');
+    await pickWallet(page, 'Select Wallet', 'Transfer Wallet');
+    await pickWallet(page, 'Select Wallet', 'Shopping Wallet');
+    await page.getByPlaceholder('Security Pin').fill(demoUser.pin);
+    await page.getByText('Submit', { exact: true }).click();
+    await page.getByText('Enter Verfication OTP Number', { exact: true }).waitFor();
+    await page.getByPlaceholder('Enter Otp').fill(demoUser.smsCode);
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByText('Amount Transferred Successfully', { exact: true }).waitFor();
+
+    await page.reload();
+    await waitForHome(page);
+    assert.deepEqual(await shownBalances(page, ['Transfer Wallet']), ['₹ 2400.75']);
+  });
+});

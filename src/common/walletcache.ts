@@ -1,0 +1,47 @@
+import { clearerror } from './clearerror';
+import { cachedAuthUser, setDqUtilData } from './dqutill';
+import { isOk, isStatus, literal, request } from './request';
+import type { AuthUser, UserWallet } from './types';
+
+/**
+ * The two cached wallet entries the payment forms test against. Loaded by the home screen,
+ * and again after a payment that changed a balance, so the next form sees current balances.
+ */
+
+/** `walletdetails`: the visible `UserWallet` rows; a 401 starts the silent re-login. */
+export async function loadWalletdetails(auth: AuthUser, stillWanted: () => boolean = () => true) {
+  const reply = await request({ base: 'Baseurlaccount', api: 'getwallet', token: auth.accessToken });
+  // the re-login runs even when the screen that met the 401 has gone
+  if (isStatus(reply, 401)) {
+    void clearerror();
+    return;
+  }
+  if (!stillWanted()) return;
+  if (isOk(reply)) {
+    // a body that is not a list is no data
+    if (Array.isArray(reply.body)) {
+      const rows = reply.body as UserWallet[];
+      setDqUtilData(
+        'walletdetails',
+        rows.filter((wallet) => wallet !== null && typeof wallet === 'object' && wallet.isVisible === 1),
+      );
+    }
+  }
+}
+
+/** `kvlwalletdetail`: the whole product-wallet reply. */
+export async function loadKvlwallet(auth: AuthUser, stillWanted: () => boolean = () => true) {
+  const reply = await request({
+    base: 'Baseurlapi',
+    api: 'getkvlwallet',
+    append: [auth.userId, literal('&UserType=Customer')],
+    token: auth.accessToken,
+  });
+  if (stillWanted() && isOk(reply)) setDqUtilData('kvlwalletdetail', reply.body);
+}
+
+/** Loads both wallet entries again for the cached user; resolves when both have answered. */
+export async function reloadWalletCache(user: AuthUser | null = cachedAuthUser()): Promise<void> {
+  if (!user) return;
+  await Promise.all([loadWalletdetails(user), loadKvlwallet(user)]);
+}

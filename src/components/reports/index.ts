@@ -1,0 +1,42 @@
+// The report kit: the common form of the report screens and its parts.
+//
+// A report screen is its filters, its request and its card:
+//   <ReportListLayout filters={<DateRangeFilter .../>} onSubmit={load} onReset={reset}
+//     rows={rows} renderCard={(row) => <ReportCard header={...} onPress={() => showDetail(row)}>...}
+//     empty={<NoDataPanel heading />} detail={<DetailModal visible={historyModal === 1} .../>} />
+// with `useReportDetail` for `historyModal`/`itemdetails`, `dateOrderPasses` before a dated
+// load, and `dayText` for the "Mon Jan 04 2021" dates.
+//
+// `DatePickerField` serves any screen on its own (bus search, claims). On the phone it is
+// react-native-modal-datetime-picker; the web preview puts the browser's date input over
+// the box (a browser test: `page.getByLabel('From').fill('2021-01-04')`). Jest has no
+// native picker: a test file opts in to the stand-in with
+//   jest.mock('react-native-modal-datetime-picker', () =>
+//     jest.requireActual('../../components/reports/datepicker.jestmock'));
+// and picks a day with `pickDay('From', '2021-01-04')` from that same file (the field is
+// found by its placeholder, its accessibility label).
+export type { PickerItem } from '../../common/types';
+export {
+  DATE_ORDER_TEXT,
+  DATE_TIME_FORMAT,
+  DAY_FORMAT,
+  EARLIEST_DAY,
+  dateOrderPasses,
+  dayOf,
+  dayText,
+  isDateOrderRefused,
+  pickedText,
+} from './dates';
+export { default as DatePickerField } from './DatePickerField';
+export type { DatePickerFieldProps } from './DatePickerField.types';
+export { default as DateRangeFilter } from './DateRangeFilter';
+export { default as DetailModal, DetailRow, type DetailRowData } from './DetailModal';
+export { default as ItemPicker } from './ItemPicker';
+export {
+  default as ReportListLayout,
+  CardLine,
+  ReportCard,
+  ResetButton,
+  StatusBadge,
+  useReportDetail,
+} from './ReportListLayout';

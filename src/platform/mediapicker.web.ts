@@ -1,0 +1,32 @@
+import type { PickedImage, PickImage } from './mediapicker.types';
+
+export type { PickedImage, PickImage } from './mediapicker.types';
+
+// The preview picks a picture from a file: the browser's file input, opened at once.
+
+export const pickImage: PickImage = () =>
+  new Promise<PickedImage | null>((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    document.body.appendChild(input);
+    const done = (image: PickedImage | null) => {
+      input.remove();
+      resolve(image);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      done(
+        file
+          ? { uri: URL.createObjectURL(file), type: file.type, fileName: file.name, file }
+          : null,
+      );
+    });
+    input.addEventListener('cancel', () => done(null));
+    input.click();
+  });
+
+export function appendImage(form: FormData, name: string, image: PickedImage): void {
+  if (image.file) form.append(name, image.file, image.fileName);
+}

@@ -1,0 +1,167 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import type { HomeStackScreenProps } from '../../app/routes';
+import { cachedAuthUser, getDqUtilData } from '../../common/dqutill';
+import { asText, isOk, request } from '../../common/request';
+import type { AuthUser, PickerItem } from '../../common/types';
+import { useMounted } from '../../common/useMounted';
+import { reportutil } from '../../common/utilsets';
+import {
+  CardLine,
+  DateRangeFilter,
+  DetailModal,
+  dateOrderPasses,
+  dayText,
+  ItemPicker,
+  ReportCard,
+  ReportListLayout,
+  StatusBadge,
+  useReportDetail,
+} from '../../components/reports';
+import {
+  categoryRows,
+  type ReportFilters,
+  transactionRows,
+  type UtilityTransaction,
+  utilityReportRequest,
+} from './utilityreport';
+
+type Props = HomeStackScreenProps<'UtilityReport'>;
+
+const amount = (value: unknown) => (
+  <Text style={styles.amount}>
+    Rs.<Text style={styles.bold}>{asText(value)}</Text>
+  </Text>
+);
+
+export default function UtilityReport(_props: Props) {
+  const mounted = useMounted();
+  const { width } = useWindowDimensions();
+  const [categorylist, setCategorylist] = useState<PickerItem[]>(() =>
+    categoryRows(getDqUtilData().alloperatorname),
+  );
+  const [category, setCategory] = useState('');
+  const [frDate, setFrDate] = useState('');
+  const [toDate, setToDate] = useState('');
+  const [transactions, setTransactions] = useState<UtilityTransaction[]>([]);
+  const [authinformation, setAuthinformation] = useState<AuthUser | null>(cachedAuthUser);
+  const { historyModal, itemdetails, showDetail, closeDetail } =
+    useReportDetail<UtilityTransaction>();
+  // only the reply to the latest load counts
+  const round = useRef(0);
+
+  /** The rows of the reply to this load, or null when another load came later or it failed. */
+  const send = useCallback(
+    async (user: AuthUser | null, filters: ReportFilters): Promise<UtilityTransaction[] | null> => {
+      if (!user) return null;
+      round.current += 1;
+      const mine = round.current;
+      const reply = await request({
+        base: 'Baseurlapi',
+        api: 'gettransction',
+        json: utilityReportRequest(user, filters),
+        token: user.accessToken,
+      });
+      if (!mounted.current || mine !== round.current || !isOk(reply)) return null;
+      return transactionRows(reply.body);
+    },
+    [mounted],
+  );
+
+  const show = (rows: UtilityTransaction[] | null) => {
+    if (rows) setTransactions(rows);
+  };
+
+  // the picker rows and the user come from the cache at every load
+  const load = (filters: ReportFilters) => {
+    setCategorylist(categoryRows(getDqUtilData().alloperatorname));
+    const user = cachedAuthUser();
+    setAuthinformation(user);
+    if (!dateOrderPasses(filters.frDate, filters.toDate, reportutil)) {
+      setFrDate('');
+      setToDate('');
+      return;
+    }
+    void send(user, filters).then(show);
+  };
+
+  // at mount the state already holds the cache's rows and user, and no dates
+  useEffect(() => {
+    void send(cachedAuthUser(), { category: '', frDate: '', toDate: '' }).then((rows) => {
+      if (rows) setTransactions(rows);
+    });
+  }, [send]);
+
+  const reset = () => {
+    setCategory('');
+    setFrDate('');
+    setToDate('');
+    load({ category: '', frDate: '', toDate: '' });
+  };
+
+  const item = itemdetails;
+  return (
+    <ReportListLayout
+      filters={
+        <>
+          <ItemPicker
+            items={categorylist}
+            selected={category}
+            onSelect={(row) => setCategory(String(row.key))}
+            style={{ width: width * 0.44 }}
+            testID="category-picker"
+          />
+          <DateRangeFilter
+            frDate={frDate}
+            toDate={toDate}
+            onFrDate={setFrDate}
+            onToDate={setToDate}
+          />
+        </>
+      }
+      onSubmit={() => load({ category, frDate, toDate })}
+      onReset={reset}
+      rows={transactions}
+      renderCard={(row) => (
+        <ReportCard
+          onPress={() => showDetail(row)}
+          header={
+            <>
+              <CardLine header left=" Mobile No or Consumer No :" />
+              <CardLine header left={asText(row.BT_NUMBER)} right={dayText(row.BT_RECHARGE_DATE)} />
+            </>
+          }
+        >
+          <CardLine left={asText(row.BT_OPERATOR_NAME)} right={amount(row.BT_AMOUNT)} />
+          <CardLine
+            left={`TransctionId:${asText(row.BT_TRANSACTION_ID)}`}
+            right={
+              <StatusBadge text={asText(row.BT_STATUS)} success={row.BT_STATUS === 'SUCCESS'} />
+            }
+          />
+        </ReportCard>
+      )}
+      detail={
+        <DetailModal
+          visible={historyModal === 1 && item !== null}
+          title={`TRANSACTION ${asText(item?.BT_STATUS)}`}
+          rows={[
+            { label: 'TransuctionId Id:', value: item?.BT_TRANSACTION_ID },
+            { label: 'Date:', value: dayText(item?.BT_RECHARGE_DATE) },
+            { label: 'Name:', value: authinformation?.name },
+            { label: 'Opertor:', value: item?.BT_OPERATOR_NAME },
+            { label: 'Number:', value: item?.BT_NUMBER },
+            { label: 'Amount:', value: `Rs.${asText(item?.BT_AMOUNT)}` },
+          ]}
+          onClose={closeDetail}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  amount: { fontSize: 13, color: '#000000' },
+  bold: { fontWeight: 'bold' },
+});

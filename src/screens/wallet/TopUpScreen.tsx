@@ -1,0 +1,478 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { type HomeStackScreenProps, openRoute } from '../../app/routes';
+import { cachedAuthUser } from '../../common/dqutill';
+import {
+  confirmGatewayPayment,
+  type KeptGatewayPayment,
+  type PaidResult,
+  takeGatewayPayment,
+  useKeptGatewayPayments,
+} from '../../common/gateway';
+import {
+  failureDescription,
+  type PaymentModeOption,
+  paymentModeOptions,
+  topupGatewayWalletOption,
+  type WalletOption,
+} from '../../common/payments';
+import {
+  settlePayment,
+  unknownOutcomeText,
+  useHoldWhileBusy,
+  usePaymentRoad,
+} from '../../common/paymentroad';
+import { asText, field, isOk, request, type Reply } from '../../common/request';
+import type { AuthUser, UserWallet } from '../../common/types';
+import { useMounted } from '../../common/useMounted';
+import { useSingleFlight } from '../../common/useSingleFlight';
+import { commonutil } from '../../common/utilsets';
+import GradientButton from '../../components/GradientButton';
+import NoDataPanel from '../../components/NoDataPanel';
+import WalletPickerSheet from '../../components/WalletPickerSheet';
+import { theme } from '../../constants/theme';
+import KeptPaymentsPanel from './KeptPaymentsPanel';
+import {
+  buildActivationRequest,
+  keptTopupWallets,
+  offeredPlans,
+  type PaymentModeId,
+  planFeatures,
+  taxamount,
+  type TopUpActivationRequest,
+  type TopUpPlan,
+  topupTotal,
+  twoDecimals,
+} from './topup';
+
+type Props = HomeStackScreenProps<'TopUpScreen'>;
+
+type Step = 'selecttopup' | 'payementdetails' | 'reviewyouorder' | 'activatedashboard';
+
+const SELECT_PAYMENT = 'Select Payment';
+const SELECT_WALLET = 'Select Wallet';
+export const NO_TOP_UP_TEXT = 'Already Activated No pending Top Up';
+
+/** One top-up activation at a time, app-wide. */
+export const TOPUP_PAYMENT = 'topup';
+/** Where an activation whose outcome is not known can be checked. */
+export const TOPUP_CHECK_IN = 'the Wallet Statements';
+// a done activation is a 200 that carries its reference; the service has no refusal that reads as one
+const activationRules = {
+  done: (body: Record<string, unknown>) =>
+    (typeof body.orderId === 'string' && body.orderId !== '') || typeof body.orderId === 'number',
+  refused: () => false,
+};
+
+/** What the user is told of a gateway activation that did not go through. */
+const activationFailureText = (reply: Reply): string => {
+  if (reply.kind === 'reply' && reply.status === 200) return unknownOutcomeText(TOPUP_CHECK_IN);
+  // the service's own text comes with a success status other than 200
+  if (reply.kind === 'reply' && reply.status > 200 && reply.status < 300) {
+    if (typeof reply.body === 'string' && reply.body !== '') return reply.body;
+  }
+  return failureDescription(reply);
+};
+
+export default function TopUpScreen({ navigation }: Props) {
+  const mounted = useMounted();
+  const [logindetails] = useState<AuthUser | null>(cachedAuthUser);
+  const [visibletopup, setvisibletopup] = useState<TopUpPlan[]>([]);
+  const [topupWallets, settopupWallets] = useState<UserWallet[]>(keptTopupWallets.get);
+  const [selectedTopUp, setselectedTopUp] = useState<TopUpPlan | null>(null);
+  const [topupTaxAmount, settopupTaxAmount] = useState(0);
+  const [payementmode, setpayementmode] = useState(SELECT_PAYMENT);
+  const [payementId, setpayementId] = useState<PaymentModeId | null>(null);
+  const [walletname, setwalletname] = useState(SELECT_WALLET);
+  const [WalletId, setWalletId] = useState<number | null>(null);
+  const [totalamount, settotalamount] = useState(0);
+  const [orderid, setorderid] = useState('');
+  const [step, setStep] = useState<Step>('selecttopup');
+  const [success, setsuccess] = useState(false);
+  const [failure, setfailure] = useState(false);
+  const [walletModal1, setwalletModal1] = useState<1 | null>(null);
+  const [walletModal, setwalletModal] = useState<1 | null>(null);
+  // a gateway payment taken and not confirmed: this panel opens no second checkout
+  const [held, setheld] = useState(false);
+  const flight = useSingleFlight();
+  const road = usePaymentRoad(TOPUP_PAYMENT, { checkIn: TOPUP_CHECK_IN });
+  const payments = useKeptGatewayPayments('topup', logindetails?.userCode);
+  const stopped = held || road.unknown;
+  useHoldWhileBusy(flight.busy || road.busy);
+
+  useEffect(() => {
+    commonutil.internetconnection();
+    const token = logindetails?.accessToken;
+    const walletdetails = async () => {
+      const reply = await request({ base: 'Baseurlaccount', api: 'getwallet', token });
+      if (!isOk(reply)) return;
+      const wallets = keptTopupWallets.replace(reply.body);
+      if (mounted.current) settopupWallets(wallets);
+    };
+    (async () => {
+      const reply = await request({ base: 'Baseurlaccount', api: 'gettopuprecharge', token });
+      if (!isOk(reply) || !mounted.current) return;
+      setvisibletopup(offeredPlans(reply.body));
+      await walletdetails();
+    })();
+  }, [logindetails, mounted]);
+
+  const show = (next: Step) => setStep(next);
+
+  const succeeded = (body: unknown) => {
+    if (!mounted.current) return;
+    setorderid(asText(field(body, 'orderId')));
+    setsuccess(true);
+    setfailure(false);
+    show('activatedashboard');
+  };
+
+  const selectedTop = (plan: TopUpPlan) => {
+    setselectedTopUp(plan);
+    settopupTaxAmount(0);
+    show('payementdetails');
+  };
+
+  const onSelect1 = (mode: PaymentModeOption) => {
+    setwalletModal1(null);
+    // the wallet pick and its tax belong to the mode they were made in
+    if (mode.payementId !== payementId) {
+      setwalletname(SELECT_WALLET);
+      setWalletId(null);
+      settopupTaxAmount(0);
+    }
+    setpayementmode(mode.payemtName);
+    setpayementId(mode.payementId);
+  };
+
+  const onSelect2 = (wallet: WalletOption) => {
+    setwalletModal(null);
+    setwalletname(wallet.title);
+    setWalletId(wallet.walletTypeId);
+    if (selectedTopUp)
+      settopupTaxAmount((tax) => taxamount(tax, selectedTopUp, payementId, wallet.walletTypeId));
+  };
+
+  const previousselecttopup = () => {
+    setpayementId(null);
+    settopupTaxAmount(0);
+    show('selecttopup');
+  };
+
+  const nexttoreviewyourorders = () => {
+    settotalamount(topupTotal(selectedTopUp?.baseAmount ?? 0, topupTaxAmount));
+    show('reviewyouorder');
+  };
+
+  const previouspayemtdetails = () => {
+    if (flight.busy || road.busy) return;
+    setpayementId(null);
+    settotalamount(0);
+    show('payementdetails');
+  };
+
+  const activation = (body: TopUpActivationRequest | Record<string, unknown>) => ({
+    base: 'Baseurlaccount' as const,
+    api: 'activatetopup' as const,
+    json: body,
+    token: logindetails?.accessToken,
+  });
+
+  // from a wallet: sent as the road's payment; an outcome not known is told by the road
+  const ActivateNow = async (wallet: number) => {
+    if (!logindetails || !selectedTopUp) return;
+    const outcome = await road.send(
+      activation(
+        buildActivationRequest(
+          logindetails,
+          selectedTopUp,
+          totalamount,
+          { PaymentBy: 1, WalletId: wallet },
+          new Date(),
+        ),
+      ),
+      activationRules,
+    );
+    if (outcome.kind === 'done') succeeded(outcome.body);
+  };
+
+  // the gateway's follow-up: sends the kept activation under the payment's own key
+  const activateKept = async (payment: KeptGatewayPayment): Promise<PaidResult> => {
+    const reply = await request(activation(payment.request));
+    const outcome = settlePayment(reply, {
+      ...activationRules,
+      changesBalance: false,
+      tell: false,
+    });
+    if (outcome.kind === 'done') succeeded(outcome.body);
+    else commonutil.toastMsg('danger', activationFailureText(reply));
+    return outcome;
+  };
+
+  const razorpaystatuscheck = async (payment: KeptGatewayPayment) =>
+    logindetails
+      ? confirmGatewayPayment(payment, logindetails.accessToken, activateKept, payments)
+      : 'kept';
+
+  const payementgatway = async () => {
+    if (!logindetails || !selectedTopUp) return;
+    const rupees = twoDecimals(totalamount);
+    const payment = await takeGatewayPayment(
+      'topup',
+      rupees,
+      logindetails,
+      (paymentId) =>
+        buildActivationRequest(
+          logindetails,
+          selectedTopUp,
+          totalamount,
+          { PaymentBy: 2, paymentId },
+          new Date(),
+        ),
+      payments,
+    );
+    if (!payment) {
+      if (!mounted.current) return;
+      setfailure(true);
+      setsuccess(false);
+      show('activatedashboard');
+      return;
+    }
+    if ((await razorpaystatuscheck(payment)) === 'kept' && mounted.current) setheld(true);
+  };
+
+  const activatetype = async () => {
+    if (payementId === null) {
+      commonutil.toastMsg('danger', 'please select payment mode');
+      return;
+    }
+    if (WalletId === null) {
+      commonutil.toastMsg('danger', 'Select Wallet');
+      return;
+    }
+    if (payementId === 1) await ActivateNow(WalletId);
+    else await payementgatway();
+  };
+
+  const walletRows: readonly WalletOption[] =
+    payementId === 1 ? topupWallets : [topupGatewayWalletOption];
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      {!flight.busy && (
+        <KeptPaymentsPanel
+          kept={payments.kept}
+          onConfirm={(payment) => flight.run(() => razorpaystatuscheck(payment))}
+          onDismiss={(payment) => payments.forget(payment.razorpay_payment_id)}
+        />
+      )}
+
+      {step === 'selecttopup' &&
+        (visibletopup.length === 0 ? (
+          <NoDataPanel heading text={NO_TOP_UP_TEXT} />
+        ) : (
+          <View style={styles.card}>
+            <Text style={styles.heading}>Select Top Up</Text>
+            <View style={styles.grid}>
+              {visibletopup.map((plan, index) => (
+                <View key={index} style={styles.cell}>
+                  <View style={styles.plan}>
+                    <Text style={styles.planTitle}>{asText(plan.title)}</Text>
+                    <Text style={styles.planPrice}>{`₹${plan.baseAmount}`}</Text>
+                    <Text style={styles.planFeatures}>
+                      {planFeatures(plan.features).join('\n')}
+                    </Text>
+                  </View>
+                  <GradientButton
+                    title="Select"
+                    onPress={() => selectedTop(plan)}
+                    style={styles.select}
+                  />
+                </View>
+              ))}
+            </View>
+          </View>
+        ))}
+
+      {step === 'payementdetails' && selectedTopUp && (
+        <View style={styles.card}>
+          <Text style={styles.heading}>Payment Details</Text>
+          <Text style={styles.line}>
+            {`Required Amount(Excluding Taxes) :${selectedTopUp.baseAmount}`}
+          </Text>
+          <Text style={styles.line}>{`Taxes :${twoDecimals(topupTaxAmount)}`}</Text>
+          <View style={styles.row}>
+            <Text style={styles.label}>Payment Mode:</Text>
+            <Pressable
+              style={styles.selector}
+              onPress={() => setwalletModal1(1)}
+              accessibilityRole="button"
+            >
+              <Text>{payementmode}</Text>
+            </Pressable>
+          </View>
+          {payementId !== null && (
+            <View style={styles.row}>
+              <Text style={styles.label}>Wallet Type:</Text>
+              <Pressable
+                style={styles.selector}
+                onPress={() => setwalletModal(1)}
+                accessibilityRole="button"
+              >
+                <Text>{walletname}</Text>
+              </Pressable>
+            </View>
+          )}
+          <View style={styles.buttons}>
+            <GradientButton title="Back" onPress={previousselecttopup} style={styles.button} />
+            <GradientButton title="Next" onPress={nexttoreviewyourorders} style={styles.button} />
+          </View>
+        </View>
+      )}
+
+      {step === 'reviewyouorder' && selectedTopUp && (
+        <>
+          <View style={styles.card}>
+            <Text style={styles.heading}>Review Your order</Text>
+            <Text style={styles.subheading}>Order Summary</Text>
+            <View style={styles.summaryRow}>
+              <Text>{asText(selectedTopUp.title)}</Text>
+              <Text>{twoDecimals(selectedTopUp.baseAmount)}</Text>
+            </View>
+            <View style={styles.summaryRow}>
+              <Text>Charges</Text>
+              <Text>{twoDecimals(topupTaxAmount)}</Text>
+            </View>
+            <View style={styles.rule} />
+            <View style={styles.summaryRow}>
+              <Text style={styles.bold}>Total</Text>
+              <Text style={styles.bold}>{twoDecimals(totalamount)}</Text>
+            </View>
+          </View>
+          <View style={styles.card}>
+            <Text style={styles.subheading}>Payment Details</Text>
+            <View style={styles.summaryRow}>
+              <Text style={styles.bold}>Payment Details</Text>
+              <Text>{walletname}</Text>
+            </View>
+          </View>
+          {stopped && <Text style={styles.held}>{road.unknownText}</Text>}
+          <View style={[styles.buttons, styles.reviewButtons]}>
+            <GradientButton title="Back" onPress={previouspayemtdetails} style={styles.button} />
+            {!stopped && (
+              <GradientButton
+                title="Activate Now"
+                onPress={() => flight.run(activatetype)}
+                style={styles.button}
+              />
+            )}
+          </View>
+          {(flight.busy || road.busy) && <ActivityIndicator color={theme.colors.primary} />}
+        </>
+      )}
+
+      {step === 'activatedashboard' && (
+        <View style={styles.card}>
+          {success && (
+            <>
+              <Text style={[styles.heading, styles.thanks]}>Thank You For Activation</Text>
+              <View style={styles.summaryRow}>
+                <Text>Your Activation Reference Number</Text>
+                <Text style={styles.bold}>{orderid}</Text>
+              </View>
+            </>
+          )}
+          {failure && (
+            <>
+              <Text style={styles.heading}>Transaction Failed.</Text>
+              <Text style={styles.centred}>Your Payment Action Failed</Text>
+            </>
+          )}
+          <GradientButton
+            title="DashBoard"
+            onPress={() => openRoute(navigation, 'TopUpsHomeScreen')}
+            style={styles.dashboard}
+          />
+        </View>
+      )}
+
+      <WalletPickerSheet
+        visible={walletModal1 === 1}
+        title="SELECT WALLET"
+        rows={paymentModeOptions}
+        label={(mode) => mode.payemtName}
+        onSelect={onSelect1}
+        onClose={() => setwalletModal1(null)}
+      />
+      <WalletPickerSheet
+        visible={walletModal === 1}
+        title="SELECT WALLET"
+        rows={walletRows}
+        label={(wallet) => wallet.title}
+        onSelect={onSelect2}
+        onClose={() => setwalletModal(null)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.gray2 },
+  card: { margin: 12, padding: 16, borderRadius: 10, backgroundColor: theme.colors.white },
+  heading: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    marginBottom: 14,
+    color: theme.colors.black,
+  },
+  thanks: { color: theme.colors.primary },
+  subheading: { fontSize: 16, fontWeight: 'bold', marginBottom: 10, color: theme.colors.black },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  cell: { width: '48%', marginBottom: 14 },
+  plan: {
+    minHeight: 130,
+    padding: 10,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: theme.colors.primary,
+  },
+  planTitle: { color: theme.colors.white, fontWeight: 'bold', fontSize: 16 },
+  planPrice: { color: theme.colors.white, fontWeight: 'bold', fontSize: 18, marginVertical: 6 },
+  planFeatures: {
+    color: theme.colors.white,
+    fontWeight: 'bold',
+    fontSize: 12,
+    textAlign: 'center',
+  },
+  select: { marginTop: 8, paddingVertical: 8 },
+  line: { marginBottom: 10, color: theme.colors.black },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  label: { width: '40%', fontWeight: 'bold', color: theme.colors.black },
+  selector: {
+    flex: 1,
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: theme.colors.gray,
+    borderRadius: 5,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 8 },
+  reviewButtons: { marginHorizontal: 12, marginBottom: 12 },
+  button: { minWidth: 130, paddingHorizontal: 18 },
+  summaryRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+    gap: 8,
+  },
+  rule: { height: 1, backgroundColor: theme.colors.black, marginVertical: 8 },
+  bold: { fontWeight: 'bold', color: theme.colors.black },
+  centred: { textAlign: 'center', marginBottom: 10 },
+  held: { marginHorizontal: 12, color: '#DD1C1C', fontWeight: 'bold', textAlign: 'center' },
+  dashboard: { marginTop: 16 },
+});
