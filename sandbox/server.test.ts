@@ -21,7 +21,8 @@ function send(
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: '127.0.0.1', port: server.port, path: pathname, method, headers },
+      // no kept-alive sockets left behind for the worker to wait on
+      { host: '127.0.0.1', port: server.port, path: pathname, method, headers, agent: false },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -58,6 +59,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
   rmSync(dir, { recursive: true, force: true });
+  await new Promise((resolve) => setImmediate(resolve));
+  const left = process.getActiveResourcesInfo().filter((kind) => kind.startsWith('TCP'));
+  expect(left).toEqual([]);
 });
 
 describe('Host', () => {
