@@ -18,10 +18,12 @@ export const settingNames = {
   androidStorePage: 'KARVELLO_ANDROID_STORE_PAGE',
   iosStorePage: 'KARVELLO_IOS_STORE_PAGE',
   cloudImageUrl: 'KARVELLO_CLOUD_IMAGE_URL',
+  supportEmail: 'KARVELLO_SUPPORT_EMAIL',
   cloudImageToken: 'KARVELLO_CLOUD_IMAGE_TOKEN',
   bannerBillPaymentUrl: 'KARVELLO_BANNER_BILL_PAYMENT_URL',
   bannerRewardUrl: 'KARVELLO_BANNER_REWARD_URL',
   bannerReferUrl: 'KARVELLO_BANNER_REFER_URL',
+  countryPictureUrl: 'KARVELLO_COUNTRY_PICTURE_URL',
   gatewayKeyId: 'KARVELLO_GATEWAY_KEY_ID',
   gatewayLogo: 'KARVELLO_GATEWAY_LOGO',
   objectStoreUrl: 'KARVELLO_OBJECT_STORE_URL',
@@ -92,6 +94,16 @@ export function configFor(env: Env): ExpoConfig {
     userInterfaceStyle: 'light',
     android: { package: 'com.karvello.app' },
     ios: { bundleIdentifier: 'com.karvello.app' },
+    // the phone asks these before the payment-update claim's camera or gallery opens
+    plugins: [
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: 'Allow karvello to take a picture of your payment receipt.',
+          photosPermission: 'Allow karvello to choose a picture of your payment receipt.',
+        },
+      ],
+    ],
     web: {
       bundler: 'metro',
       output: 'single',

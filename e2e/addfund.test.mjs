@@ -69,4 +69,25 @@ describe('adding funds through the gateway', () => {
     await waitForHome(page);
     assert.equal(await shownBalance(page, 'Payment Wallet'), '₹ 1500.5');
   });
+
+  it('a recharge right after an add fund is tested against the new balance', async () => {
+    const page = await app.open();
+    await signIn(page);
+    await openAddFund(page);
+    const checkout = await submit(page, '1000', 'Payment Wallet');
+    await checkout.getByRole('button', { name: 'Pay' }).click();
+    await page.getByText('Fund Added Successfully').waitFor();
+
+    // back home, no reload: the next form's wallet sheet shows the balance the wallet list shows
+    for (let step = 0; step < 2; step += 1)
+      await page
+        .getByRole('link', { name: /(, back|^Go back)$/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+    await waitForHome(page);
+    await page.getByText('MOBILE', { exact: true }).click();
+    await page.getByText('Select Wallet', { exact: true }).click();
+    await page.getByText('Payment Wallet Rs. 2500.5', { exact: true }).waitFor();
+  });
 });

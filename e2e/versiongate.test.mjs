@@ -20,4 +20,15 @@ describe('the version gate', () => {
     const store = await storePage;
     await store.getByText('Sandbox store page').waitFor();
   });
+
+  it('a version check that gives nothing to go on stops the spinner, and Try Again checks again', async () => {
+    await app.sandbox.setVersion({ status: 5 });
+    const page = await app.open();
+    await page.getByText('Check Your Internet Connection', { exact: true }).waitFor();
+    assert.equal(await page.getByText('authenticating...').count(), 0);
+
+    await app.sandbox.setVersion({ status: 1 });
+    await page.getByText('Try Again', { exact: true }).click();
+    await signInScreen(page).mobile.waitFor();
+  });
 });

@@ -1,14 +1,21 @@
 import type { RequestHandler } from 'msw';
 
 import { accountHandlers } from './services/account';
+import { activationHandlers } from './services/activations';
+import { adsHandlers } from './services/ads';
 import { checkoutHandlers } from './services/checkout';
 import { claimHandlers } from './services/claims';
 import { imageHandlers } from './services/images';
 import { internalTransferHandlers } from './services/internaltransfer';
+import { kycHandlers } from './services/kyc';
+import { locationHandlers } from './services/locations';
+import { moneyTransferHandlers } from './services/moneytransfer';
 import { operatorHandlers } from './services/operators';
 import { paymentHandlers } from './services/payments';
+import { purchaseHandlers } from './services/purchase';
 import { rechargeHandlers } from './services/recharge';
 import { reportHandlers } from './services/reports';
+import { signupHandlers } from './services/signup';
 import { storeHandlers } from './services/store';
 import { topupHandlers } from './services/topup';
 import { versionHandlers } from './services/version';
@@ -28,6 +35,13 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...reportHandlers(state),
   ...claimHandlers(state),
   ...checkoutHandlers(state),
+  ...moneyTransferHandlers(state),
+  ...kycHandlers(state),
   ...topupHandlers(state),
   ...internalTransferHandlers(state),
+  ...activationHandlers(state),
+  ...purchaseHandlers(state),
+  ...locationHandlers(state),
+  ...adsHandlers(state),
+  ...signupHandlers(state),
 ];

@@ -6,6 +6,7 @@ import { createMiddleware } from '@mswjs/http-middleware';
 import express, { type RequestHandler } from 'express';
 
 import { createHandlers } from './handlers';
+import { demoRetailer } from './services/purchase';
 import { createState, demoUser, type SandboxState } from './state';
 import { previewFallback, previewFiles, previewPolicy } from './static';
 
@@ -194,6 +195,7 @@ async function main() {
     `Demo user: mobile ${demoUser.mobile}, password ${demoUser.password}, ` +
       `PIN ${demoUser.pin}, SMS code ${demoUser.smsCode}`,
   );
+  console.log(`Demo retailer code: ${demoRetailer.RetailerCode}`);
   console.log('Press Ctrl+C to stop.');
   const stop = () => {
     server.close().then(() => process.exit(0));

@@ -13,7 +13,8 @@ export const accountHandlers = (state: SandboxState) => [
       return new HttpResponse('The request is invalid.', { status: 400 });
     }
     const user = state.users.find(
-      (candidate) => candidate.phoneNumber === body.username && candidate.password === body.password,
+      (candidate) =>
+        candidate.phoneNumber === body.username && candidate.password === body.password,
     );
     if (!user) {
       return new HttpResponse('Invalid username or password', {

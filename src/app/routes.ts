@@ -255,8 +255,21 @@ export function findNavigatorFor(navigation: NavigationLike, name: string): stri
   return undefined;
 }
 
+// The routes that switch the whole app; "App" is also the name of AppStack's first route.
+const rootSwitchRoutes: readonly string[] = ['Loading', 'Auth', 'App', 'ConnectionScreen'];
+const switchesRoot = (name: string) => rootSwitchRoutes.includes(name);
+
+/** The key of the outermost navigator above a screen. */
+function rootNavigatorOf(navigation: NavigationLike): string | undefined {
+  let key = navigation.getState()?.key;
+  for (let parent = navigation.getParent(); parent; parent = parent.getParent())
+    key = parent.getState()?.key ?? key;
+  return key;
+}
+
 /**
  * Opens a route by name, the way every screen of the app opens one:
+ * - `Loading`, `Auth`, `App` and `ConnectionScreen` switch the root from any screen;
  * - the name is looked up in the screen's own navigator and the navigators nested in it first,
  *   then outward (`findNavigatorFor`), so a `HomeStack` screen opening `Recharge` gets
  *   `HomeStack`'s route, and a drawer hub opening `ViewAdvertisementScreen` gets `HomeStack`'s
@@ -271,6 +284,8 @@ export function openRoute<N extends RouteName>(
   params?: RouteParams<N>,
 ): void {
   const action = CommonActions.navigate(name, params, { pop: true, merge: true });
-  const target = findNavigatorFor(navigation, name);
+  const target = switchesRoot(name)
+    ? rootNavigatorOf(navigation)
+    : findNavigatorFor(navigation, name);
   navigation.dispatch(target === undefined ? action : { ...action, target });
 }

@@ -31,24 +31,24 @@ export { default as InternalMoneyTransfer } from '../screens/wallet/InternalMone
 export { default as PayementUpdateScreen } from '../screens/wallet/PayementUpdateScreen';
 export { default as Recharge } from '../screens/recharge/Recharge';
 export { default as OtpScreen } from '../screens/recharge/OtpScreen';
+export { ManageBenficiaryTransfer } from '../screens/moneytransfer';
+export { ManageBenficiaryPayement } from '../screens/moneytransfer';
+export { MoneyTransferTransfer } from '../screens/moneytransfer';
+export { MoneyTransferPayement } from '../screens/moneytransfer';
+export { MoneyTransferRefund } from '../screens/moneytransfer';
 export { default as UtilityReport } from '../screens/reports/UtilityReport';
 
 // AuthStack (headers hidden).
-export const RegisterScreen = placeholder('RegisterScreen');
-export const ForgetPassword = placeholder('ForgetPassword');
+export { default as RegisterScreen } from '../screens/account/RegisterScreen';
+export { default as ForgetPassword } from '../screens/account/ForgetPassword';
 
 // HomeStack.
-export const RequiestDebitCard = placeholder('RequiestDebitCard');
-export const PurchaseScreen = placeholder('PurchaseScreen');
-export const ViewAdvertisementScreen = placeholder('ViewAdvertisementScreen');
-export const MyAdvertisementScreen = placeholder('MyAdvertisementScreen');
+export { default as RequiestDebitCard } from '../screens/wallet/RequiestDebitCard';
+export { default as PurchaseScreen } from '../screens/wallet/PurchaseScreen';
+export { default as ViewAdvertisementScreen } from '../screens/advertisement/ViewAdvertisementScreen';
+export { default as MyAdvertisementScreen } from '../screens/advertisement/MyAdvertisementScreen';
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
-export const ActivateFranchiseScreen = placeholder('ActivateFranchiseScreen');
-export const ManageBenficiaryTransfer = placeholder('ManageBenficiaryTransfer');
-export const ManageBenficiaryPayement = placeholder('ManageBenficiaryPayement');
-export const MoneyTransferTransfer = placeholder('MoneyTransferTransfer');
-export const MoneyTransferPayement = placeholder('MoneyTransferPayement');
-export const MoneyTransferRefund = placeholder('MoneyTransferRefund');
+export { default as ActivateFranchiseScreen } from '../screens/wallet/ActivateFranchiseScreen';
 export const BusSearch = placeholder('BusSearch');
 export const BusListScreen = placeholder('BusListScreen');
 export const BusSeatMapScreen = placeholder('BusSeatMapScreen');
@@ -68,12 +68,12 @@ export const CashBackReportScreen = placeholder('CashBackReportScreen');
 export const RaiseTicketScreen = placeholder('RaiseTicketScreen');
 
 // BookingsStack, AccountsStack, SupportStack.
-export const MyBooking = placeholder('MyBooking');
-export const MyAccounts = placeholder('MyAccounts');
+export { default as MyBooking } from '../screens/account/MyBooking';
+export { default as MyAccounts } from '../screens/account/MyAccounts';
 export const MyProfile = placeholder('MyProfile');
-export const Setting = placeholder('Setting');
-export const ChangePin = placeholder('ChangePin');
+export { default as Setting } from '../screens/account/ResetPasswordScreen';
+export { default as ChangePin } from '../screens/account/ChangePinScreen';
 export const Kyc = placeholder('Kyc');
 export const KycPersonalInfoScreen = placeholder('KycPersonalInfoScreen');
-export const InviteReviews = placeholder('InviteReviews');
-export const MySupport = placeholder('MySupport');
+export { default as InviteReviews } from '../screens/account/InviteReviews';
+export { default as MySupport } from '../screens/account/MySupport';

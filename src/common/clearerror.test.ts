@@ -6,8 +6,17 @@ import { demoUser } from '../../sandbox/state';
 import { secureStoreData } from '../testing/securestore';
 import { clearerror } from './clearerror';
 import { clearDqUtilData, getDqUtilData, setDqUtilData } from './dqutill';
+import { nextSignInGeneration } from './session';
 
-const oldUser = { accessToken: 'old', userId: 101, userCode: 'KV0101', phoneNumber: '', name: '', role: '', userName: '' };
+const oldUser = {
+  accessToken: 'old',
+  userId: 101,
+  userCode: 'KV0101',
+  phoneNumber: '',
+  name: '',
+  role: '',
+  userName: '',
+};
 const loginText = JSON.stringify({ username: demoUser.mobile, password: demoUser.password });
 
 beforeEach(() => {
@@ -42,7 +51,30 @@ describe('clearerror', () => {
     await waitFor(() => expect(sandbox.sent('Authenticate')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(getDqUtilData().AuthUser).toBe(oldUser);
-    expect(JSON.parse(secureStoreData.get('AuthenticationLoginDtlss') ?? '').accessToken).toBe('old');
+    expect(JSON.parse(secureStoreData.get('AuthenticationLoginDtlss') ?? '').accessToken).toBe(
+      'old',
+    );
+  });
+
+  it('a reply that comes after another sign-in changes nothing', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    sandbox.server.use(
+      http.post('*/account/Api/Account/Authenticate', async () => {
+        await gate;
+      }),
+    );
+    await clearerror();
+    await waitFor(() => expect(sandbox.sent('Authenticate')).toHaveLength(1));
+    nextSignInGeneration();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(getDqUtilData().AuthUser).toBe(oldUser);
+    expect(JSON.parse(secureStoreData.get('AuthenticationLoginDtlss') ?? '').accessToken).toBe(
+      'old',
+    );
   });
 
   it('without stored credentials sends nothing', async () => {

@@ -12,7 +12,10 @@
  *   // pay button: spinner while `road.busy`; nothing to send once `road.unknown` (show `road.unknownText`)
  *
  * - One payment per key app-wide: while a key's request runs, a send for that key from any screen (or a
- *   fresh instance of the same screen) is `blocked`, not sent. Gateway credits use `gatewayPaymentKey(id)`.
+ *   fresh instance of the same screen) is `blocked`, not sent.
+ * - Gateway payments: `confirmGatewayPayment` (gateway.ts) holds `gatewayPaymentKey(id)` over probe and
+ *   credit; the caller's `paid` sends the credit and answers `settlePayment(reply, { ...rules, tell:
+ *   false })` after showing its own texts. `usePaymentBusy(key)` follows a key (spinner on a kept entry).
  * - "unknown": no reply, an error status, a 2xx other than 200, a body that is not a JSON object, or one
  *   that is neither `done` nor `refused`. Every road instance mounted before it ended is marked, and a
  *   marked instance sends nothing more for that key.

@@ -15,6 +15,8 @@ export type WalletPickerSheetProps<Row> = {
   onSelect: (row: Row) => void;
   /** the circled cross: closes without a pick */
   onClose: () => void;
+  /** row texts in bold (the bank list of the payment update) */
+  bold?: boolean;
 };
 
 /** A bottom sheet listing wallets (or payment modes) under a gradient header. */
@@ -25,6 +27,7 @@ export default function WalletPickerSheet<Row>({
   label,
   onSelect,
   onClose,
+  bold = false,
 }: WalletPickerSheetProps<Row>) {
   return (
     <BottomSheet visible={visible} onRequestClose={onClose}>
@@ -53,7 +56,7 @@ export default function WalletPickerSheet<Row>({
             accessibilityRole="button"
           >
             <FontAwesome5 name="wallet" size={18} color={theme.colors.secondary} />
-            <Text style={styles.rowText}>{label(row)}</Text>
+            <Text style={[styles.rowText, bold && styles.bold]}>{label(row)}</Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -81,4 +84,5 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.colors.black,
   },
   rowText: { fontSize: 15, color: theme.colors.black },
+  bold: { fontWeight: 'bold' },
 });

@@ -22,10 +22,14 @@ export const settings = {
   androidStorePage: pick('androidStorePage', `${origin}/store/android`),
   iosStorePage: pick('iosStorePage', `${origin}/store/ios`),
   cloudImageUrl: pick('cloudImageUrl', `${origin}/cloud/`),
+  /** shown on the support page */
+  supportEmail: pick('supportEmail', 'support@karvello.example'),
   cloudImageToken: pick('cloudImageToken', 'sandbox-token'),
   bannerBillPaymentUrl: pick('bannerBillPaymentUrl', cloudPicture('billpayment.png')),
   bannerRewardUrl: pick('bannerRewardUrl', cloudPicture('reward.png')),
   bannerReferUrl: pick('bannerReferUrl', cloudPicture('referandearan.png')),
+  /** folder of the cloud store holding the country pictures ("<country>.png"), read with cloudImageToken */
+  countryPictureUrl: pick('countryPictureUrl', pick('cloudImageUrl', `${origin}/cloud/`)),
   gatewayKeyId: pick('gatewayKeyId', 'rzp_test_sandbox'),
   gatewayLogo: pick('gatewayLogo', `${origin}/images/assets/img/logo.png`),
   objectStoreUrl: pick('objectStoreUrl', `${origin}/objectstore/`),

@@ -13,11 +13,18 @@ import { OFFLINE_TEXT } from '../common/utilsets';
 import { RECHARGE_CHECK_IN } from '../screens/recharge/OtpScreen';
 import { faultNames, type FaultName, type FaultRow, replies, serveFault } from './faults';
 
+import { accountFaults } from '../screens/account/faults';
+import { advertisementFaults } from '../screens/advertisement/faults';
 import { homeFaults } from '../screens/home/faults';
+import { moneyTransferFaults } from '../screens/moneytransfer/faults';
 import { rechargeFaults } from '../screens/recharge/faults';
 import { addwalletFaults } from '../screens/wallet/Addwallet.faults';
 import { internaltransferFaults } from '../screens/wallet/internaltransfer.faults';
 import { topupFaults } from '../screens/wallet/topup.faults';
+import { feeActivationFaults } from '../screens/wallet/feeactivation.faults';
+import { purchaseFaults } from '../screens/wallet/purchase.faults';
+import { reportFaults } from '../screens/reports/faults';
+import { paymentUpdateFaults } from '../screens/wallet/PayementUpdate.faults';
 
 // the gateway's checkout is the sandbox's page, where the user pays
 jest.mock('../platform/checkout');
@@ -33,6 +40,13 @@ const rows: FaultRow[] = [
   ...addwalletFaults,
   ...topupFaults,
   ...internaltransferFaults,
+  ...feeActivationFaults,
+  ...purchaseFaults,
+  ...reportFaults,
+  ...paymentUpdateFaults,
+  ...advertisementFaults,
+  ...accountFaults,
+  ...moneyTransferFaults,
 ];
 
 const table = new Map<string, Map<FaultName, string>>();
@@ -69,6 +83,13 @@ const named: Record<string, string> = {
   [unknownOutcomeText()]: 'unknown outcome',
   [unknownOutcomeText(RECHARGE_CHECK_IN)]: 'unknown outcome',
 };
+// what the screen itself says after a fault, where it says something
+const screenTexts: [string | RegExp, string][] = [
+  [/^The gateway|^The outcome of the credit/, 'kept with a note'],
+  ['Confirm Again', 'kept'],
+  [/^The outcome of this payment is not known/, 'panel: unknown'],
+  ['Try Again', 'Try Again'],
+];
 const short = (text: string) =>
   named[text] ?? (text.length > 24 ? `"${text.slice(0, 21)}..."` : `"${text}"`);
 
@@ -94,7 +115,13 @@ describe.each(rows.map((row) => [`${row.endpoint} on ${row.screen}`, row] as con
             for (const text of row.successTexts ?? []) expect(screen.queryByText(text)).toBeNull();
           }
           const told = toasts.filter((toast) => toast.type === 'danger').at(-1)?.text1;
-          cell = succeeded ? 'success' : told ? short(String(told)) : 'silent';
+          const onScreen = screenTexts.find(
+            ([text]) => screen.queryAllByText(text).length > 0,
+          )?.[1];
+          cell = succeeded
+            ? 'success'
+            : [told ? short(String(told)) : undefined, onScreen].filter(Boolean).join(' + ') ||
+              'silent';
           await row.goOn?.(fault);
         } catch (error) {
           record(row, fault, `FAIL ${cell === 'FAIL' ? '' : cell}`.trim());

@@ -162,6 +162,24 @@ describe('WalletScreen', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('a 401 that comes after the screen has gone still starts the re-login', async () => {
+    const user = signedIn();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    reply(async () => {
+      await gate;
+      return new HttpResponse(null, { status: 401 });
+    });
+    const view = open();
+    await waitFor(() => expect(sandbox.sent('GetUserWallets')).toHaveLength(1));
+    view.unmount();
+    release();
+    await waitFor(() => expect(getDqUtilData().AuthUser?.accessToken).not.toBe(user.accessToken));
+    expect(sandbox.sent('Api/Account/Authenticate')).toHaveLength(1);
+  });
+
   it('opened again after a re-login, it asks with the new token', async () => {
     signedIn();
     reply(() => new HttpResponse(null, { status: 401 }));

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../app/routes';
-import { cachedAuthUser } from '../../common/dqutill';
+import { cachedAuthUser, forgetWithDqUtilData } from '../../common/dqutill';
 import { asText, isOk, literal, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
@@ -31,7 +31,11 @@ import {
 type Props = HomeStackScreenProps<'PayementUpdateScreen'>;
 
 // The platform's bank accounts outlive the screen: a failed load keeps the last good list.
+// Forgotten at log-out with the cache.
 let bankList: DepositBank[] = [];
+forgetWithDqUtilData(() => {
+  bankList = [];
+});
 
 type State = ClaimForm & {
   segmentdesign: 0 | 1;
@@ -358,6 +362,7 @@ export default function PayementUpdateScreen(_props: Props) {
           title="Select Details"
           rows={state.bankList}
           label={(bank) => asText(bank.BankName)}
+          bold
           onSelect={onSelect3}
           onClose={() => setState({ walletModal: null })}
         />

@@ -53,7 +53,7 @@ export const CHECK_TEXTS = {
   mode: 'Please Select Payment Mode',
   bank: 'Please Select Account',
   amount: 'Please Enter Valid Amount',
-  picture: 'Please Upload Attachement',
+  picture: 'Please Upload Attachment',
 } as const;
 
 /** What a claim still lacks, in the order it is asked for; null when it can go. */

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { tsImport } from 'tsx/esm/api';
+
+import {
+  demoUser,
+  drawerButton,
+  signIn,
+  submitSignIn,
+  waitForSignIn,
+  waitInView,
+  withPreview,
+} from './harness.mjs';
+
+const { newUserSecrets } = await tsImport('../sandbox/services/signup.ts', import.meta.url);
+
+const app = withPreview();
+
+const visible = (locator) => locator.filter({ visible: true });
+const text = (page, value) => visible(page.getByText(value, { exact: true }));
+const heading = (page, title) => visible(page.getByRole('heading', { name: title, exact: true }));
+
+async function openAccountPage(page, row, title) {
+  await visible(page.getByRole('tab', { name: /My Accounts/ }))
+    .first()
+    .click();
+  await heading(page, 'My Accounts').waitFor();
+  await text(page, row).click();
+  await heading(page, title).waitFor();
+}
+
+async function logOut(page) {
+  await visible(page.getByRole('tab', { name: /DashBoard/ }))
+    .first()
+    .click();
+  await drawerButton(page).click();
+  const entry = page.getByText('Log Out', { exact: true }).first();
+  await waitInView(entry);
+  await entry.click();
+  await waitForSignIn(page);
+}
+
+/** Waits for the level's button to be enabled, opens its sheet and picks the row. */
+async function pick(page, level, row) {
+  const id = `place-${level}`;
+  await page.waitForFunction((testId) => {
+    const button = [...document.querySelectorAll(`[data-testid="${testId}"]`)].find(
+      (element) => element.offsetParent !== null,
+    );
+    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
+  }, id);
+  await visible(page.getByTestId(id)).click();
+  await text(page, row).click();
+  await visible(page.getByTestId(id)).getByText(row, { exact: true }).waitFor();
+}
+
+describe('accounts', () => {
+  it('a new user signs up with a referrer and a place, then signs in', async () => {
+    const page = await app.open();
+    const sent = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/Api/Account/register'))
+        sent.push({ body: request.postDataJSON(), auth: request.headers().authorization });
+    });
+    await waitForSignIn(page);
+    await text(page, 'Register Now').click();
+    await page.getByPlaceholder('Your First Name').fill('Ravi');
+    await page.getByPlaceholder('Your Last Name').fill('Kumar');
+    await page.getByPlaceholder('Your Phone Number').fill('9123456780');
+    await page.getByPlaceholder('Your Pin Code').fill('560001');
+    await page.getByPlaceholder('Referral User Code').fill(demoUser.mobile);
+    await page.getByPlaceholder('Your Pin Code').focus();
+    await text(page, 'Referred By User Name - Asha').waitFor();
+
+    for (const [level, row] of [
+      ['country', 'India'],
+      ['state', 'Karnataka'],
+      ['district', 'Mysuru'],
+      ['taluka', 'Hunsur'],
+    ])
+      await pick(page, level, row);
+
+    await page.getByRole('checkbox').click();
+    await text(page, 'Sign Up').click();
+    await text(page, 'Welcome To Karvello').waitFor();
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0].auth, undefined);
+    assert.deepEqual(
+      [sent[0].body.ReferralUserId, sent[0].body.countryId, sent[0].body.talukaId],
+      [101, 1, 1121],
+    );
+
+    await text(page, 'Get Started').click();
+    await signIn(page, { mobile: '9123456780', password: newUserSecrets.password });
+  });
+
+  it('a changed password signs in; the old one is refused', async () => {
+    const page = await app.open();
+    await signIn(page);
+    await openAccountPage(page, 'Reset password', 'Reset Password');
+    await page.getByPlaceholder('Current Password').fill(demoUser.password);
+    await page.getByPlaceholder('New Password').fill('fresh@456');
+    await page.getByPlaceholder('Confirm Password').fill('fresh@456');
+    await text(page, 'Update').click();
+    await text(page, 'Password changed successfully').waitFor();
+    assert.equal(await page.getByPlaceholder('New Password').inputValue(), '');
+
+    await logOut(page);
+    await submitSignIn(page);
+    await text(page, 'Invalid username or password').waitFor();
+    await signIn(page, { password: 'fresh@456' });
+  });
+
+  it('a changed PIN pays a recharge', async () => {
+    const page = await app.open();
+    await signIn(page);
+    await openAccountPage(page, 'Change PIN', 'Change PIN');
+    await page.getByPlaceholder('Current Pinnumber').fill(demoUser.pin);
+    await page.getByPlaceholder('New Pin Number').fill('4321');
+    await page.getByPlaceholder('Confirm Pin Number').fill('4321');
+    await text(page, 'Update').click();
+    await text(page, 'Pin changed successfully').waitFor();
+
+    await visible(page.getByRole('tab', { name: /DashBoard/ }))
+      .first()
+      .click();
+    await text(page, 'MOBILE').first().click();
+    await text(page, 'Select Operator').click();
+    await text(page, 'Vyom Mobile').click();
+    await page.getByPlaceholder('Enter Phone Number').fill('9123456780');
+    await page.getByPlaceholder('Enter Amount').fill('99');
+    await text(page, 'Select Wallet').click();
+    await text(page, 'Payment Wallet Rs. 1500.5').click();
+    await page.getByPlaceholder('Security Pin').fill('4321');
+    await text(page, 'RECHARGE').click();
+    await text(page, 'Enter Verification Code').waitFor();
+    await page.getByTestId('verification-code').fill(demoUser.smsCode);
+    await text(page, 'CONFIRM').click();
+    await page.getByTestId('receipt').getByText('Transction Success').waitFor();
+  });
+});

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { demoUser, signIn, waitForHome, withPreview } from './harness.mjs';
+
+const app = withPreview();
+
+const visible = (locator) => locator.filter({ visible: true });
+const text = (page, words) => visible(page.getByText(words, { exact: true })).first();
+
+/** The balance on the wallet list's card of that wallet, as shown. */
+async function shownBalance(page, title) {
+  await page.getByLabel('Wallets').click();
+  const card = page.getByTestId('wallet-card').filter({ hasText: title });
+  await card.waitFor();
+  return (await card.textContent()).replace(title, '').trim();
+}
+
+async function openFromHub(page, tile, entry) {
+  await text(page, tile).click();
+  const card = visible(page.getByTestId('hub-menu')).getByText(entry, { exact: true });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+}
+
+/** Picks a payment mode, then (when given) a row of the wallet sheet. */
+async function choose(page, mode, wallet) {
+  await text(page, 'Select Payment').click();
+  await text(page, mode).click();
+  if (!wallet) return;
+  await text(page, 'Select Wallet').click();
+  await text(page, wallet).click();
+}
+
+describe('the debit-card request', () => {
+  it('is paid from a wallet with the PIN, and the next visit shows it done', async () => {
+    const page = await app.open();
+    await signIn(page);
+    await openFromHub(page, 'HOME', 'Debit Card');
+    await visible(page.getByPlaceholder('Enter Address')).fill('12 MG Road, Pune');
+    await choose(page, 'Wallet', 'Transfer Wallet');
+    await visible(page.getByPlaceholder('Enter Security Pin')).fill(demoUser.pin);
+    await text(page, 'Submit').click();
+    await text(page, 'Debit Card Requested Successfully').waitFor();
+
+    await page.reload();
+    await waitForHome(page);
+    assert.equal(await shownBalance(page, 'Transfer Wallet'), '₹ 1910.75');
+
+    await page.reload();
+    await waitForHome(page);
+    await openFromHub(page, 'HOME', 'Debit Card');
+    await text(page, 'Your Debit Card activated successfully.').waitFor();
+    assert.equal(await visible(page.getByText('Submit', { exact: true })).count(), 0);
+  });
+});
+
+describe('the franchise activation', () => {
+  it('is paid through the gateway checkout and leads back to the top-ups hub', async () => {
+    const page = await app.open();
+    await signIn(page);
+    await openFromHub(page, 'TOP UPS', 'Activate Karvello Franchise');
+    await choose(page, 'Gatway', 'Gateway');
+    await text(page, 'Submit').click();
+    const checkout = page.frameLocator('iframe[title="Checkout"]');
+    await checkout.getByText('₹ 1500.00').waitFor();
+    await checkout.getByRole('button', { name: 'Pay' }).click();
+    await text(page, 'Franchise Activated Successfully').waitFor();
+    await visible(page.getByTestId('hub-menu')).getByText('Activate Karvello Franchise').waitFor();
+
+    const card = visible(page.getByTestId('hub-menu')).getByText('Activate Karvello Franchise', {
+      exact: true,
+    });
+    await card.click();
+    await text(page, 'Your Franchise is activated successfully.').waitFor();
+
+    // the fee went to the gateway, not to a wallet
+    await page.reload();
+    await waitForHome(page);
+    assert.equal(await shownBalance(page, 'Payment Wallet'), '₹ 1500.5');
+  });
+});

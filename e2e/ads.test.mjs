@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { firstScreen, signIn, waitForHome, withPreview } from './harness.mjs';
+
+const app = withPreview();
+
+const visible = (locator) => locator.filter({ visible: true });
+const heading = (page, title) => visible(page.getByRole('heading', { name: title, exact: true }));
+const text = (page, value) => visible(page.getByText(value, { exact: true }));
+
+/** Records the bodies the page posts to the advertisement service's `name`. */
+function posts(page, name) {
+  const sent = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() === 'POST' && path.includes(`/api/Advertisements/${name}`))
+      sent.push({ path, body: request.postData() ?? '' });
+  });
+  return sent;
+}
+
+async function openAdScreen(page, card, title) {
+  await page.getByText('ADVERTISEMENT', { exact: true }).first().click();
+  await heading(page, 'Advertisement').waitFor();
+  await visible(page.getByTestId('hub-menu')).getByText(card, { exact: true }).click();
+  await heading(page, title).waitFor();
+}
+
+describe('advertisements', () => {
+  it('an ad watched to its end counts once; interest is registered', async () => {
+    const page = await app.open();
+    const views = posts(page, 'AdvertisementViewed');
+    const interests = posts(page, 'CreatedInterestedUser');
+    await signIn(page);
+    await openAdScreen(page, 'Watch Ads', 'View Advertisement');
+    await text(page, '3 of 3 Unviewed Videos').waitFor();
+
+    await text(page, 'Sunrise Tea').click();
+    const video = page.locator('video');
+    await video.waitFor();
+    assert.equal(await video.getAttribute('controls'), null);
+    // the sandbox's own video plays through in the page
+    await page.waitForFunction(() => {
+      const element = document.querySelector('video');
+      return element !== null && element.currentTime > 0;
+    });
+    await text(page, 'Advertisement viewed successfully').waitFor({ timeout: 15_000 });
+    await text(page, '2 of 3 Unviewed Videos').waitFor();
+    await text(page, 'Watched').waitFor();
+    assert.equal(await video.count(), 0);
+    await page.waitForTimeout(500);
+    assert.equal(views.length, 1);
+    assert.deepEqual(JSON.parse(views[0].body), { Adv_View_Order_ID: 10105001, Adv_ID: 5001 });
+
+    await visible(page.getByText('If interested Click Here', { exact: true }))
+      .nth(1)
+      .click();
+    await text(page, 'Ad Title:River Bank Savings').waitFor();
+    await page.getByPlaceholder('Your Comments').fill('Please call after six');
+    await text(page, 'SUBMIT').click();
+    await text(page, 'We will call you back.').waitFor();
+    await text(page, 'Ad Title:River Bank Savings').waitFor({ state: 'detached' });
+    assert.equal(interests.length, 1);
+    assert.deepEqual(JSON.parse(interests[0].body), {
+      Adv_Id: 5002,
+      Comments: 'Please call after six',
+    });
+    assert.equal(views.length, 1);
+  });
+
+  it('an own ad is deleted after "Yes" and stays gone', async () => {
+    const page = await app.open();
+    const deletes = posts(page, 'DeleteAdvertisement');
+    await signIn(page);
+    await openAdScreen(page, 'My Advertisement', 'My Advertisement');
+    await text(page, 'Asha Home Foods').waitFor();
+    await text(page, 'Not Approved').waitFor();
+
+    await text(page, 'Asha Home Foods').click();
+    const question = text(page, 'Are You Sure You Want To Delete This Asha Home Foods ?');
+    await question.waitFor();
+    await text(page, 'Yes').click();
+    await text(page, 'Delete Successfuly').waitFor();
+    await question.waitFor({ state: 'detached' });
+    await text(page, 'Asha Home Foods').waitFor({ state: 'detached' });
+    await text(page, 'Asha Tailoring').waitFor();
+    assert.deepEqual(
+      deletes.map((entry) => entry.path),
+      ['/business/oldbusinessservice/api/Advertisements/DeleteAdvertisement/5102'],
+    );
+
+    // a fresh visit asks the service again
+    await page.reload();
+    if ((await firstScreen(page)) === 'signIn') await signIn(page);
+    await waitForHome(page);
+    await openAdScreen(page, 'My Advertisement', 'My Advertisement');
+    await text(page, 'Asha Tailoring').waitFor();
+    assert.equal(await text(page, 'Asha Home Foods').count(), 0);
+  });
+});

@@ -1,0 +1,5 @@
+import SecretChangeScreen from './SecretChangeScreen';
+
+export default function ChangePinScreen() {
+  return <SecretChangeScreen kind="pin" />;
+}

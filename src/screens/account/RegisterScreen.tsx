@@ -1,0 +1,219 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import {
+  ImageBackground,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { openRoute } from '../../app/routes';
+import { asText, isOk, request } from '../../common/request';
+import { useMounted } from '../../common/useMounted';
+import { useSingleFlight } from '../../common/useSingleFlight';
+import { commonutil } from '../../common/utilsets';
+import GradientButton from '../../components/GradientButton';
+import { LocationButtons, LocationSheets, useLocationCascade } from '../../components/location';
+import StatusBarHeader from '../../components/StatusBarHeader';
+import { appcolors } from '../../constants/appcolors';
+import { theme } from '../../constants/theme';
+import {
+  isReferralDetails,
+  type ReferralCodeDetails,
+  registerCheck,
+  registerRequest,
+} from './register';
+
+const bodyText = (body: unknown) => (typeof body === 'string' ? body : JSON.stringify(body));
+
+export default function RegisterScreen() {
+  const navigation = useNavigation();
+  const mounted = useMounted();
+  const [firstname, setfirstname] = useState('');
+  const [lastname, setlastname] = useState('');
+  const [mobilenumber, setmobilenumber] = useState('');
+  const [pinnumber, setpinnumber] = useState('');
+  const [Referalnumber, setReferalnumber] = useState('');
+  const [checked, setchecked] = useState(false);
+  const [referraldetail, setreferraldetail] = useState<ReferralCodeDetails | null>(null);
+  const [welcomeModal, setwelcomeModal] = useState<1 | null>(null);
+  // sign-up sends no bearer header, the place lists included
+  const places = useLocationCascade({ token: null });
+  // the number of the latest lookup; an edit of the code also makes older replies stale
+  const lookup = useRef(0);
+  const flight = useSingleFlight();
+
+  const changeReferral = (code: string) => {
+    setReferalnumber(code);
+    lookup.current += 1;
+    setreferraldetail(null);
+  };
+
+  const getreferraluserid = async () => {
+    if (firstname === '' || lastname === '' || mobilenumber === '' || pinnumber === '') {
+      commonutil.toastMsg('danger', 'Enter Details Properly');
+      return;
+    }
+    if (Referalnumber === '') return;
+    lookup.current += 1;
+    const number = lookup.current;
+    const reply = await request({
+      base: 'Baseurlaccount',
+      api: 'getreferralcode',
+      append: [Referalnumber],
+      bare: true,
+    });
+    if (!mounted.current || number !== lookup.current) return;
+    setreferraldetail(isOk(reply) && isReferralDetails(reply.body) ? reply.body : null);
+  };
+
+  const Registerdetails = async () => {
+    const form = { firstname, lastname, mobilenumber, pinnumber, Referalnumber, checked };
+    const refusal = registerCheck(form);
+    if (refusal) {
+      commonutil.toastMsg('danger', refusal);
+      return;
+    }
+    const reply = await request({
+      base: 'Baseurlaccount',
+      api: 'registerdetails',
+      method: 'POST',
+      json: registerRequest(form, places.state, referraldetail),
+    });
+    if (reply.kind !== 'reply') return;
+    if (isOk(reply)) {
+      commonutil.toastMsg('success', bodyText(reply.body));
+      if (mounted.current) setwelcomeModal(1);
+    } else if (reply.status >= 200 && reply.status < 300) {
+      commonutil.toastMsg('danger', bodyText(reply.body));
+    } else if (reply.status === 400) {
+      commonutil.toastMsg('danger', 'Already Your Number is Registered');
+    }
+  };
+
+  const navigatetologin = () => {
+    setwelcomeModal(null);
+    openRoute(navigation, 'Login');
+  };
+
+  const field = (
+    placeholder: string,
+    value: string,
+    onChange: (text: string) => void,
+    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
+  ) => (
+    <TextInput
+      style={styles.input}
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChange}
+      placeholderTextColor={theme.colors.gray}
+      {...extra}
+    />
+  );
+
+  return (
+    <ImageBackground
+      source={require('../../assets/icons/background1.png')}
+      resizeMode="cover"
+      style={styles.fill}
+    >
+      <StatusBarHeader />
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        {field('Your First Name', firstname, setfirstname)}
+        {field('Your Last Name', lastname, setlastname)}
+        {field('Your Phone Number', mobilenumber, setmobilenumber, {
+          keyboardType: 'numeric',
+          maxLength: 10,
+        })}
+        {field('Your Pin Code', pinnumber, setpinnumber, { keyboardType: 'numeric', maxLength: 6 })}
+        <LocationButtons cascade={places} />
+        <TextInput
+          style={styles.input}
+          placeholder="Referral User Code"
+          value={Referalnumber}
+          onChangeText={changeReferral}
+          onBlur={() => void getreferraluserid()}
+          keyboardType="numeric"
+          placeholderTextColor={theme.colors.gray}
+        />
+        <Text style={styles.note}>
+          {`Referred By User Name - ${referraldetail ? asText(referraldetail.firstName) : ''}`}
+        </Text>
+        <View style={styles.agree}>
+          <Pressable
+            onPress={() => setchecked((value) => !value)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked }}
+            hitSlop={8}
+          >
+            <FontAwesome
+              name={checked ? 'check-square-o' : 'square-o'}
+              size={22}
+              color={appcolors.textBlue}
+            />
+          </Pressable>
+          <Text style={styles.note}> Agree with</Text>
+          <Text style={[styles.note, styles.underline]}> Terms & Condition</Text>
+        </View>
+        <GradientButton
+          title="Sign Up"
+          onPress={() => flight.run(Registerdetails)}
+          disabled={!checked}
+          style={!checked && styles.disabled}
+        />
+        <View style={styles.footer}>
+          <Text style={styles.note}>Already have an Account?</Text>
+          <TouchableOpacity onPress={() => openRoute(navigation, 'Login')} accessibilityRole="link">
+            <Text style={[styles.note, styles.bold]}> Sign in</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+      <LocationSheets cascade={places} />
+      <Modal visible={welcomeModal === 1} onRequestClose={() => undefined}>
+        <ImageBackground
+          source={require('../../assets/images/common/welcome.png')}
+          resizeMode="cover"
+          style={[styles.fill, styles.welcome]}
+        >
+          <Text style={styles.welcomeTitle}>Welcome To Karvello</Text>
+          <Text style={styles.welcomeText}>
+            We have sent a SMS to Your Registered Mobile Number with Login credentials
+          </Text>
+          <GradientButton title="Get Started" onPress={navigatetologin} style={styles.start} />
+        </ImageBackground>
+      </Modal>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flexGrow: 1, padding: 20, paddingTop: 48, gap: 6 },
+  input: {
+    backgroundColor: theme.colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 11,
+    marginVertical: 6,
+    fontSize: 15,
+    color: theme.colors.black,
+  },
+  // the picture fades to white below the inputs: dark text stays readable there
+  note: { color: appcolors.textBlue },
+  bold: { fontWeight: 'bold' },
+  underline: { textDecorationLine: 'underline' },
+  agree: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  disabled: { opacity: 0.5 },
+  footer: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
+  welcome: { justifyContent: 'center', alignItems: 'center', padding: 24, gap: 18 },
+  welcomeTitle: { color: '#DD1C1C', fontWeight: 'bold', fontSize: 26 },
+  welcomeText: { textAlign: 'center', fontSize: 16, color: theme.colors.black },
+  start: { minWidth: 200, paddingHorizontal: 24 },
+});

@@ -1,0 +1,5 @@
+import SecretChangeScreen from './SecretChangeScreen';
+
+export default function ResetPasswordScreen() {
+  return <SecretChangeScreen kind="password" />;
+}

@@ -1,0 +1,187 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { sandbox } from '../../../sandbox/jest';
+import { issueToken } from '../../../sandbox/state';
+import { clearDqUtilData, getDqUtilData } from '../../common/dqutill';
+import { renderRoutes } from '../../testing/renderRoutes';
+import { secureStoreData } from '../../testing/securestore';
+import ChangePinScreen from './ChangePinScreen';
+import ResetPasswordScreen from './ResetPasswordScreen';
+
+const ACCOUNT = 'http://127.0.0.1:19080/account/Api/Account/';
+let token: string;
+
+beforeEach(() => {
+  clearDqUtilData();
+  token = issueToken(sandbox.state, 101);
+  const user = {
+    accessToken: token,
+    userId: 101,
+    userCode: 'KV0101',
+    phoneNumber: '9876543210',
+    name: 'Asha Verma',
+    role: 'Customer',
+    userName: '9876543210',
+  };
+  secureStoreData.set('AuthenticationLoginDtlss', JSON.stringify(user));
+  secureStoreData.set('LoginDtlss', JSON.stringify({ ...user, accessToken: 'older' }));
+  secureStoreData.set('login', JSON.stringify({ username: '9876543210', password: 'demo@123' }));
+});
+
+const expectToast = (text: string) =>
+  waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text, { exact: true }));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const fill = (values: [string, string][]) => {
+  for (const [placeholder, value] of values)
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
+};
+const demo = () => sandbox.state.users.find((user) => user.userId === 101);
+
+async function openPassword() {
+  renderRoutes({ Setting: ResetPasswordScreen });
+  expect(screen.getByText('Reset Your Password ?')).toBeOnTheScreen();
+  await waitFor(() => expect(getDqUtilData().AuthUser?.accessToken).toBe(token));
+}
+async function openPin() {
+  renderRoutes({ ChangePin: ChangePinScreen });
+  expect(screen.getByText('Reset Your PinNumber ?')).toBeOnTheScreen();
+  await waitFor(() => expect(getDqUtilData().AuthUser?.accessToken).toBe(token));
+}
+
+describe('ResetPasswordScreen', () => {
+  it('reads the stored user into the cache at mount', async () => {
+    await openPassword();
+    expect(getDqUtilData().loginUser?.accessToken).toBe('older');
+  });
+
+  it('changes the password once per tap, clears the inputs and updates the re-login credentials', async () => {
+    await openPassword();
+    fill([
+      ['Current Password', 'demo@123'],
+      ['New Password', 'fresh@456'],
+      ['Confirm Password', 'fresh@456'],
+    ]);
+    fireEvent.press(screen.getByText('Update'));
+    fireEvent.press(screen.getByText('Update'));
+    await expectToast('Password changed successfully');
+
+    const sent = sandbox.sent('ChangePassword');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe(`${ACCOUNT}ChangePassword`);
+    expect(sent[0].headers.authorization).toBe(`bearer ${token}`);
+    expect(sent[0].headers['content-type']).toBe('application/json');
+    expect(sent[0].body).toBe(
+      '{"oldPassword":"demo@123","newPassword":"fresh@456","confirmPassword":"fresh@456"}',
+    );
+    expect(demo()?.password).toBe('fresh@456');
+    expect(JSON.parse(secureStoreData.get('login') ?? '')).toEqual({
+      username: '9876543210',
+      password: 'fresh@456',
+    });
+    for (const placeholder of ['Current Password', 'New Password', 'Confirm Password'])
+      expect(screen.getByPlaceholderText(placeholder)).toHaveDisplayValue('');
+    // the secret is in the store only, never in the cache
+    expect(JSON.stringify(getDqUtilData())).not.toContain('fresh@456');
+  });
+
+  it.each([
+    ['a wrong current password', 'nope', 'fresh@456', ' Incorrect password'],
+    ['a mismatching confirmation', 'demo@123', 'Fresh@456', ' Your Password is Mismatch'],
+  ])('%s is refused and nothing is stored', async (_name, current, confirm, text) => {
+    await openPassword();
+    fill([
+      ['Current Password', current],
+      ['New Password', 'fresh@456'],
+      ['Confirm Password', confirm],
+    ]);
+    fireEvent.press(screen.getByText('Update'));
+    await expectToast(text);
+    expect(demo()?.password).toBe('demo@123');
+    expect(JSON.parse(secureStoreData.get('login') ?? '').password).toBe('demo@123');
+  });
+
+  it('empty inputs send nothing', async () => {
+    await openPassword();
+    fireEvent.press(screen.getByText('Update'));
+    await expectToast('Enter All Password');
+    expect(sandbox.sent('ChangePassword')).toHaveLength(0);
+  });
+
+  it('offline at mount: the offline toast, and the screen stays usable', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false } as NetInfoState);
+    sandbox.server.use(http.post(`${ACCOUNT}ChangePassword`, () => HttpResponse.error()));
+    await openPassword();
+    await expectToast('Check Your Internet Connection');
+    fill([
+      ['Current Password', 'demo@123'],
+      ['New Password', 'x'],
+      ['Confirm Password', 'x'],
+    ]);
+    fireEvent.press(screen.getByText('Update'));
+    await expectToast(' Incorrect password');
+  });
+});
+
+describe('ChangePinScreen', () => {
+  it('changes the PIN, empties the inputs; the PIN check then takes the new one only', async () => {
+    await openPin();
+    fill([
+      ['Current Pinnumber', '1234'],
+      ['New Pin Number', '4321'],
+      ['Confirm Pin Number', '4321'],
+    ]);
+    fireEvent.press(screen.getByText('Update'));
+    await expectToast('Pin changed successfully');
+    const [sent] = sandbox.sent('ChangePin');
+    expect(sent.body).toBe('{"oldPin":"1234","newPin":"4321","confirmPin":"4321"}');
+    expect(sent.headers.authorization).toBe(`bearer ${token}`);
+    for (const placeholder of ['Current Pinnumber', 'New Pin Number', 'Confirm Pin Number'])
+      expect(screen.getByPlaceholderText(placeholder)).toHaveDisplayValue('');
+
+    const check = async (pin: string) => {
+      const reply = await fetch(
+        `http://127.0.0.1:19080/gateway/api/PinValid?UserID=101&PinNo=${pin}`,
+        { headers: { Authorization: `bearer ${token}` } },
+      );
+      return ((await reply.json()) as { StatusCode: string }).StatusCode;
+    };
+    expect(await check('4321')).toBe('01');
+    expect(await check('1234')).toBe('00');
+  });
+
+  it.each([
+    ['a mismatching confirmation', '4321', '4322', ' Your Pin is Mismatch'],
+    ['a PIN of three digits', '432', '432', 'Enter 4 Digit Pin'],
+  ])('%s is refused before any request', async (_name, next, confirm, text) => {
+    await openPin();
+    fill([
+      ['Current Pinnumber', '1234'],
+      ['New Pin Number', next],
+      ['Confirm Pin Number', confirm],
+    ]);
+    fireEvent.press(screen.getByText('Update'));
+    await expectToast(text);
+    await settle();
+    expect(sandbox.sent('ChangePin')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a wrong current PIN', null],
+    ['another success status', () => new HttpResponse('', { status: 202 })],
+    ['no reply', () => HttpResponse.error()],
+  ])('%s shows "Invalid Pinnumber" and keeps the inputs', async (_name, reply) => {
+    if (reply) sandbox.server.use(http.post(`${ACCOUNT}ChangePin`, reply));
+    await openPin();
+    fill([
+      ['Current Pinnumber', '9999'],
+      ['New Pin Number', '4321'],
+      ['Confirm Pin Number', '4321'],
+    ]);
+    fireEvent.press(screen.getByText('Update'));
+    await expectToast('Invalid Pinnumber');
+    expect(screen.getByPlaceholderText('New Pin Number')).toHaveDisplayValue('4321');
+    expect(demo()?.pin).toBe('1234');
+  });
+});

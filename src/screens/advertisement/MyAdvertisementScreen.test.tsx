@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { sandbox } from '../../../sandbox/jest';
+import { adsOf } from '../../../sandbox/services/ads';
+import { issueToken } from '../../../sandbox/state';
+import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
+import type { AuthUser } from '../../common/types';
+import { renderRoutes } from '../../testing/renderRoutes';
+import MyAdvertisementScreen from './MyAdvertisementScreen';
+
+const SERVICE = 'http://127.0.0.1:19080/business/oldbusinessservice/api/Advertisements/';
+
+let user: AuthUser;
+beforeEach(() => {
+  clearDqUtilData();
+  user = {
+    accessToken: issueToken(sandbox.state, 101),
+    userId: 101,
+    userCode: 'KV0101',
+    phoneNumber: '9876543210',
+    name: 'Asha Verma',
+    role: 'Customer',
+    userName: '9876543210',
+  };
+  setDqUtilData('AuthUser', user);
+});
+
+const open = async () => {
+  renderRoutes({ MyAdvertisementScreen });
+  await screen.findByText('Asha Tailoring');
+};
+const expectToast = (text: string) =>
+  waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text, { exact: true }));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const deletesSent = () => sandbox.sent('DeleteAdvertisement');
+const QUESTION = 'Are You Sure You Want To Delete This Asha Home Foods ?';
+
+describe('MyAdvertisementScreen', () => {
+  it("lists the user's own ads with their approval state", async () => {
+    await open();
+    expect(screen.getAllByTestId('my-ad-row')).toHaveLength(2);
+    for (const text of ['Asha Home Foods', 'Personal', 'Commercial', '2026-12-18T16:20:00'])
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('Approved')).toBeOnTheScreen();
+    expect(screen.getByText('Not Approved')).toBeOnTheScreen();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    const [list] = sandbox.sent('GetMyAdvertisements');
+    expect(list.url).toBe(`${SERVICE}GetMyAdvertisements`);
+    expect(list.headers.authorization).toBe(`bearer ${user.accessToken}`);
+  });
+
+  it.each([
+    ['an empty list', () => HttpResponse.json([]), null],
+    ['a failed request', () => HttpResponse.error(), null],
+    ['another success status', () => new HttpResponse('', { status: 202 }), 'connection error'],
+  ])('%s shows "No Data Found"', async (_name, reply, toast) => {
+    sandbox.server.use(http.get(`${SERVICE}GetMyAdvertisements`, reply));
+    renderRoutes({ MyAdvertisementScreen });
+    if (toast) await expectToast(toast);
+    await waitFor(() => expect(sandbox.sent('GetMyAdvertisements')).toHaveLength(1));
+    await settle();
+    expect(screen.getByText('No Data Found')).toBeOnTheScreen();
+  });
+
+  it('"No" closes the dialog and deletes nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Asha Home Foods'));
+    expect(screen.getByText(QUESTION)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('No'));
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(deletesSent()).toHaveLength(0);
+  });
+
+  it('"Yes" deletes once, closes the dialog and the row leaves the list', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Asha Home Foods'));
+    fireEvent.press(screen.getByText('Yes'));
+    fireEvent.press(screen.getByText('Yes'));
+    await expectToast('Delete Successfuly');
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(screen.queryByText('Asha Home Foods')).toBeNull();
+    expect(screen.getByText('Asha Tailoring')).toBeOnTheScreen();
+
+    expect(deletesSent()).toHaveLength(1);
+    const [sent] = deletesSent();
+    expect(sent.method).toBe('POST');
+    expect(sent.url).toBe(`${SERVICE}DeleteAdvertisement/5102`);
+    expect(sent.body).toBe('');
+    expect(sent.headers.authorization).toBe(`bearer ${user.accessToken}`);
+    expect(adsOf(sandbox.state).ads.map((ad) => ad.Adv_ID)).not.toContain(5102);
+  });
+
+  it('an approved ad is deleted like any other', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Asha Tailoring'));
+    fireEvent.press(screen.getByText('Yes'));
+    await expectToast('Delete Successfuly');
+    expect(deletesSent()[0].url).toBe(`${SERVICE}DeleteAdvertisement/5101`);
+  });
+
+  it.each([
+    ['an error status', () => new HttpResponse('down', { status: 500 }), null],
+    ['no reply', () => HttpResponse.error(), null],
+    ['another success status', () => new HttpResponse('', { status: 202 }), 'connection error'],
+  ])('a delete answered with %s keeps the dialog and the row', async (_name, reply, toast) => {
+    sandbox.server.use(http.post(`${SERVICE}DeleteAdvertisement/:id`, reply));
+    await open();
+    fireEvent.press(screen.getByText('Asha Home Foods'));
+    fireEvent.press(screen.getByText('Yes'));
+    if (toast) await expectToast(toast);
+    await waitFor(() => expect(deletesSent()).toHaveLength(1));
+    await settle();
+    expect(screen.getByText(QUESTION)).toBeOnTheScreen();
+    expect(screen.queryByText('Delete Successfuly')).toBeNull();
+    // "Yes" can be tapped again
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(deletesSent()).toHaveLength(2));
+    await settle();
+  });
+});

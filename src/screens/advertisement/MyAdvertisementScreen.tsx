@@ -1,0 +1,144 @@
+import { useEffect, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { cachedAuthUser } from '../../common/dqutill';
+import { asText, isOk, request } from '../../common/request';
+import type { AuthUser } from '../../common/types';
+import { useMounted } from '../../common/useMounted';
+import { useSingleFlight } from '../../common/useSingleFlight';
+import { commonutil } from '../../common/utilsets';
+import GradientButton from '../../components/GradientButton';
+import NoDataPanel from '../../components/NoDataPanel';
+import { theme } from '../../constants/theme';
+import { type MyAdvertisement, myAds } from './ads';
+
+const isSuccessStatus = (status: number) => status >= 200 && status < 300;
+
+export default function MyAdvertisementScreen() {
+  const mounted = useMounted();
+  const { width, height } = useWindowDimensions();
+  const [authinformation] = useState<AuthUser | null>(cachedAuthUser);
+  const [video, setvideo] = useState<MyAdvertisement[]>([]);
+  const [historyModal, sethistoryModal] = useState<1 | null>(null);
+  const [itemdetails, setitemdetails] = useState<MyAdvertisement | null>(null);
+  const deletion = useSingleFlight();
+
+  useEffect(() => {
+    commonutil.internetconnection();
+    void request({
+      base: 'advertisement',
+      api: 'getmyadevertisementdetails',
+      token: authinformation?.accessToken,
+    }).then((reply) => {
+      if (!mounted.current) return;
+      if (isOk(reply)) setvideo(myAds(reply.body));
+      else if (reply.kind === 'reply' && isSuccessStatus(reply.status))
+        commonutil.toastMsg('danger', 'connection error');
+    });
+  }, [authinformation, mounted]);
+
+  const deletebenficiary = async () => {
+    const ad = itemdetails;
+    if (!ad) return;
+    const reply = await request({
+      base: 'advertisement',
+      api: 'delteadvertisement',
+      append: [asText(ad.Adv_ID)],
+      method: 'POST',
+      token: authinformation?.accessToken,
+    });
+    if (!mounted.current) return;
+    if (isOk(reply)) {
+      commonutil.toastMsg('success', 'Delete Successfuly');
+      sethistoryModal(null);
+      // the deleted ad leaves the list at once
+      setvideo((list) => list.filter((row) => row !== ad));
+    } else if (reply.kind === 'reply' && isSuccessStatus(reply.status)) {
+      commonutil.toastMsg('danger', 'connection error');
+    }
+  };
+
+  const openDelete = (ad: MyAdvertisement) => {
+    setitemdetails(ad);
+    sethistoryModal(1);
+  };
+
+  return (
+    <ScrollView style={styles.page}>
+      {video.length === 0 ? (
+        <NoDataPanel />
+      ) : (
+        video.map((ad, index) => (
+          <Pressable
+            key={`${asText(ad.Adv_ID)}-${index}`}
+            style={styles.row}
+            onPress={() => openDelete(ad)}
+            testID="my-ad-row"
+          >
+            <View style={[styles.thumb, { width: width * 0.4, height: height * 0.15 }]} />
+            <View style={styles.texts}>
+              <Text style={styles.name}>{asText(ad.Adv_Name)}</Text>
+              <Text>{asText(ad.Adv_Type)}</Text>
+              <Text>{asText(ad.Rec_Created_Date)}</Text>
+              <Text>{ad.Is_Approved === 0 ? 'Not Approved' : 'Approved'}</Text>
+            </View>
+          </Pressable>
+        ))
+      )}
+      <Modal transparent visible={historyModal === 1} onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.card}>
+            <Text style={styles.question}>
+              {`Are You Sure You Want To Delete This ${asText(itemdetails?.Adv_Name)} ?`}
+            </Text>
+            <View style={styles.buttons}>
+              <GradientButton
+                title="No"
+                onPress={() => sethistoryModal(null)}
+                style={styles.button}
+              />
+              <GradientButton
+                title="Yes"
+                onPress={() => deletion.run(deletebenficiary)}
+                style={styles.button}
+              />
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.gray2 },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: theme.colors.white,
+    marginHorizontal: 6,
+    marginVertical: 4,
+    padding: 8,
+    gap: 10,
+  },
+  thumb: { backgroundColor: theme.colors.black },
+  texts: { flex: 1, gap: 2 },
+  name: { fontWeight: 'bold', color: theme.colors.black },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  card: { backgroundColor: theme.colors.white, borderRadius: 12, padding: 16 },
+  question: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: theme.colors.black },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 16 },
+  button: { minWidth: 110, paddingHorizontal: 16 },
+});

@@ -1,0 +1,355 @@
+import { useNavigation } from '@react-navigation/native';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer } from 'react';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { cachedAuthUser } from '../../common/dqutill';
+import { asText, field, isOk, request } from '../../common/request';
+import type { AuthUser } from '../../common/types';
+import { useMounted } from '../../common/useMounted';
+import { useSingleFlight } from '../../common/useSingleFlight';
+import { commonutil } from '../../common/utilsets';
+import GradientButton from '../../components/GradientButton';
+import NoDataPanel from '../../components/NoDataPanel';
+import WalletPickerSheet from '../../components/WalletPickerSheet';
+import { theme } from '../../constants/theme';
+import { RecipientCard } from './cards';
+import { is2xx, type MoneyTransferRecipient, recipientsOf } from './moneytransfer';
+import type { MoneyTransferProvider } from './providers';
+import SegmentedControl from './SegmentedControl';
+
+export type AccountTypeOption = { Id: '1' | '2'; Title: string };
+
+export const accountTypeOptions: readonly AccountTypeOption[] = [
+  { Id: '1', Title: 'Saving Account' },
+  { Id: '2', Title: 'Current Account' },
+];
+
+type State = {
+  authinformation: AuthUser | null;
+  notregister: 0 | 1 | null;
+  segmentdesign: 0 | 1;
+  designbeneficiary: 0 | 1;
+  name: string;
+  accnumber: string;
+  contactnumber: string;
+  ifscnumber: string;
+  accountname: string;
+  accountdetails: AccountTypeOption | null;
+  walletModal: 1 | null;
+  historyModal: 1 | null;
+  itemdetails: MoneyTransferRecipient | null;
+  refunddetails: unknown;
+};
+
+const merge = (state: State, patch: Partial<State>): State => ({ ...state, ...patch });
+
+/** The body of `AddRecipient`, in its order; `AccountType` only when one was chosen. */
+export const addRecipientRequest = (
+  state: Pick<State, 'name' | 'accnumber' | 'accountdetails' | 'ifscnumber' | 'contactnumber'>,
+) => ({
+  AccountHolderName: state.name,
+  AccountNumber: state.accnumber,
+  ...(state.accountdetails ? { AccountType: state.accountdetails.Id } : {}),
+  IFSCCode: state.ifscnumber,
+  BeneficiaryContactNo: state.contactnumber,
+});
+
+/** The beneficiary screen of one provider. */
+export function beneficiaryScreen(provider: MoneyTransferProvider) {
+  function ManageBenficiary() {
+    const navigation = useNavigation();
+    const mounted = useMounted();
+    const submit = useSingleFlight();
+    const [state, setState] = useReducer(merge, null, (): State => ({
+      authinformation: cachedAuthUser(),
+      notregister: provider.beneficiary.initialNotregister,
+      segmentdesign: 0,
+      designbeneficiary: 0,
+      name: '',
+      accnumber: '',
+      contactnumber: '',
+      ifscnumber: '',
+      accountname: 'Select Account',
+      accountdetails: null,
+      walletModal: null,
+      historyModal: null,
+      itemdetails: null,
+      refunddetails: null,
+    }));
+    const token = state.authinformation?.accessToken;
+
+    useLayoutEffect(() => {
+      navigation.setOptions({ title: provider.beneficiary.title });
+    }, [navigation]);
+
+    const payementgatwayreport = async () => {
+      const reply = await request({ base: 'Business', api: provider.api.recipients, token });
+      if (!mounted.current) return;
+      if (isOk(reply)) {
+        const Status = field(reply.body, 'Status');
+        if (Status === 0) setState({ refunddetails: field(reply.body, 'Data'), notregister: 1 });
+        else if (Status === 4) setState({ notregister: 0 });
+      } else if (!is2xx(reply) || provider.beneficiary.hintOnOther2xx) {
+        setState({ notregister: 0 });
+      }
+    };
+
+    useEffect(() => {
+      commonutil.internetconnection();
+      void payementgatwayreport();
+      // once, when the screen opens
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    const addEkoRecipient = async () => {
+      const reply = await request({
+        base: 'Business',
+        api: provider.api.addRecipient,
+        json: addRecipientRequest(state),
+        token,
+      });
+      if (!mounted.current || !is2xx(reply)) return;
+      const Status = field(reply.body, 'Status');
+      const Message = asText(field(reply.body, 'Message'));
+      if (Status === 0) {
+        commonutil.toastMsg('success', Message);
+        setState({ designbeneficiary: 0 });
+        await payementgatwayreport();
+      } else if (Status === 1) {
+        commonutil.toastMsg('danger', Message);
+      }
+    };
+
+    const deletebenficiary = async () => {
+      const id = state.itemdetails?.recipient_id;
+      const reply = await request({
+        base: 'Business',
+        api: provider.api.deleteRecipient,
+        append: [asText(id)],
+        method: 'POST',
+        token,
+      });
+      if (!mounted.current || !is2xx(reply)) return;
+      const Status = field(reply.body, 'Status');
+      const Message = asText(field(reply.body, 'Message'));
+      if (Status === 0) {
+        commonutil.toastMsg('success', Message);
+        setState({ historyModal: null });
+        await payementgatwayreport();
+      } else if (Status === 1) {
+        commonutil.toastMsg('danger', Message);
+      }
+    };
+
+    const recipients = recipientsOf(state.refunddetails);
+
+    const row = (label: string, input: ReactNode) => (
+      <View style={styles.row}>
+        <Text style={styles.label}>{label}</Text>
+        {input}
+      </View>
+    );
+
+    const addTab =
+      state.designbeneficiary === 0 ? (
+        <GradientButton
+          title="Add Beneficiary"
+          onPress={() => setState({ designbeneficiary: 1 })}
+          style={[styles.wide, provider.fixedCards && styles.fixedButton]}
+        />
+      ) : (
+        <View style={styles.form}>
+          <Text style={styles.heading}>Add a Beneficiary</Text>
+          {row(
+            'Account-Name:',
+            <TextInput
+              style={styles.input}
+              placeholder="Account Holder Name"
+              value={state.name}
+              onChangeText={(name) => setState({ name })}
+            />,
+          )}
+          {row(
+            'Acc-No:',
+            <TextInput
+              style={styles.input}
+              placeholder="Account Number"
+              keyboardType="numeric"
+              maxLength={18}
+              value={state.accnumber}
+              onChangeText={(accnumber) => setState({ accnumber })}
+            />,
+          )}
+          {row(
+            'Account Type:',
+            <TouchableOpacity
+              style={styles.input}
+              onPress={() => setState({ walletModal: 1 })}
+              accessibilityRole="button"
+            >
+              <Text>{state.accountname}</Text>
+            </TouchableOpacity>,
+          )}
+          {row(
+            'Mobile Number:',
+            <TextInput
+              style={styles.input}
+              placeholder="Mobile Number"
+              keyboardType="numeric"
+              maxLength={10}
+              value={state.contactnumber}
+              onChangeText={(contactnumber) => setState({ contactnumber })}
+            />,
+          )}
+          {row(
+            'IFSC:',
+            <TextInput
+              style={styles.input}
+              placeholder="IFSC Code"
+              maxLength={12}
+              value={state.ifscnumber}
+              onChangeText={(ifscnumber) => setState({ ifscnumber })}
+            />,
+          )}
+          <View style={styles.buttons}>
+            <GradientButton
+              title="Cancel"
+              onPress={() => setState({ designbeneficiary: 0 })}
+              style={styles.button}
+            />
+            <GradientButton
+              title="Submit"
+              onPress={() => submit.run(addEkoRecipient)}
+              style={styles.button}
+            />
+          </View>
+        </View>
+      );
+
+    const viewTab =
+      recipients.length === 0 ? (
+        <NoDataPanel />
+      ) : (
+        recipients.map((recipient, index) => (
+          <RecipientCard
+            key={index}
+            recipient={recipient}
+            position={index + 1}
+            action="Delete"
+            accountLabel={provider.beneficiary.accountLabel}
+            ifscLabel={provider.beneficiary.ifscLabel}
+            fixed={provider.fixedCards}
+            onPress={() => setState({ itemdetails: recipient, historyModal: 1 })}
+          />
+        ))
+      );
+
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        {state.notregister === 0 && (
+          <View style={styles.card}>
+            <Text style={styles.bold}>
+              Please Register For Money Transfer From Money Transfer Menu
+            </Text>
+          </View>
+        )}
+        {state.notregister === 1 && (
+          <>
+            <SegmentedControl
+              values={['Add Beneficiary', 'View Beneficiary']}
+              onChange={(label) =>
+                setState(
+                  label === 'Add Beneficiary'
+                    ? { segmentdesign: 0, designbeneficiary: 0 }
+                    : { segmentdesign: 1 },
+                )
+              }
+            />
+            {state.segmentdesign === 0 ? addTab : viewTab}
+          </>
+        )}
+
+        <WalletPickerSheet
+          visible={state.walletModal === 1}
+          title="Select Account"
+          rows={accountTypeOptions}
+          label={(option) => option.Title}
+          onSelect={(option) =>
+            setState({ accountdetails: option, accountname: option.Title, walletModal: null })
+          }
+          onClose={() => setState({ walletModal: null })}
+        />
+
+        <Modal
+          transparent
+          visible={state.historyModal === 1}
+          onRequestClose={() => {
+            if (!submit.busy) setState({ historyModal: null });
+          }}
+        >
+          <View style={styles.backdrop}>
+            <View style={styles.dialog}>
+              <Text style={[styles.bold, styles.center]}>
+                Are You Sure You Want To Delete This Beneficiary?{' '}
+              </Text>
+              <View style={styles.buttons}>
+                <GradientButton
+                  title="No"
+                  onPress={() => setState({ historyModal: null })}
+                  style={[styles.button, provider.fixedCards && styles.fixedButton]}
+                />
+                <GradientButton
+                  title="Yes"
+                  onPress={() => submit.run(deletebenficiary)}
+                  style={[styles.button, provider.fixedCards && styles.fixedButton]}
+                />
+              </View>
+            </View>
+          </View>
+        </Modal>
+      </ScrollView>
+    );
+  }
+  ManageBenficiary.displayName = provider.beneficiary.route;
+  return ManageBenficiary;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.gray2 },
+  content: { paddingBottom: 30 },
+  card: { backgroundColor: '#FFFFFF', margin: 12, padding: 18, borderRadius: 8 },
+  bold: { fontWeight: 'bold', color: theme.colors.black },
+  center: { textAlign: 'center' },
+  wide: { marginHorizontal: 20, marginTop: 12 },
+  fixedButton: { width: 140, alignSelf: 'center' },
+  form: { backgroundColor: '#FFFFFF', margin: 10, padding: 14, borderRadius: 8, gap: 10 },
+  heading: {
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    fontSize: 16,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontWeight: 'bold', width: '38%' },
+  input: {
+    width: '60%',
+    borderWidth: 1,
+    borderColor: theme.colors.gray,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    backgroundColor: '#FFFFFF',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', gap: 10, marginTop: 12 },
+  button: { paddingHorizontal: 28 },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
+});

@@ -1,0 +1,46 @@
+// Test helpers for the money-transfer screens; the app never imports this file.
+import { sandbox } from '../../../sandbox/jest';
+import {
+  customerOf,
+  type Provider,
+  type SandboxRecipient,
+} from '../../../sandbox/services/moneytransfer';
+import { demoUser } from '../../../sandbox/state';
+import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
+import { request } from '../../common/request';
+import type { AuthUser } from '../../common/types';
+
+/** Signs the demo user in through the sandbox and caches the user as the home screen does. */
+export async function signedIn(): Promise<AuthUser> {
+  clearDqUtilData();
+  const reply = await request({
+    base: 'Baseurlaccount',
+    api: 'authenetication',
+    json: { username: demoUser.mobile, password: demoUser.password },
+  });
+  if (reply.kind !== 'reply') throw new Error('sandbox sign-in failed');
+  const user = reply.body as AuthUser;
+  setDqUtilData('AuthUser', user);
+  sandbox.requests = [];
+  return user;
+}
+
+export const recipient = (recipient_id: number, name = 'Kiran Das'): SandboxRecipient => ({
+  recipient_id,
+  recipient_name: name,
+  recipient_mobile: '9000011111',
+  account: `3210987654${recipient_id}`,
+  ifsc: 'KVBK0001234',
+});
+
+/** Makes the demo user the provider's customer with these recipients. */
+export function registered(provider: Provider, recipients: SandboxRecipient[] = []) {
+  const customer = customerOf(sandbox.state, provider, 101);
+  customer.registered = true;
+  customer.recipients.push(...recipients);
+  return customer;
+}
+
+/** The JSON bodies the sandbox received on an address. */
+export const bodiesSent = (part: string): Record<string, unknown>[] =>
+  sandbox.sent(part).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);

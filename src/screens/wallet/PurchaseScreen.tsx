@@ -1,0 +1,226 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { cachedAuthUser } from '../../common/dqutill';
+import { isPayableAmount } from '../../common/payments';
+import { useHoldWhileBusy, usePaymentRoad } from '../../common/paymentroad';
+import { asText, field, request } from '../../common/request';
+import { checkSecurityPin } from '../../common/securitypin';
+import type { AuthUser } from '../../common/types';
+import { useMounted } from '../../common/useMounted';
+import { useSingleFlight } from '../../common/useSingleFlight';
+import { commonutil } from '../../common/utilsets';
+import GradientButton from '../../components/GradientButton';
+import { theme } from '../../constants/theme';
+import {
+  buildPurchaseTransferRequest,
+  purchaseRules,
+  readRetailer,
+  RETAILER_NOT_FOUND,
+  type RetailerDetail,
+} from './purchase';
+
+type Lookup = { code: string; found: Promise<RetailerDetail | null> };
+
+export default function PurchaseScreen() {
+  const mounted = useMounted();
+  const [logindetails] = useState<AuthUser | null>(cachedAuthUser);
+  const [retailercode, setretailercode] = useState('');
+  const [retailername, setretailername] = useState('');
+  const [shopname, setshopname] = useState('');
+  const [amount, setamount] = useState('');
+  const [pin, setpin] = useState('');
+  const flight = useSingleFlight();
+  // one transfer at a time, app-wide; one whose outcome is not known sends nothing more
+  const road = usePaymentRoad('purchase');
+  const busy = flight.busy || road.busy;
+  useHoldWhileBusy(busy);
+  // the latest lookup: only its reply fills the boxes, and the transfer waits for it
+  const lookup = useRef<Lookup | null>(null);
+
+  useEffect(() => {
+    commonutil.internetconnection();
+  }, []);
+
+  const onCode = (code: string) => {
+    if (code === retailercode) return;
+    setretailercode(code);
+    // a changed code names no one until it is looked up
+    lookup.current = null;
+    setretailername('');
+    setshopname('');
+  };
+
+  const getreferraluserid = (code: string): Promise<RetailerDetail | null> => {
+    if (!logindetails) return Promise.resolve(null);
+    const found = request({
+      base: 'Business',
+      api: 'getRetailerdetails',
+      append: [code],
+      token: logindetails.accessToken,
+    }).then(readRetailer);
+    const asked: Lookup = { code, found };
+    lookup.current = asked;
+    void found.then((retailer) => {
+      if (!mounted.current || lookup.current !== asked) return;
+      setretailername(retailer?.RetailerName ?? '');
+      setshopname(retailer?.ShopName ?? '');
+    });
+    return found;
+  };
+
+  /** The retailer of this code: the latest lookup's when it found one, else a new lookup. */
+  const retailerOf = async (code: string): Promise<RetailerDetail | null> => {
+    const latest = lookup.current;
+    const found = latest?.code === code ? await latest.found : null;
+    return found ?? getreferraluserid(code);
+  };
+
+  const franchisetransfer = async (code: string) => {
+    if (!logindetails) return;
+    const outcome = await road.send(
+      {
+        base: 'Business',
+        api: 'purchasetransfer',
+        json: buildPurchaseTransferRequest(logindetails, code, amount),
+        token: logindetails.accessToken,
+      },
+      purchaseRules,
+    );
+    // the road has told an unknown outcome
+    if (outcome.kind === 'done')
+      commonutil.toastMsg('success', asText(field(outcome.body, 'Message')));
+    else if (outcome.kind === 'refused')
+      commonutil.toastMsg('danger', asText(field(outcome.body, 'Message')));
+  };
+
+  const securitypincheck1 = async () => {
+    if (!logindetails) return;
+    if (road.unknown) {
+      commonutil.toastMsg('danger', road.unknownText);
+      return;
+    }
+    const code = retailercode;
+    if (code === '') {
+      commonutil.toastMsg('danger', 'Enter Retailor Code');
+      return;
+    }
+    if (!(await retailerOf(code))) {
+      commonutil.toastMsg('danger', RETAILER_NOT_FOUND);
+      return;
+    }
+    const outcome = await checkSecurityPin('PurchaseScreen', logindetails, pin, {
+      retailerCode: true,
+      amount: isPayableAmount(amount),
+      pin: pin !== '',
+    });
+    if (outcome.kind !== 'valid') return;
+    await franchisetransfer(code);
+  };
+
+  const row = (label: string, input: React.ReactNode) => (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {input}
+    </View>
+  );
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <View style={styles.card}>
+        <Text style={styles.heading}>Purchase Transfer</Text>
+        {row(
+          'Retailer Code:',
+          <TextInput
+            style={styles.input}
+            value={retailercode}
+            onChangeText={onCode}
+            onBlur={() => void getreferraluserid(retailercode)}
+            placeholder="Retailer Code"
+            editable={!busy}
+          />,
+        )}
+        {row(
+          'Retailor Name:',
+          <TextInput
+            style={styles.input}
+            value={retailername}
+            onChangeText={setretailername}
+            placeholder="Retailer Name"
+          />,
+        )}
+        {row(
+          'Shop Name:',
+          <TextInput
+            style={styles.input}
+            value={shopname}
+            placeholder="Shop Name"
+            editable={false}
+          />,
+        )}
+        {row(
+          'Amount:',
+          <TextInput
+            style={styles.input}
+            value={amount}
+            onChangeText={setamount}
+            placeholder="Amount"
+            keyboardType="numeric"
+            editable={!busy}
+          />,
+        )}
+        {row(
+          'Security Pin:',
+          <TextInput
+            style={styles.input}
+            value={pin}
+            onChangeText={setpin}
+            placeholder="Security Pin"
+            keyboardType="numeric"
+            secureTextEntry
+            editable={!busy}
+          />,
+        )}
+        {road.unknown && <Text style={styles.unknown}>{road.unknownText}</Text>}
+        <GradientButton
+          title="Transfer"
+          onPress={() => flight.run(securitypincheck1)}
+          style={styles.submit}
+        />
+        {busy && <ActivityIndicator color={theme.colors.primary} style={styles.spinner} />}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.gray2 },
+  card: { margin: 16, padding: 16, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  heading: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    marginBottom: 16,
+    color: theme.colors.black,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  label: { width: '38%', fontWeight: 'bold', color: theme.colors.black },
+  input: {
+    width: '60%',
+    minHeight: 40,
+    borderWidth: 1,
+    borderColor: theme.colors.gray,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    color: theme.colors.black,
+  },
+  unknown: { color: '#B00020', marginBottom: 8 },
+  submit: { marginTop: 8 },
+  spinner: { marginTop: 12 },
+});

@@ -1,0 +1,409 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { type NavigationLike, openRoute } from '../../app/routes';
+import { cachedAuthUser, getDqUtilData } from '../../common/dqutill';
+import {
+  confirmGatewayPayment,
+  type KeptGatewayPayment,
+  takeGatewayPayment,
+  useKeptGatewayPayments,
+} from '../../common/gateway';
+import {
+  gatewayWalletOption,
+  type PaymentModeOption,
+  paymentModeOptions,
+  type WalletOption,
+} from '../../common/payments';
+import {
+  type PaymentOutcome,
+  settlePayment,
+  useHoldWhileBusy,
+  usePaymentRoad,
+} from '../../common/paymentroad';
+import { asText, field, request } from '../../common/request';
+import { checkSecurityPin } from '../../common/securitypin';
+import type { AuthUser, UserWallet } from '../../common/types';
+import { useMounted } from '../../common/useMounted';
+import { useSingleFlight } from '../../common/useSingleFlight';
+import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
+import GradientButton from '../../components/GradientButton';
+import WalletPickerSheet from '../../components/WalletPickerSheet';
+import { theme } from '../../constants/theme';
+import { showAlert } from '../../platform/alert';
+import {
+  type FeeActivationDesign,
+  feeWallets,
+  isAboveBalance,
+  NO_PAYMENT_MODE,
+  type RequestState,
+  SELECT_PAYMENT,
+  SELECT_WALLET,
+} from './feeactivation';
+import KeptPaymentsPanel from './KeptPaymentsPanel';
+
+type Props = { design: FeeActivationDesign; navigation: NavigationLike };
+
+type WalletChoice = UserWallet | WalletOption;
+
+/** The fee screen of one design: the probe at mount, then the form or the done text. */
+export default function FeeActivationForm({ design, navigation }: Props) {
+  const mounted = useMounted();
+  const { width } = useWindowDimensions();
+  const [logindetails] = useState<AuthUser | null>(cachedAuthUser);
+  const [walletlist] = useState<UserWallet[]>(() => feeWallets(getDqUtilData().walletdetails));
+  const [requestState, setRequestState] = useState<RequestState>('pending');
+  const [probeFailed, setProbeFailed] = useState(false);
+  const [loading, setLoading] = useState(design.loadingBox && logindetails !== null);
+  const [payementId, setpayementId] = useState<PaymentModeOption['payementId'] | null>(null);
+  const [paymentText, setpaymentText] = useState(SELECT_PAYMENT);
+  const [walletText, setwalletText] = useState(SELECT_WALLET);
+  const [wallet, setwallet] = useState<WalletChoice | null>(null);
+  const [address, setaddress] = useState('');
+  const [pin, setpin] = useState('');
+  const [leaving, setleaving] = useState(false);
+  const [paymentModal, setpaymentModal] = useState<1 | null>(null);
+  const [walletModal, setwalletModal] = useState<1 | null>(null);
+  const flight = useSingleFlight();
+  // one payment of this fee at a time, app-wide; an unknown outcome sends nothing more
+  const road = usePaymentRoad(design.gatewayCaller);
+  const payments = useKeptGatewayPayments(design.gatewayCaller, logindetails?.userCode);
+  const busy = flight.busy || road.busy;
+  useHoldWhileBusy(busy);
+
+  /** The probe's word: open, done, or pending when it gave none. */
+  const sendProbe = useCallback(async (): Promise<RequestState> => {
+    if (!logindetails) return 'pending';
+    const reply = await request({
+      base: 'Baseurlaccount',
+      api: design.probe.api,
+      append: design.probe.append(logindetails),
+      json: design.probe.body,
+      token: logindetails.accessToken,
+    });
+    return reply.kind === 'reply' && reply.status === 200
+      ? design.probe.read(reply.body)
+      : 'pending';
+  }, [design, logindetails]);
+
+  const applyProbe = useCallback(
+    (state: RequestState) => {
+      if (!mounted.current) return;
+      setLoading(false);
+      if (state === 'pending') setProbeFailed(true);
+      else setRequestState(state);
+    },
+    [mounted],
+  );
+
+  useEffect(() => {
+    if (design.connectivityCheck) commonutil.internetconnection();
+    void sendProbe().then(applyProbe);
+  }, [design, sendProbe, applyProbe]);
+
+  const probeAgain = () => {
+    setProbeFailed(false);
+    setLoading(design.loadingBox);
+    void sendProbe().then(applyProbe);
+  };
+
+  const tell = (outcome: PaymentOutcome) => {
+    if (outcome.kind === 'done')
+      commonutil.toastMsg('success', asText(field(outcome.body, design.request.text)));
+    else if (outcome.kind === 'refused')
+      commonutil.toastMsg('danger', asText(field(outcome.body, design.request.text)));
+  };
+
+  const afterDone = () => {
+    if (!design.afterDone || !mounted.current) return;
+    setpaymentText(SELECT_PAYMENT);
+    setwalletText(SELECT_WALLET);
+    setwallet(null);
+    setpayementId(null);
+    setleaving(true);
+  };
+
+  // the screen is held while its payment runs: it leaves once the road has ended
+  useEffect(() => {
+    if (leaving && !busy && design.afterDone) openRoute(navigation, design.afterDone);
+  }, [leaving, busy, design, navigation]);
+
+  const paidRequest = (body: Record<string, unknown>) => ({
+    base: 'Baseurlaccount' as const,
+    api: design.request.api,
+    json: body,
+    token: logindetails?.accessToken,
+  });
+
+  /** The wallet payment, on the road, which tells an unknown outcome (and shows it below the form). */
+  const activatefranchise = async (TransactionId: number) => {
+    if (!logindetails || payementId === null) return;
+    if (design.loadingBox && mounted.current) setLoading(true);
+    const outcome = await road.send(
+      paidRequest(
+        design.request.build({ user: logindetails, payementId, TransactionId, address, pin }),
+      ),
+      design.request.rules,
+    );
+    if (mounted.current) setLoading(false);
+    tell(outcome);
+    if (outcome.kind === 'done') afterDone();
+  };
+
+  const securitypincheck1 = async () => {
+    if (!logindetails) return;
+    // only a wallet of the list pays: not none, and not the gateway row kept from the other mode
+    const chosen = walletlist.find((row) => row === wallet);
+    if (!chosen) {
+      commonutil.toastMsg('danger', SELECT_WALLET);
+      return;
+    }
+    const outcome = await checkSecurityPin(design.pinCaller, logindetails, pin, {
+      amount: true,
+      pin: pin !== '',
+      balance: !design.balanceTest || !isAboveBalance(design.amount, chosen.balance),
+    });
+    if (outcome.kind !== 'valid') return;
+    await activatefranchise(chosen.walletTypeId);
+  };
+
+  /** The credit of a gateway payment; the gateway road holds its payment id while it runs. */
+  const paid = async (payment: KeptGatewayPayment): Promise<PaymentOutcome> => {
+    if (design.loadingBox && mounted.current) setLoading(true);
+    const reply = await request(paidRequest(payment.request));
+    if (mounted.current) setLoading(false);
+    // the gateway took the money: no wallet balance changed
+    const outcome = settlePayment(reply, { ...design.request.rules, changesBalance: false });
+    tell(outcome);
+    return outcome;
+  };
+
+  const razorpaystatuscheck = async (payment: KeptGatewayPayment) => {
+    if (!logindetails) return;
+    const outcome = await confirmGatewayPayment(payment, logindetails.accessToken, paid, payments);
+    if (outcome === 'done') afterDone();
+  };
+
+  const payementgatway = async () => {
+    if (!logindetails || payementId === null) return;
+    const mode = payementId;
+    const payment = await takeGatewayPayment(
+      design.gatewayCaller,
+      design.amount,
+      logindetails,
+      // the PIN row is hidden in this mode: no PIN goes, and none is kept with the payment
+      (paymentId) =>
+        design.request.build({
+          user: logindetails,
+          payementId: mode,
+          TransactionId: paymentId,
+          address,
+          pin: '',
+        }),
+      payments,
+    );
+    if (payment) await razorpaystatuscheck(payment);
+  };
+
+  const payementtransctiontype = () => {
+    if (road.unknown) commonutil.toastMsg('danger', road.unknownText);
+    else if (payementId === 1) flight.run(securitypincheck1);
+    else if (payementId === 2) flight.run(payementgatway);
+    else if (design.noPaymentMode === 'alert') showAlert(NO_PAYMENT_MODE);
+    else commonutil.toastMsg('danger', NO_PAYMENT_MODE);
+  };
+
+  const onPaymentMode = (option: PaymentModeOption) => {
+    setpaymentModal(null);
+    setpayementId(option.payementId);
+    setpaymentText(option.payemtName);
+  };
+
+  const onWallet = (row: WalletChoice) => {
+    setwalletModal(null);
+    setwalletText(row.title);
+    setwallet(row);
+  };
+
+  const row = (label: string, box: React.ReactNode) => (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {box}
+    </View>
+  );
+  const shown = (value: string) => <TextInput style={styles.box} value={value} editable={false} />;
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {/* on the done page too: a payment taken is never out of sight */}
+        {!busy && (
+          <KeptPaymentsPanel
+            kept={payments.kept}
+            onConfirm={(payment) => flight.run(() => razorpaystatuscheck(payment))}
+            onDismiss={(payment) => payments.forget(payment.razorpay_payment_id)}
+          />
+        )}
+        {probeFailed && (
+          <View style={styles.failed}>
+            <Text style={styles.failedText}>{OFFLINE_TEXT}</Text>
+            <GradientButton title="Try Again" onPress={probeAgain} style={styles.submit} />
+          </View>
+        )}
+        {requestState === 'done' && (
+          <Text style={[styles.done, { marginHorizontal: width / 10 }]}>{design.doneText}</Text>
+        )}
+        {requestState === 'open' && (
+          <View style={styles.card}>
+            <Text style={styles.heading}>{design.heading}</Text>
+            {row('Customer Name:', shown(logindetails?.name ?? ''))}
+            {row('User Code:', shown(logindetails?.userCode ?? ''))}
+            {row('Phone Number:', shown(logindetails?.phoneNumber ?? ''))}
+            {design.address &&
+              row(
+                'Address:',
+                <TextInput
+                  style={[styles.box, styles.address]}
+                  value={address}
+                  onChangeText={setaddress}
+                  placeholder="Enter Address"
+                  multiline
+                  numberOfLines={4}
+                />,
+              )}
+            {row('Amount:', shown(design.amount))}
+            {row(
+              'Payment Mode:',
+              <Pressable
+                style={styles.box}
+                onPress={() => setpaymentModal(1)}
+                accessibilityRole="button"
+              >
+                <Text style={styles.boxText}>{paymentText}</Text>
+              </Pressable>,
+            )}
+            {payementId !== null &&
+              row(
+                'Wallet Type:',
+                <Pressable
+                  style={styles.box}
+                  onPress={() => setwalletModal(1)}
+                  accessibilityRole="button"
+                >
+                  <Text style={styles.boxText}>{walletText}</Text>
+                </Pressable>,
+              )}
+            {payementId === 1 &&
+              row(
+                'Security Pin:',
+                <TextInput
+                  style={styles.box}
+                  value={pin}
+                  onChangeText={setpin}
+                  placeholder="Enter Security Pin"
+                  keyboardType="numeric"
+                  secureTextEntry
+                />,
+              )}
+            {road.unknown && <Text style={styles.unknown}>{road.unknownText}</Text>}
+            <GradientButton title="Submit" onPress={payementtransctiontype} style={styles.submit} />
+            {busy && !loading && (
+              <ActivityIndicator color={theme.colors.primary} style={styles.spinner} />
+            )}
+          </View>
+        )}
+      </ScrollView>
+      {loading && (
+        <View style={styles.loadingBack} pointerEvents="none">
+          <View style={styles.loadingBox}>
+            <ActivityIndicator size="large" color="#FFFFFF" />
+            <Text style={styles.loadingText}>Loading...</Text>
+          </View>
+        </View>
+      )}
+      <WalletPickerSheet
+        visible={paymentModal === 1}
+        title="Select Wallet"
+        rows={paymentModeOptions}
+        label={(option) => option.payemtName}
+        onSelect={onPaymentMode}
+        onClose={() => setpaymentModal(null)}
+      />
+      <WalletPickerSheet<WalletChoice>
+        visible={walletModal === 1}
+        title="Select Wallet"
+        rows={payementId === 1 ? walletlist : [gatewayWalletOption]}
+        label={(choice) => choice.title}
+        onSelect={onWallet}
+        onClose={() => setwalletModal(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.gray2 },
+  content: { paddingBottom: 24 },
+  card: { margin: 16, padding: 16, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  heading: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    marginBottom: 16,
+    color: theme.colors.black,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  label: { width: '38%', fontWeight: 'bold', color: theme.colors.black },
+  box: {
+    width: '60%',
+    minHeight: 40,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: theme.colors.gray,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    color: theme.colors.black,
+  },
+  boxText: { color: theme.colors.black },
+  address: { minHeight: 80, textAlignVertical: 'top', paddingTop: 8 },
+  submit: { marginTop: 8 },
+  spinner: { marginTop: 12 },
+  done: {
+    marginTop: 40,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: theme.colors.black,
+  },
+  failed: { margin: 24, alignItems: 'stretch' },
+  failedText: { textAlign: 'center', fontSize: 16, color: theme.colors.black, marginBottom: 8 },
+  unknown: { color: '#B00020', marginBottom: 8 },
+  loadingBack: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingBox: {
+    padding: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    alignItems: 'center',
+    gap: 8,
+  },
+  loadingText: { color: '#FFFFFF', fontWeight: 'bold' },
+});
