@@ -1,3 +1,5 @@
+import { act } from 'react';
+
 import { sandbox } from './sandbox/jest';
 import { resetPaymentRoad } from './src/common/paymentroad';
 import { resetHomeRequests } from './src/screens/home/homerequests';
@@ -10,4 +12,12 @@ beforeEach(() => {
   resetPaymentRoad();
   resetHomeRequests();
 });
+// A screen's last updates after what a test waited for (a spinner that stops once its text is
+// shown) land inside act(), before the screen is unmounted (this runs before the cleanup of
+// @testing-library/react-native, which registers its own when a test file imports it).
+afterEach(() =>
+  act(async () => {
+    for (let tick = 0; tick < 3; tick += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  }),
+);
 afterAll(() => sandbox.server.close());

@@ -10,6 +10,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { sandbox } from './jest';
 import { type SandboxServer, settingOrigins, startSandboxServer } from './server';
+import { previewPolicy } from './static';
 
 type Reply = { status: number; headers: IncomingHttpHeaders; body: Buffer };
 
@@ -21,7 +22,8 @@ function send(
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: '127.0.0.1', port: server.port, path: pathname, method, headers },
+      // no kept-alive sockets left behind for the worker to wait on
+      { host: '127.0.0.1', port: server.port, path: pathname, method, headers, agent: false },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -58,6 +60,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
   rmSync(dir, { recursive: true, force: true });
+  await new Promise((resolve) => setImmediate(resolve));
+  const left = process.getActiveResourcesInfo().filter((kind) => kind.startsWith('TCP'));
+  expect(left).toEqual([]);
 });
 
 describe('Host', () => {
@@ -115,11 +120,15 @@ describe('the control addresses', () => {
 });
 
 describe('the preview page', () => {
-  const policy =
-    "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
-    "img-src 'self' data: blob:; media-src 'self' blob:; font-src 'self' data:; " +
-    "connect-src 'self'; frame-src 'self'; object-src 'none'; base-uri 'none'; " +
-    "form-action 'self'; frame-ancestors 'none'";
+  const policy = () => {
+    const here = `'self' http://${own}`;
+    return (
+      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+      `img-src ${here} data: blob:; media-src ${here} blob:; font-src 'self' data:; ` +
+      `connect-src ${here}; frame-src ${here}; object-src 'none'; base-uri 'none'; ` +
+      "form-action 'self'; frame-ancestors 'none'"
+    );
+  };
 
   it.each([
     ['/', 'br'],
@@ -131,7 +140,7 @@ describe('the preview page', () => {
       headers: { Accept: 'text/html', 'Accept-Encoding': encoding },
     });
     expect(reply.status).toBe(200);
-    expect(reply.headers['content-security-policy']).toBe(policy);
+    expect(reply.headers['content-security-policy']).toBe(policy());
     expect(reply.headers['cache-control']).toBe('no-cache');
   });
 
@@ -141,6 +150,9 @@ describe('the preview page', () => {
   });
 
   it('adds the origins of a build for other hosts', async () => {
+    expect(previewPolicy(['https://img.example', 'https://img.example'])).toContain(
+      "img-src 'self' https://img.example data: blob:",
+    );
     expect(
       settingOrigins({
         KARVELLO_IMAGE_HOST_URL: 'https://img.example/assets/img/',

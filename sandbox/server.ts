@@ -129,7 +129,14 @@ export async function startSandboxServer(
   });
   app.use('/__sandbox', control);
 
-  const policy = previewPolicy(previewOrigins);
+  // The build names its services by 127.0.0.1 and the port, which the page may also be opened
+  // by another name of (localhost): that address is allowed by name.
+  let bound = port;
+  let policyText: string | undefined;
+  const policy = () => {
+    policyText ??= previewPolicy([`http://${HOST}:${bound}`, ...previewOrigins]);
+    return policyText;
+  };
   if (previewDir) app.use(previewFiles(previewDir, policy));
 
   const delayed: RequestHandler = (req, res, next) => {
@@ -145,7 +152,7 @@ export async function startSandboxServer(
     server.once('listening', () => resolve());
     server.once('error', reject);
   });
-  const bound = (server.address() as AddressInfo).port;
+  bound = (server.address() as AddressInfo).port;
   return {
     url: `http://${HOST}:${bound}/`,
     port: bound,

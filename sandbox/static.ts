@@ -17,7 +17,7 @@ import express, { type RequestHandler, type Response } from 'express';
  * `extraOrigins` are services of a build that points elsewhere.
  */
 export function previewPolicy(extraOrigins: string[] = []): string {
-  const self = ["'self'", ...extraOrigins].join(' ');
+  const self = [...new Set(["'self'", ...extraOrigins])].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -34,10 +34,13 @@ export function previewPolicy(extraOrigins: string[] = []): string {
   ].join('; ');
 }
 
-const pageHeaders = (res: Response, policy: string) => {
+/** The policy, or a way to read it once the server knows its port. */
+export type Policy = string | (() => string);
+
+const pageHeaders = (res: Response, policy: Policy) => {
   // Hashed bundles may be cached; the page that names them may not.
   res.setHeader('Cache-Control', 'no-cache');
-  res.setHeader('Content-Security-Policy', policy);
+  res.setHeader('Content-Security-Policy', typeof policy === 'string' ? policy : policy());
   res.setHeader('X-Content-Type-Options', 'nosniff');
 };
 
@@ -49,7 +52,7 @@ type Encoded = { body: Buffer; etag: string };
  * version of the file; express.static serves the rest (and every file to a client that takes
  * no compression).
  */
-function compressedFiles(dir: string, policy: string): RequestHandler {
+function compressedFiles(dir: string, policy: Policy): RequestHandler {
   const root = path.resolve(dir);
   const cache = new Map<string, Encoded>();
   return (req, res, next) => {
@@ -104,7 +107,7 @@ function compressedFiles(dir: string, policy: string): RequestHandler {
   };
 }
 
-export function previewFiles(dir: string, policy = previewPolicy()): RequestHandler {
+export function previewFiles(dir: string, policy: Policy = previewPolicy()): RequestHandler {
   const plain = express.static(dir, {
     index: 'index.html',
     setHeaders(res, file) {
@@ -116,7 +119,7 @@ export function previewFiles(dir: string, policy = previewPolicy()): RequestHand
   return (req, res, next) => compressed(req, res, () => plain(req, res, next));
 }
 
-export function previewFallback(dir: string, policy = previewPolicy()): RequestHandler {
+export function previewFallback(dir: string, policy: Policy = previewPolicy()): RequestHandler {
   const index = path.join(dir, 'index.html');
   const compressed = compressedFiles(dir, policy);
   return (req, res, next) => {

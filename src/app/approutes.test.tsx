@@ -73,13 +73,31 @@ const routeNames = (state: NavigationState | undefined) => state?.routes.map((ro
 const HOME_STACK = ['App', 'App', 'Home', 'DashBoard'];
 const MAIN_TABS = ['App', 'App', 'Home'];
 
-const open = (from: ReturnType<typeof probes.navigation>, name: RouteName, params?: object) =>
-  act(async () => openRoute(from, name, params as never));
+// The tab view lets go of the tab it leaves 32 ms after a tab shows: wait for it inside act().
+const TAB_SETTLE_MS = 200;
+const tabs = new Set<string>(['DashBoard', 'Bookings', 'Accounts', 'Support']);
+const settleTabs = () => act(() => new Promise((resolve) => setTimeout(resolve, TAB_SETTLE_MS)));
+
+async function open(from: ReturnType<typeof probes.navigation>, name: RouteName, params?: object) {
+  await act(async () => openRoute(from, name, params as never));
+  if (tabs.has(name)) await settleTabs();
+}
+
+async function pressTab(label: string) {
+  await act(async () => fireEvent.press(screen.getByText(label)));
+  await settleTabs();
+}
+
+/** Switches the root to App (a new MainTabs) from the screen of that route. */
+async function enterApp(from: 'Loading' | 'Login' = 'Loading') {
+  await act(async () => probes.navigation(from).navigate('App'));
+  await settleTabs();
+  return probes.navigation('DashBoard');
+}
 
 async function startInApp() {
   render(<Navigation />);
-  await act(async () => probes.navigation('Loading').navigate('App'));
-  return probes.navigation('DashBoard');
+  return enterApp();
 }
 
 beforeEach(() => probes.reset());
@@ -95,8 +113,9 @@ describe('RootSwitch', () => {
     expect(shownTitles()).toEqual([]);
   });
 
-  it('can start from a given state (for tests)', () => {
+  it('can start from a given state (for tests)', async () => {
     render(<Navigation initialState={{ routes: [{ name: 'App' }] }} />);
+    await settleTabs();
     expect(screen.getByTestId('screen:DashBoard')).toBeOnTheScreen();
     expect(routeNames(stateAt(...HOME_STACK))).toEqual(['DashBoard']);
   });
@@ -115,6 +134,7 @@ describe('RootSwitch', () => {
   ])('the gate opens %s, which shows %s', async (route, shown, text) => {
     render(<Navigation />);
     await act(async () => probes.navigation('Loading').navigate(route));
+    await settleTabs();
     expect(screen.getByTestId(`screen:${shown}`)).toHaveTextContent(`screen ${text}`);
     expect(rootState().routes[rootState().index].name).toBe(route);
   });
@@ -134,7 +154,7 @@ describe('RootSwitch', () => {
     expect(screen.getByTestId('screen:Login')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen:DashBoard')).toBeNull();
     expect(rootState().routes.find((route) => route.name === 'App')?.state).toBeUndefined();
-    await act(async () => probes.navigation('Login').navigate('App'));
+    await enterApp('Login');
 
     expect(probes.mounts('DashBoard')).toBe(2);
     expect(routeNames(stateAt('App'))).toEqual(['App']);
@@ -164,7 +184,7 @@ describe('AuthStack', () => {
   it('a successful sign-in switches to App at DashBoard', async () => {
     render(<Navigation />);
     await act(async () => probes.navigation('Loading').navigate('Auth'));
-    await act(async () => probes.navigation('Login').navigate('App'));
+    await enterApp('Login');
     expect(screen.getByTestId('screen:DashBoard')).toBeOnTheScreen();
   });
 });
@@ -303,7 +323,7 @@ describe('MainTabs', () => {
     'the tab %s (label %p) shows %s with the header %p',
     async (_route, label, first, title) => {
       await startInApp();
-      await act(async () => fireEvent.press(screen.getByText(label)));
+      await pressTab(label);
       expect(screen.getByTestId(`screen:${first}`)).toHaveTextContent(`screen ${first}`);
       expectColouredHeader(title ?? '');
     },
@@ -356,21 +376,21 @@ describe('MainTabs', () => {
       ['newspaper-outline', 25, '#b0c2e2'], // Ionicons
       ['information-circle', 25, '#b0c2e2'],
     ]);
-    await act(async () => fireEvent.press(screen.getByText('My Accounts')));
+    await pressTab('My Accounts');
     expect(shownTabIcons()).toEqual([
       ['home', 25, '#b0c2e2'], // FontAwesome, DashBoard
       ['user-o', 25, '#ffffff'],
       ['newspaper-outline', 25, '#b0c2e2'],
       ['information-circle', 25, '#b0c2e2'],
     ]);
-    await act(async () => fireEvent.press(screen.getByText('Bookings')));
+    await pressTab('Bookings');
     expect(shownTabIcons()).toEqual([
       ['home', 25, '#b0c2e2'],
       ['user', 25, '#b0c2e2'],
       ['newspaper', 25, '#ffffff'],
       ['information-circle', 25, '#b0c2e2'],
     ]);
-    await act(async () => fireEvent.press(screen.getByText('Support')));
+    await pressTab('Support');
     expect(shownTabIcons()).toEqual([
       ['home', 25, '#b0c2e2'],
       ['user', 25, '#b0c2e2'],
@@ -397,7 +417,7 @@ describe('AccountsStack', () => {
 
   async function startInAccounts() {
     await startInApp();
-    await act(async () => fireEvent.press(screen.getByText('My Accounts')));
+    await pressTab('My Accounts');
     return probes.navigation('MyAccounts');
   }
 
