@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 
 import { accountHandlers } from './services/account';
+import { busHandlers } from './services/bus';
 import { activationHandlers } from './services/activations';
 import { adsHandlers } from './services/ads';
 import { checkoutHandlers } from './services/checkout';
@@ -35,6 +36,7 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...reportHandlers(state),
   ...claimHandlers(state),
   ...checkoutHandlers(state),
+  ...busHandlers(state),
   ...moneyTransferHandlers(state),
   ...kycHandlers(state),
   ...topupHandlers(state),

@@ -161,6 +161,99 @@ function nodata(): Buffer {
   ]);
 }
 
+// Bus pictures: a seat and a berth in free (outlined) and taken (filled) forms, the swap
+// arrows, the journey bar and the four times of day.
+function seat(taken: boolean): Buffer {
+  const colour = hex(taken ? '#9DA3B4' : '#1F9D55');
+  const back = roundRect(18, 10, 60, 56, 10);
+  const base = roundRect(10, 60, 76, 24, 8);
+  const outline = union(back, base);
+  return paintPng(96, 96, [
+    { shape: outline, paint: colour },
+    ...(taken
+      ? []
+      : [
+          {
+            shape: union(roundRect(26, 18, 44, 40, 6), roundRect(18, 66, 60, 12, 5)),
+            paint: white,
+          },
+        ]),
+  ]);
+}
+
+function sleeper(taken: boolean): Buffer {
+  const colour = hex(taken ? '#9DA3B4' : '#1F9D55');
+  return paintPng(96, 96, [
+    { shape: roundRect(22, 4, 52, 88, 10), paint: colour },
+    ...(taken ? [] : [{ shape: roundRect(30, 12, 36, 72, 6), paint: white }]),
+    { shape: roundRect(32, 72, 32, 10, 4), paint: colour },
+  ]);
+}
+
+function swapArrows(): Buffer {
+  const blue = hex('#09B6EF');
+  const right = union(
+    roundRect(18, 30, 48, 10, 5),
+    polygon([
+      [62, 20],
+      [80, 35],
+      [62, 50],
+    ]),
+  );
+  const left = union(
+    roundRect(30, 56, 48, 10, 5),
+    polygon([
+      [34, 46],
+      [16, 61],
+      [34, 76],
+    ]),
+  );
+  return paintPng(96, 96, [
+    { shape: circle(48, 48, 46), paint: hex('#EAF8FE') },
+    { shape: union(right, left), paint: blue },
+  ]);
+}
+
+function journeyBar(): Buffer {
+  const grey = hex('#9DA3B4');
+  return paintPng(120, 12, [
+    { shape: roundRect(6, 5, 108, 2, 1), paint: grey },
+    { shape: circle(6, 6, 5), paint: grey },
+    { shape: circle(114, 6, 5), paint: grey },
+  ]);
+}
+
+function sky(ground: string, draw: Layer[]): Buffer {
+  return paintPng(96, 96, [{ shape: circle(48, 48, 46), paint: hex(ground) }, ...draw]);
+}
+
+const sunrise = () =>
+  sky('#FFE9C7', [
+    { shape: subtract(circle(48, 62, 22), roundRect(0, 62, 96, 40, 0)), paint: hex('#F59E0B') },
+    { shape: roundRect(18, 64, 60, 5, 2), paint: hex('#F59E0B') },
+  ]);
+const sun = () =>
+  sky('#FFF6C2', [
+    { shape: circle(48, 48, 18), paint: hex('#F5B400') },
+    { shape: ring(48, 48, 27, 4), paint: hex('#F5B400') },
+  ]);
+const clouds = () =>
+  sky('#E3F1FB', [
+    {
+      shape: union(
+        circle(36, 54, 14),
+        circle(52, 46, 18),
+        circle(66, 56, 12),
+        roundRect(24, 54, 54, 14, 7),
+      ),
+      paint: hex('#8FB8D8'),
+    },
+  ]);
+const moon = () =>
+  sky('#1F2F57', [
+    { shape: subtract(circle(46, 48, 22), circle(58, 40, 20)), paint: hex('#F4E7A1') },
+  ]);
+
 function resetPicture(): Buffer {
   // A white circular arrow on nothing: it sits on a small gradient button.
   const gap = polygon([
@@ -186,6 +279,16 @@ const pictures: [string, () => Buffer][] = [
   ['src/assets/images/common/wallet.png', wallet],
   ['src/assets/images/common/utreport.png', utreport],
   ['src/assets/images/common/NODATA.png', nodata],
+  ['src/assets/icons/images/seat-normal.png', () => seat(false)],
+  ['src/assets/icons/images/seat-selected.png', () => seat(true)],
+  ['src/assets/icons/images/sleeper-normal.png', () => sleeper(false)],
+  ['src/assets/icons/images/sleeper-selected.png', () => sleeper(true)],
+  ['src/assets/icons/images/swap.png', swapArrows],
+  ['src/assets/icons/images/bar.png', journeyBar],
+  ['src/assets/icons/images/sunrise.png', sunrise],
+  ['src/assets/icons/images/sun.png', sun],
+  ['src/assets/icons/images/clouds.png', clouds],
+  ['src/assets/icons/images/moon.png', moon],
   ['src/assets/images/common/Reset.png', resetPicture],
 ];
 

@@ -31,6 +31,12 @@ export { default as InternalMoneyTransfer } from '../screens/wallet/InternalMone
 export { default as PayementUpdateScreen } from '../screens/wallet/PayementUpdateScreen';
 export { default as Recharge } from '../screens/recharge/Recharge';
 export { default as OtpScreen } from '../screens/recharge/OtpScreen';
+export { default as BusSearch } from '../screens/bus/BusSearch';
+export { default as BusListScreen } from '../screens/bus/BusListScreen';
+export { default as BusSeatMapScreen } from '../screens/bus/BusSeatMapScreen';
+export { default as BusBookingScreen } from '../screens/bus/BusBookingScreen';
+export { default as BusTicketScreen } from '../screens/bus/BusTicketScreen';
+export { default as BusReportScreen } from '../screens/bus/BusReportScreen';
 export { ManageBenficiaryTransfer } from '../screens/moneytransfer';
 export { ManageBenficiaryPayement } from '../screens/moneytransfer';
 export { MoneyTransferTransfer } from '../screens/moneytransfer';
@@ -49,12 +55,6 @@ export { default as ViewAdvertisementScreen } from '../screens/advertisement/Vie
 export { default as MyAdvertisementScreen } from '../screens/advertisement/MyAdvertisementScreen';
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
 export { default as ActivateFranchiseScreen } from '../screens/wallet/ActivateFranchiseScreen';
-export const BusSearch = placeholder('BusSearch');
-export const BusListScreen = placeholder('BusListScreen');
-export const BusSeatMapScreen = placeholder('BusSeatMapScreen');
-export const BusBookingScreen = placeholder('BusBookingScreen');
-export const BusTicketScreen = placeholder('BusTicketScreen');
-export const BusReportScreen = placeholder('BusReportScreen');
 export const AdPostTransuctionScreen = placeholder('AdPostTransuctionScreen');
 export const BoardLevelReportScreen = placeholder('BoardLevelReportScreen');
 export const DownLineReportScreen = placeholder('DownLineReportScreen');

@@ -13,6 +13,8 @@ type AgencyFields = {
   City?: string;
   State?: string;
   Country?: string;
+  /** the user id the legacy ticket e-mail is sent under */
+  StrUserID?: string;
 };
 
 const agency = parseJsonText<AgencyFields>(settings.travelAgency) ?? {};
@@ -51,4 +53,5 @@ export const travelconfig = {
   State: agency.State ?? '',
   Country: agency.Country ?? '',
   encryptKeyName: settings.travelEncryptKeyName,
+  StrUserID: agency.StrUserID ?? '',
 } as const;

@@ -10,9 +10,11 @@ import { checkoutButtons } from '../../sandbox/services/checkout';
 import { openCheckout } from '../platform/checkout';
 import { unknownOutcomeText } from '../common/paymentroad';
 import { OFFLINE_TEXT } from '../common/utilsets';
+import { BUS_CHECK_IN } from '../screens/bus/busbooking';
 import { RECHARGE_CHECK_IN } from '../screens/recharge/OtpScreen';
 import { faultNames, type FaultName, type FaultRow, replies, serveFault } from './faults';
 
+import { busFaults } from '../screens/bus/faults';
 import { accountFaults } from '../screens/account/faults';
 import { advertisementFaults } from '../screens/advertisement/faults';
 import { homeFaults } from '../screens/home/faults';
@@ -44,6 +46,7 @@ const rows: FaultRow[] = [
   ...purchaseFaults,
   ...reportFaults,
   ...paymentUpdateFaults,
+  ...busFaults,
   ...advertisementFaults,
   ...accountFaults,
   ...moneyTransferFaults,
@@ -82,6 +85,7 @@ const named: Record<string, string> = {
   [OFFLINE_TEXT]: 'offline text',
   [unknownOutcomeText()]: 'unknown outcome',
   [unknownOutcomeText(RECHARGE_CHECK_IN)]: 'unknown outcome',
+  [unknownOutcomeText(BUS_CHECK_IN)]: 'unknown outcome',
 };
 // what the screen itself says after a fault, where it says something
 const screenTexts: [string | RegExp, string][] = [

@@ -1,0 +1,322 @@
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { type HomeStackScreenProps, openRoute } from '../../app/routes';
+import { cachedAuthUser, getDqUtilData } from '../../common/dqutill';
+import { useHoldWhileBusy, usePaymentRoad } from '../../common/paymentroad';
+import { asText, field } from '../../common/request';
+import { checkSecurityPin } from '../../common/securitypin';
+import { SendSMS } from '../../common/sms';
+import type { WalletEntry } from '../../common/types';
+import { useMounted } from '../../common/useMounted';
+import { useSingleFlight } from '../../common/useSingleFlight';
+import { commonutil } from '../../common/utilsets';
+import GradientButton from '../../components/GradientButton';
+import OtpEntrySheet from '../../components/OtpEntrySheet';
+import WalletPickerSheet from '../../components/WalletPickerSheet';
+import { theme } from '../../constants/theme';
+import {
+  BUS_BOOKING,
+  BUS_CHECK_IN,
+  busBookingRules,
+  busBookRequest,
+  emailcheck,
+  faresOf,
+  isAboveBalance,
+  type PaxEntry,
+  type PaxInputs,
+  paxlistOf,
+  SERVICE_FEE,
+  seatString,
+  titleItems,
+  walletsOffered,
+} from './busbooking';
+import type { SeatInfo } from './busdata';
+
+type Props = HomeStackScreenProps<'BusBookingScreen'>;
+
+const NO_WALLET = 'Select wallet';
+
+const at = <T,>(list: T[], index: number, value: T): T[] => {
+  const next = [...list];
+  next[index] = value;
+  return next;
+};
+
+export default function BusBookingScreen({ navigation, route }: Props) {
+  const mounted = useMounted();
+  const [adultcount] = useState<SeatInfo[]>(() =>
+    Array.isArray(route.params?.data) ? (route.params.data as SeatInfo[]) : [],
+  );
+  const [busid] = useState(() => route.params?.busdetails?.busid);
+  const [boarding] = useState(() => route.params?.bpboard ?? '');
+  const [droping] = useState(() => route.params?.dpboard ?? '');
+  const [TraceID] = useState(() => getDqUtilData().TraceID);
+  const [logindetails] = useState(cachedAuthUser);
+  const [moneytransferwallet] = useState(() => walletsOffered(getDqUtilData().kvlwalletdetail));
+  const [fares] = useState(() => faresOf(adultcount));
+  const { basefare, servicefare, total } = fares;
+  const [contactnumber, setContactnumber] = useState('');
+  const [contactemail, setContactemail] = useState('');
+  const [pax, setPax] = useState<PaxInputs>({
+    passangetitle: [],
+    firstname: [],
+    lastname: [],
+    passangerage: [],
+  });
+  const [walletname, setWalletname] = useState(NO_WALLET);
+  const [WalletId, setWalletId] = useState<WalletEntry | null>(null);
+  const [securitypin, setSecuritypin] = useState('');
+  const [moneytransferotp, setMoneytransferotp] = useState('');
+  const [walletModal, setWalletModal] = useState<1 | null>(null);
+  const [historyModal, setHistoryModal] = useState<1 | null>(null);
+  const [booking, setBooking] = useState<{ paxlist: PaxEntry[]; seatslist: string } | null>(null);
+  const pinRoad = useSingleFlight();
+  const road = usePaymentRoad(BUS_BOOKING, { checkIn: BUS_CHECK_IN });
+  useHoldWhileBusy(road.busy);
+
+  const setPaxField = (key: keyof PaxInputs, index: number, value: string) =>
+    setPax((current) => ({ ...current, [key]: at(current[key], index, value) }));
+
+  const onEmailBlur = () => {
+    if (!emailcheck(contactemail)) {
+      commonutil.toastMsg('danger', 'Email is Not Correct');
+      setContactemail('');
+    }
+  };
+
+  const onSelect1 = (wallet: WalletEntry) => {
+    setWalletModal(null);
+    setWalletname(`${asText(wallet.Title)}-${asText(wallet.Balance)}`);
+    setWalletId(wallet);
+  };
+
+  const sendsms = async () => {
+    if (!logindetails) return;
+    const outcome = await SendSMS(logindetails);
+    if (!mounted.current) return;
+    if (outcome.kind === 'ok') setHistoryModal(1);
+    else if (outcome.kind === 'refused') commonutil.toastMsg('danger', outcome.ErrorMsg);
+  };
+
+  const checkdetails = () =>
+    setBooking({ paxlist: paxlistOf(adultcount, pax), seatslist: seatString(adultcount) });
+
+  const securitypincheck = async () => {
+    if (!logindetails) return;
+    const pin = await checkSecurityPin('BusBookingScreen', logindetails, securitypin, {
+      wallet: walletname !== NO_WALLET,
+      email: contactemail !== '',
+      mobile: contactnumber !== '',
+      pin: securitypin !== '',
+    });
+    if (!mounted.current || pin.kind !== 'valid') return;
+    const sent = sendsms();
+    checkdetails();
+    await sent;
+  };
+
+  const busbookin = async () => {
+    if (road.busy || road.unknown || !logindetails || !WalletId || !booking) return;
+    if (isAboveBalance(total, WalletId)) {
+      commonutil.toastMsg('danger', 'Insufficient Balance');
+      return;
+    }
+    const outcome = await road.send(
+      {
+        base: 'Baseurlapi',
+        api: 'busbooking',
+        json: busBookRequest({
+          TraceID,
+          user: logindetails,
+          wallet: WalletId,
+          securitypin,
+          busid,
+          boarding,
+          droping,
+          seatslist: booking.seatslist,
+          contactnumber,
+          contactemail,
+          paxlist: booking.paxlist,
+        }),
+        token: logindetails.accessToken,
+        otp: moneytransferotp,
+      },
+      busBookingRules,
+    );
+    if (outcome.kind === 'done') {
+      commonutil.toastMsg('success', asText(field(outcome.body, 'message')));
+      if (!mounted.current) return;
+      setHistoryModal(null);
+      const ReferenceNo = field(outcome.body, 'ReferenceNo');
+      openRoute(navigation, 'BusTicketScreen', {
+        data: typeof ReferenceNo === 'number' ? ReferenceNo : asText(ReferenceNo),
+      });
+    } else if (outcome.kind === 'refused') {
+      commonutil.toastMsg('danger', asText(field(outcome.body, 'ErrorMsg')));
+      if (mounted.current) setHistoryModal(null);
+    } else if (outcome.kind === 'unknown' && mounted.current) {
+      // the road has told the user; the sheet goes so the text on the page shows
+      setHistoryModal(null);
+    }
+  };
+
+  const row = (label: string, value: number | string) => (
+    <View style={styles.fareRow}>
+      <Text style={styles.fareLabel}>{label}</Text>
+      <Text style={styles.fareValue}>{`${value} ₹`}</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Contact Details</Text>
+        <View style={styles.card}>
+          <TextInput
+            style={styles.input}
+            placeholder="Enter Your Mobile Number"
+            keyboardType="numeric"
+            maxLength={10}
+            value={contactnumber}
+            onChangeText={setContactnumber}
+          />
+          <TextInput
+            style={styles.input}
+            placeholder="Enter Your Email "
+            keyboardType="email-address"
+            autoCapitalize="none"
+            value={contactemail}
+            onChangeText={setContactemail}
+            onBlur={onEmailBlur}
+          />
+        </View>
+
+        {adultcount.map((_, index) => (
+          <View key={index} style={styles.card} testID={`passenger-${index + 1}`}>
+            <Text style={styles.adult}>{`Adult:${index + 1}`}</Text>
+            <Picker
+              selectedValue={pax.passangetitle[index] ?? 'key0'}
+              onValueChange={(value) => setPaxField('passangetitle', index, String(value))}
+              testID={`title-${index + 1}`}
+            >
+              {titleItems.map((item) => (
+                <Picker.Item key={item.value} label={item.label} value={item.value} />
+              ))}
+            </Picker>
+            <TextInput
+              style={styles.input}
+              placeholder="First Name"
+              value={pax.firstname[index] ?? ''}
+              onChangeText={(text) => setPaxField('firstname', index, text)}
+            />
+            <TextInput
+              style={styles.input}
+              placeholder="Last Name"
+              value={pax.lastname[index] ?? ''}
+              onChangeText={(text) => setPaxField('lastname', index, text)}
+            />
+            <TextInput
+              style={styles.input}
+              placeholder="Passanger age"
+              keyboardType="numeric"
+              maxLength={3}
+              value={pax.passangerage[index] ?? ''}
+              onChangeText={(text) => setPaxField('passangerage', index, text)}
+            />
+          </View>
+        ))}
+
+        <Text style={styles.heading}>Fare Details</Text>
+        <View style={styles.card} testID="fare-details">
+          {row('Base Fare :', basefare)}
+          {row('Ac Bus GST:', servicefare)}
+          {row('Service Fee :', SERVICE_FEE)}
+          {row('Total Amount :', total)}
+        </View>
+
+        <TouchableOpacity
+          style={styles.walletBox}
+          onPress={() => setWalletModal(1)}
+          testID="wallet-button"
+        >
+          <Text>{walletname}</Text>
+        </TouchableOpacity>
+        <TextInput
+          style={styles.input}
+          placeholder="Enter Security Pin"
+          keyboardType="numeric"
+          maxLength={4}
+          secureTextEntry
+          value={securitypin}
+          onChangeText={setSecuritypin}
+        />
+        {road.unknown ? (
+          <Text style={styles.unknown} testID="payment-unknown">
+            {road.unknownText}
+          </Text>
+        ) : road.busy ? (
+          <ActivityIndicator color={theme.colors.primary} testID="payment-spinner" />
+        ) : (
+          <GradientButton title="BOOK TICKET" onPress={() => pinRoad.run(securitypincheck)} />
+        )}
+      </ScrollView>
+
+      <WalletPickerSheet
+        visible={walletModal === 1}
+        title="SELECT WALLET"
+        rows={moneytransferwallet}
+        label={(wallet) => `${asText(wallet.Title)}-${asText(wallet.Balance)}`}
+        onSelect={onSelect1}
+        onClose={() => setWalletModal(null)}
+      />
+      <OtpEntrySheet
+        visible={historyModal === 1}
+        code={moneytransferotp}
+        onChangeCode={setMoneytransferotp}
+        onResend={() => void sendsms()}
+        onCancel={() => {
+          if (!road.busy) setHistoryModal(null);
+        }}
+        onConfirm={() => void busbookin()}
+        toastHost={!road.busy}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.gray2 },
+  content: { padding: 12, gap: 10, paddingBottom: 30 },
+  heading: { fontWeight: 'bold', fontSize: 16, color: theme.colors.primary },
+  card: { backgroundColor: theme.colors.white, borderRadius: 8, padding: 12, gap: 8 },
+  adult: { fontWeight: 'bold', color: theme.colors.secondary },
+  input: {
+    backgroundColor: theme.colors.white,
+    borderWidth: 1,
+    borderColor: theme.colors.primary,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  fareRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  fareLabel: { color: theme.colors.black },
+  fareValue: { fontWeight: 'bold' },
+  walletBox: {
+    backgroundColor: theme.colors.white,
+    borderWidth: 1,
+    borderColor: theme.colors.primary,
+    borderRadius: 6,
+    padding: 12,
+  },
+  unknown: { textAlign: 'center', fontWeight: 'bold', color: theme.colors.black, marginTop: 8 },
+});

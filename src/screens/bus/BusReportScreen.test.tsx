@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { sandbox } from '../../../sandbox/jest';
+import { busWorldOf, type SandboxBooking } from '../../../sandbox/services/bus';
+import { walletsOf } from '../../../sandbox/services/wallets';
+import BusReportScreen from './BusReportScreen';
+import { bodiesSent, renderBusRoad, signedIn } from './testkit';
+
+jest.mock('react-native-modal-datetime-picker', () =>
+  jest.requireActual('../../components/reports/datepicker.jestmock'),
+);
+// eslint-disable-next-line import/first
+import { pickDay } from '../../components/reports/datepicker.jestmock';
+
+let userId = 0;
+const booking = (ReferenceNo: string, extra: Partial<SandboxBooking> = {}): SandboxBooking => {
+  const row: SandboxBooking = {
+    userId,
+    ReferenceNo,
+    PNR: `PNR-${ReferenceNo}`,
+    FirstName: 'Asha',
+    TravelsName: 'Kaveri Travels',
+    TravelDate: '2027-03-05T21:00:00',
+    BookedOn: '2026-12-20',
+    DiscountedAmount: 1374,
+    Status: 1,
+    walletTypeId: 1,
+    seatKey: 'x',
+    seats: ['L2'],
+    html: '<p>t</p>',
+    mailedTo: [],
+    ...extra,
+  };
+  busWorldOf(sandbox.state).bookings.push(row);
+  return row;
+};
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const open = async () => {
+  renderBusRoad({ BusReportScreen: BusReportScreen as ComponentType<object> }, ['BusTicketScreen']);
+  await settle();
+};
+const cards = () => screen.queryAllByTestId('report-card');
+const statusOf = (index: number) => {
+  const node = within(cards()[index]).getByTestId('ticket-status');
+  return [node.props.children, StyleSheet.flatten(node.props.style).color];
+};
+
+beforeEach(async () => {
+  userId = (await signedIn()).userId;
+});
+
+describe('BusReportScreen', () => {
+  it('lists the bookings at once with empty dates; the status word and its colour are separate', async () => {
+    sandbox.server.use(
+      http.post('*/gateway/api/GetBusReport', () =>
+        HttpResponse.json({
+          StatusCode: '01',
+          dsBus_Booking: [
+            {
+              SNo: 1,
+              FirstName: 'Asha',
+              TravelDate: '2027-03-05T21:00:00',
+              ReferenceNo: 'BRN1',
+              TravelsName: 'Kaveri Travels',
+              DiscountedAmount: 1374,
+              PNR: 'P1',
+              Status: 1,
+              BT_STATUS: 0,
+            },
+            {
+              SNo: 2,
+              FirstName: 'Ravi',
+              TravelDate: '2027-03-06T21:00:00',
+              ReferenceNo: 'BRN2',
+              TravelsName: 'Nandi Roadways',
+              DiscountedAmount: 900,
+              PNR: 'P2',
+              Status: 2,
+              BT_STATUS: 1,
+            },
+            { SNo: 3, ReferenceNo: 'BRN3', Status: 'x', BT_STATUS: 1 },
+          ],
+        }),
+      ),
+    );
+    await open();
+    expect(bodiesSent('GetBusReport')).toEqual([
+      { AdminID: '', UserID: userId, rcNumber: '', FromDate: '', ToDate: '' },
+    ]);
+    const first = within(cards()[0]);
+    [
+      'S.No:1',
+      'Name:Asha',
+      'Fri Mar 05 2027',
+      'BRN:BRN1',
+      'Travels:Kaveri Travels',
+      'Rs.1374',
+      'PNR:P1',
+    ].forEach((text) => expect(first.getByText(text)).toBeOnTheScreen());
+    expect(statusOf(0)).toEqual(['Success', 'red']);
+    expect(statusOf(1)).toEqual(['Cancelled', 'green']);
+    expect(statusOf(2)).toEqual(['Failed', 'green']);
+  });
+
+  it('sends the dates as chosen, later From included; the reset empties them and loads again', async () => {
+    await open();
+    pickDay('From', '2026-12-24');
+    pickDay('To', '2026-12-01');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Reset'));
+    await settle();
+    expect(bodiesSent('GetBusReport').map((body) => [body.FromDate, body.ToDate])).toEqual([
+      ['', ''],
+      ['2026-12-24', '2026-12-01'],
+      ['', ''],
+    ]);
+    expect(screen.getByText('From')).toBeOnTheScreen();
+  });
+
+  it('"View Ticket" opens the ticket of the row', async () => {
+    booking('BRN9');
+    await open();
+    fireEvent.press(screen.getByText('View Ticket'));
+    const params = await screen.findByTestId('params:BusTicketScreen');
+    expect(JSON.parse(params.props.children as string)).toEqual({ data: 'BRN9' });
+  });
+
+  it('cancels with a refund; the ticket then shows as cancelled and cannot be cancelled twice', async () => {
+    booking('BRN1');
+    const before = walletsOf(sandbox.state, userId).find((w) => w.walletTypeId === 1)!.balance;
+    await open();
+    fireEvent.press(screen.getByText('Cancel Ticket'));
+    const dialog = within(screen.getByTestId('cancel-dialog'));
+    expect(dialog.getByText('Confirm Ticket Cancellation')).toBeOnTheScreen();
+    expect(dialog.getByText('Are you sure to cancel this Ticket?')).toBeOnTheScreen();
+    fireEvent.press(dialog.getByText('Confirm'));
+    fireEvent.press(dialog.getByText('Confirm'));
+    expect(await screen.findByText('Ticket Cancelled, Rs. 1374 refunded')).toBeOnTheScreen();
+    expect(sandbox.sent('BusCancel').map((entry) => entry.url)).toEqual([
+      'http://127.0.0.1:19080/gateway/api/BusCancel?BRN=BRN1',
+    ]);
+    expect(walletsOf(sandbox.state, userId).find((w) => w.walletTypeId === 1)!.balance).toBe(
+      before + 1374,
+    );
+    expect(await screen.findByText('Already Ticket has been Cancelled.')).toBeOnTheScreen();
+    expect(statusOf(0)[0]).toBe('Cancelled');
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.queryByTestId('cancel-dialog')).toBeNull();
+
+    fireEvent.press(screen.getByText('Cancel Ticket'));
+    expect(screen.getByText('Already Ticket has been Cancelled.')).toBeOnTheScreen();
+    expect(screen.queryByText('Confirm')).toBeNull();
+    expect(sandbox.sent('BusCancel')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => HttpResponse.json({ StatusCode: '00', ErrorMsg: 'Cancellation Window Closed' }),
+      'Cancellation Window Closed',
+    ],
+    ['no reply', () => HttpResponse.error(), 'Please try again'],
+    ['status 500', () => new HttpResponse('oops', { status: 500 }), 'Please try again'],
+  ])('after %s the dialog stays open with its text', async (_, reply, text) => {
+    sandbox.server.use(http.get('*/gateway/api/BusCancel', reply));
+    booking('BRN1');
+    await open();
+    fireEvent.press(screen.getByText('Cancel Ticket'));
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('Confirm Ticket Cancellation')).toBeOnTheScreen();
+    expect(statusOf(0)[0]).toBe('Success');
+  });
+
+  it('a refused report shows its text and keeps the rows', async () => {
+    booking('BRN1');
+    await open();
+    sandbox.server.use(
+      http.post('*/gateway/api/GetBusReport', () =>
+        HttpResponse.json({ StatusCode: '00', ErrorMsg: 'No Records' }),
+      ),
+    );
+    fireEvent.press(screen.getByText('SUBMIT'));
+    expect(await screen.findByText('No Records')).toBeOnTheScreen();
+    expect(cards()).toHaveLength(1);
+  });
+});
