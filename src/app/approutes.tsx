@@ -65,7 +65,7 @@ function componentOf(row: Shown): AnyScreen {
   return screen;
 }
 
-function stackNavigator(table: StackTable<ParamListBase>): AnyScreen {
+function stackNavigator(name: NavigatorName, table: StackTable<ParamListBase>): AnyScreen {
   const Stack = createNativeStackNavigator();
   const screenOptions = { ...colouredHeader, ...table.screenOptions };
   const routes = table.routes.map((row) => ({
@@ -85,6 +85,7 @@ function stackNavigator(table: StackTable<ParamListBase>): AnyScreen {
       </Stack.Navigator>
     );
   }
+  StackNavigator.displayName = name;
   return StackNavigator;
 }
 
@@ -204,15 +205,15 @@ function MainTabsNavigator() {
 
 const navigators: Record<NavigatorName, AnyScreen> = {
   RootSwitch: RootSwitchNavigator,
-  AuthStack: stackNavigator(routeTable.AuthStack),
-  AppStack: stackNavigator(routeTable.AppStack),
+  AuthStack: stackNavigator('AuthStack', routeTable.AuthStack),
+  AppStack: stackNavigator('AppStack', routeTable.AppStack),
   MainDrawer: MainDrawerNavigator,
   MainTabs: MainTabsNavigator,
-  HomeStack: stackNavigator(routeTable.HomeStack),
-  BookingsStack: stackNavigator(routeTable.BookingsStack),
-  AccountsStack: stackNavigator(routeTable.AccountsStack),
-  SupportStack: stackNavigator(routeTable.SupportStack),
-  RechargeStack: stackNavigator(routeTable.RechargeStack),
+  HomeStack: stackNavigator('HomeStack', routeTable.HomeStack),
+  BookingsStack: stackNavigator('BookingsStack', routeTable.BookingsStack),
+  AccountsStack: stackNavigator('AccountsStack', routeTable.AccountsStack),
+  SupportStack: stackNavigator('SupportStack', routeTable.SupportStack),
+  RechargeStack: stackNavigator('RechargeStack', routeTable.RechargeStack),
 };
 
 export { navigationRef };
