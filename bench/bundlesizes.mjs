@@ -1,4 +1,5 @@
-// Sizes of what is shipped: the web preview's JavaScript (as sent, gzip) beside the empty
+// Sizes of what is shipped: the web preview's JavaScript (as sent, gzip), all of it and what
+// the first page loads (the files its index.html names: the sign-in screen's), beside the empty
 // app's, and the Android Hermes bytecode.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -23,7 +24,13 @@ export default {
       .filter((f) => f.endsWith('.js'))
       .map((f) => path.join(emptyJs, f));
     ctx.report(name, 'web bundle (JS, all files)', 'bytes', bytes(web));
-    ctx.report(name, 'web bundle (JS, gzip; goal 500 kB)', 'bytes', gzipped(web));
+    ctx.report(name, 'web bundle (JS, gzip, all files)', 'bytes', gzipped(web));
+    const page = readFileSync(
+      path.join(path.dirname(web[0]), '..', '..', '..', '..', 'index.html'),
+      'utf8',
+    );
+    const first = web.filter((file) => page.includes(path.basename(file)));
+    ctx.report(name, 'web first load (JS, gzip; goal 500 kB)', 'bytes', gzipped(first));
     ctx.report(name, 'empty app web bundle (JS, gzip)', 'bytes', gzipped(empty));
     ctx.report(name, 'Android bundle (Hermes .hbc)', 'bytes', bytes(files('android')));
   },

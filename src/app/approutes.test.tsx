@@ -24,8 +24,15 @@ import { navigationRef, openRoute, type RouteName } from './routes';
 import { placeholderTitle, rowsOf } from './routetable';
 
 // jest.mock factories run before the imports above are usable: they take the probe kit themselves.
-// Every screen of the tree, built or not, becomes a probe showing its export name.
+// Every screen of the tree (both registries), built or not, becomes a probe showing its export name.
 type Kit = typeof import('../testing/navprobe');
+jest.mock('./authscreens', () => {
+  const { probeScreen } = jest.requireActual<Kit>('../testing/navprobe');
+  const actual = jest.requireActual<Record<string, unknown>>('./authscreens');
+  return Object.fromEntries(
+    Object.keys(actual).map((name) => [name, probeScreen(`screen ${name}`)]),
+  );
+});
 jest.mock('./screens', () => {
   const { probeScreen } = jest.requireActual<Kit>('../testing/navprobe');
   const actual = jest.requireActual<Record<string, unknown>>('./screens');

@@ -1,4 +1,6 @@
-// Every screen of the navigator tree, named as the route table (./routetable) names it.
+// Every screen of the signed-in half of the navigator tree (AppStack, MainDrawer and all under
+// them), named as the route table (./routetable) names it; the signed-out half's screens are in
+// ./authscreens.
 // A screen not built yet is `placeholder('<its name>')`: it shows the title of its route
 // (a route whose header is hidden shows the name). Building a screen swaps its one line here
 // for an export of the screen, e.g.
@@ -11,9 +13,6 @@ import { placeholderTitle } from './routetable';
 const placeholder = (screen: string) => placeholderScreen(placeholderTitle(screen));
 
 // Built screens.
-export { default as LoadingScreen } from '../screens/home/LoadingScreen';
-export { default as ConnectionScreen } from '../screens/home/ConnectionScreen';
-export { default as LoginScreen } from '../screens/home/LoginScreen';
 export { default as LogOut } from '../screens/home/LogOut';
 export { default as DashBoard } from '../screens/home/DashBoard';
 export { default as WalletScreen } from '../screens/home/WalletScreen';
@@ -43,10 +42,6 @@ export { MoneyTransferTransfer } from '../screens/moneytransfer';
 export { MoneyTransferPayement } from '../screens/moneytransfer';
 export { MoneyTransferRefund } from '../screens/moneytransfer';
 export { default as UtilityReport } from '../screens/reports/UtilityReport';
-
-// AuthStack (headers hidden).
-export { default as RegisterScreen } from '../screens/account/RegisterScreen';
-export { default as ForgetPassword } from '../screens/account/ForgetPassword';
 
 // HomeStack.
 export { default as RequiestDebitCard } from '../screens/wallet/RequiestDebitCard';

@@ -1,0 +1,158 @@
+// The signed-in half of the navigator tree: AppStack, MainDrawer and everything under them, built
+// from the route table (./routetable) with the screens of ./screens. approutes reaches it only
+// through ./signedin, so on the web it is a file of its own, loaded after the sign-in screen.
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import {
+  createDrawerNavigator,
+  DrawerContent,
+  type DrawerContentComponentProps,
+  getDrawerStatusFromState,
+} from '@react-navigation/drawer';
+import { type ComponentType, useState } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appcolors } from '../constants/appcolors';
+import { theme } from '../constants/theme';
+import { type AnyScreen, componentLookup, stackNavigator } from './navbuild';
+import { type Icon, type NavigatorName, routeTable } from './routetable';
+import * as screens from './screens';
+
+const ICON_SIZE = 25;
+const families = { AntDesign, FontAwesome, FontAwesome5, Ionicons };
+
+function drawIcon(icon: Icon, color: string) {
+  const Family = families[icon.family] as ComponentType<{
+    name: string;
+    size: number;
+    color: string;
+  }>;
+  return <Family name={icon.name} size={ICON_SIZE} color={color} />;
+}
+
+const componentOf = componentLookup(screens, () => navigators, './screens');
+
+// The closed drawer's entries are built the first time it opens, not with the home screen.
+function DrawerEntries(props: DrawerContentComponentProps) {
+  const open = getDrawerStatusFromState(props.state) === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return open || opened ? <DrawerContent {...props} /> : null;
+}
+
+const Drawer = createDrawerNavigator();
+function MainDrawerNavigator() {
+  return (
+    // The drawer shows an entry's screen without a header bar.
+    <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={DrawerEntries}>
+      {routeTable.MainDrawer.routes.map((row) => (
+        <Drawer.Screen
+          key={row.name}
+          name={row.name}
+          component={componentOf(row)}
+          options={{
+            drawerLabel: row.label,
+            drawerIcon: ({ color }: { color: string }) => drawIcon(row.icon, color),
+          }}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+// The bar's height is drawn from its contents, so the labels are drawn whole: the space above,
+// the toolkit's padding of a tab above and below, its box for the icon and one line of label,
+// and the bar's top border.
+const TAB_BAR_SPACE_ABOVE = 5;
+const TAB_PADDING = 5;
+const TAB_ICON_BOX = 28;
+const TAB_LABEL_SIZE = 12;
+const TAB_LABEL_LINE = 16;
+const TAB_BAR_HEIGHT =
+  TAB_BAR_SPACE_ABOVE + 2 * TAB_PADDING + TAB_ICON_BOX + TAB_LABEL_LINE + StyleSheet.hairlineWidth;
+
+const tabBar: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarStyle: {
+    backgroundColor: theme.colors.primary,
+    paddingTop: TAB_BAR_SPACE_ABOVE,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  tabBarActiveTintColor: appcolors.colorWhite,
+  tabBarInactiveTintColor: appcolors.colorBlueGrey,
+};
+
+// The toolkit pads a tab 5 points on each side; a quarter of a 360-point phone is just wide
+// enough for "My Accounts" when the label may use the tab's whole width.
+function TabLabel({ color, text }: { color: string; text: string }) {
+  return (
+    <Text numberOfLines={1} style={[styles.tabLabel, { color }]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabLabel: {
+    fontSize: TAB_LABEL_SIZE,
+    lineHeight: TAB_LABEL_LINE,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginHorizontal: -TAB_PADDING,
+  },
+});
+
+const Tabs = createBottomTabNavigator();
+function MainTabsNavigator() {
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions: BottomTabNavigationOptions = {
+    ...tabBar,
+    tabBarStyle: [tabBar.tabBarStyle, { height: TAB_BAR_HEIGHT + bottom }],
+  };
+  return (
+    <Tabs.Navigator screenOptions={screenOptions}>
+      {routeTable.MainTabs.routes.map((row, index, rows) => (
+        <Tabs.Screen
+          key={row.name}
+          name={row.name}
+          component={componentOf(row)}
+          options={{
+            tabBarLabel: ({ color }: { color: string }) => (
+              <TabLabel color={color} text={row.label} />
+            ),
+            // What the toolkit says of a tab with a text label.
+            tabBarAccessibilityLabel:
+              Platform.OS === 'ios'
+                ? `${row.label}, tab, ${index + 1} of ${rows.length}`
+                : undefined,
+            tabBarIcon: ({ focused, color }: { focused: boolean; color: string }) =>
+              drawIcon(focused ? row.icon.focused : row.icon.other, color),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const navigators: Partial<Record<NavigatorName, AnyScreen>> = {
+  AppStack: stackNavigator('AppStack', routeTable.AppStack, componentOf),
+  MainDrawer: MainDrawerNavigator,
+  MainTabs: MainTabsNavigator,
+  HomeStack: stackNavigator('HomeStack', routeTable.HomeStack, componentOf),
+  BookingsStack: stackNavigator('BookingsStack', routeTable.BookingsStack, componentOf),
+  AccountsStack: stackNavigator('AccountsStack', routeTable.AccountsStack, componentOf),
+  SupportStack: stackNavigator('SupportStack', routeTable.SupportStack, componentOf),
+  RechargeStack: stackNavigator('RechargeStack', routeTable.RechargeStack, componentOf),
+};
+
+/** RootSwitch's signed-in routes: `App` and `Drawer`. */
+export const AppStackNavigator = navigators.AppStack as AnyScreen;
+export { MainDrawerNavigator };

@@ -1,0 +1,49 @@
+// The web's signed-in half: ./appnavigators is loaded with `import()`, so it is a file of its
+// own and the sign-in screen does not wait for the drawer, tabs, carousel or any signed-in
+// screen. The sign-in screen asks for it once it is idle (`prefetchSignedIn`), so a sign-in
+// finds it loaded; otherwise the route shows the spinner until it is in.
+import { Suspense, use } from 'react';
+
+import MySpinner from '../components/MySpinner';
+import type { AnyScreen } from './navbuild';
+
+type Half = typeof import('./appnavigators');
+
+let loaded: Half | undefined;
+let loading: Promise<Half> | undefined;
+
+function load(): Promise<Half> {
+  loading ??= import('./appnavigators').then(
+    (half) => (loaded = half),
+    (error: unknown) => {
+      // a failed load (the network) goes to the error boundary; "Try again" loads it afresh
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+export function prefetchSignedIn(): void {
+  load().catch(() => undefined);
+}
+
+function lazyRoute(pick: (half: Half) => AnyScreen, name: string): AnyScreen {
+  function Loaded(props: object) {
+    const Route = pick(loaded ?? use(load()));
+    return <Route {...props} />;
+  }
+  // once loaded, `Loaded` does not suspend: the route is drawn at once, without the spinner
+  function SignedInRoute(props: object) {
+    return (
+      <Suspense fallback={<MySpinner />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  SignedInRoute.displayName = name;
+  return SignedInRoute;
+}
+
+export const SignedInApp = lazyRoute((half) => half.AppStackNavigator, 'AppStack');
+export const SignedInDrawer = lazyRoute((half) => half.MainDrawerNavigator, 'MainDrawer');
