@@ -25,10 +25,19 @@ const carouselSource = path.join(
   'src',
   'index.tsx',
 );
+// On the web the gesture root of AppRoot is a view with the library's root context: taken from
+// its own file, it leaves the rest of the gesture library (and the animation library it pulls
+// in) to the signed-in half, whose drawer and carousel use them.
+const gestures = 'react-native-gesture-handler';
+const gestureRoot = path.join(__dirname, 'src', 'app', 'gestureroot.web.js');
+const appRoot = path.join(__dirname, 'src', 'app', 'AppRoot.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === carousel) {
     return { type: 'sourceFile', filePath: carouselSource };
+  }
+  if (platform === 'web' && moduleName === gestures && context.originModulePath === appRoot) {
+    return { type: 'sourceFile', filePath: gestureRoot };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

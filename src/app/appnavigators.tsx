@@ -21,7 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appcolors } from '../constants/appcolors';
 import { theme } from '../constants/theme';
-import { type AnyScreen, componentLookup, stackNavigator } from './navbuild';
+import { type AnyScreen, componentLookup, stackNavigator } from './RootSwitch';
 import { type Icon, type NavigatorName, routeTable } from './routetable';
 import * as screens from './screens';
 

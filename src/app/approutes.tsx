@@ -5,14 +5,12 @@
 // reached through ./signedin so that the web loads it apart. The parameters of each route are in
 // ./routes, and screens open routes with `openRoute` from ./routes.
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
 
 import * as screens from './authscreens';
-import { type AnyScreen, componentLookup, stackNavigator } from './navbuild';
-import { createRootSwitch } from './RootSwitch';
+import { type AnyScreen, componentLookup, createRootSwitch, stackNavigator } from './RootSwitch';
 import { navigationRef } from './routes';
 import { type NavigatorName, routeTable } from './routetable';
-import { prefetchSignedIn, SignedInApp, SignedInDrawer } from './signedin';
+import { SignedInApp, SignedInDrawer, signedOutStack } from './signedin';
 
 const componentOf = componentLookup(screens, () => navigators, './authscreens');
 
@@ -27,26 +25,12 @@ function RootSwitchNavigator() {
   );
 }
 
-/** Runs `task` once the page has nothing else to do (soon, where it cannot tell). */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
-}
-
-const AuthStack = stackNavigator('AuthStack', routeTable.AuthStack, componentOf);
-// Once a signed-out screen is up and idle, the signed-in half starts loading, so a sign-in
-// does not wait for it.
-function AuthStackNavigator() {
-  useEffect(() => whenIdle(prefetchSignedIn), []);
-  return <AuthStack />;
-}
+// On the web, once a signed-out screen is up and idle, the signed-in half starts loading, so a
+// sign-in does not wait for it.
+const AuthStack = signedOutStack(stackNavigator('AuthStack', routeTable.AuthStack, componentOf));
 
 const navigators: Partial<Record<NavigatorName, AnyScreen>> = {
-  AuthStack: AuthStackNavigator,
+  AuthStack,
   AppStack: SignedInApp,
   MainDrawer: SignedInDrawer,
 };

@@ -6,5 +6,5 @@ export {
   MainDrawerNavigator as SignedInDrawer,
 } from './appnavigators';
 
-/** Starts loading the signed-in half where it is loaded apart (the web); nothing here. */
-export function prefetchSignedIn(): void {}
+/** The signed-out stack, which on the web starts loading the signed-in half once shown. */
+export const signedOutStack = <T,>(stack: T): T => stack;

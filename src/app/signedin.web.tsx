@@ -1,11 +1,11 @@
 // The web's signed-in half: ./appnavigators is loaded with `import()`, so it is a file of its
 // own and the sign-in screen does not wait for the drawer, tabs, carousel or any signed-in
-// screen. The sign-in screen asks for it once it is idle (`prefetchSignedIn`), so a sign-in
+// screen. The sign-in screen asks for it once it is idle (`signedOutStack`), so a sign-in
 // finds it loaded; otherwise the route shows the spinner until it is in.
-import { Suspense, use } from 'react';
+import { Suspense, use, useEffect } from 'react';
 
 import MySpinner from '../components/MySpinner';
-import type { AnyScreen } from './navbuild';
+import type { AnyScreen } from './RootSwitch';
 
 type Half = typeof import('./appnavigators');
 
@@ -24,8 +24,26 @@ function load(): Promise<Half> {
   return loading;
 }
 
-export function prefetchSignedIn(): void {
-  load().catch(() => undefined);
+/** Runs `task` once the page has nothing else to do (soon, where it cannot tell). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
+
+const prefetch = () => void load().catch(() => undefined);
+
+/** The signed-out stack: once one of its screens is up and idle, the signed-in half loads. */
+export function signedOutStack(Stack: AnyScreen): AnyScreen {
+  function SignedOutStack() {
+    useEffect(() => whenIdle(prefetch), []);
+    return <Stack />;
+  }
+  SignedOutStack.displayName = 'AuthStack';
+  return SignedOutStack;
 }
 
 function lazyRoute(pick: (half: Half) => AnyScreen, name: string): AnyScreen {
