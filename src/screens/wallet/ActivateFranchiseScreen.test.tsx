@@ -9,10 +9,9 @@ import { sandbox } from '../../../sandbox/jest';
 import { activationsOf } from '../../../sandbox/services/activations';
 import { checkoutButtons, checkoutOf } from '../../../sandbox/services/checkout';
 import { walletsOf } from '../../../sandbox/services/wallets';
-import { issueToken } from '../../../sandbox/state';
-import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
 import { openCheckout } from '../../platform/checkout';
+import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import ActivateFranchiseScreen from './ActivateFranchiseScreen';
 
@@ -35,18 +34,7 @@ const cachedWallets = [
 let user: AuthUser;
 let toasts: jest.SpyInstance;
 beforeEach(() => {
-  clearDqUtilData();
-  user = {
-    accessToken: issueToken(sandbox.state, 101),
-    userId: 101,
-    userCode: 'KV0101',
-    phoneNumber: '9876543210',
-    name: 'Asha Verma',
-    role: 'Customer',
-    userName: '9876543210',
-  };
-  setDqUtilData('AuthUser', user);
-  setDqUtilData('walletdetails', cachedWallets);
+  user = signInDemoUser({ wallets: cachedWallets });
   checkout.mockReset();
   checkout.mockImplementation(checkoutButtons(sandbox.state).pay);
   toasts = jest.spyOn(Toast, 'show');

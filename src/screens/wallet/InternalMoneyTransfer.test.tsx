@@ -4,9 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { sandbox } from '../../../sandbox/jest';
 import { demoFranchise, transfersOf } from '../../../sandbox/services/internaltransfer';
 import { walletsOf } from '../../../sandbox/services/wallets';
-import { issueToken } from '../../../sandbox/state';
-import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
+import { setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
+import { cachedDemoWallets, signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { unknownOutcomeText } from '../../common/paymentroad';
 import { OFFLINE_TEXT } from '../../common/utilsets';
@@ -23,27 +23,9 @@ const TRANSFER = '/account/api/Payment/ProcessInternalWalletTransfer';
 const OTP = '/account/Api/OTP/GenerateOTP';
 const PIN = '/gateway/api/PinValid';
 
-// the visible wallets as the home screen caches them
-const cachedWallets = [
-  { walletTypeId: 1, name: 'Transfer', title: 'Transfer Wallet', balance: 2500.75, isVisible: 1 },
-  { walletTypeId: 2, name: 'Payment', title: 'Payment Wallet', balance: 1500.5, isVisible: 1 },
-  { walletTypeId: 3, name: 'Purchase', title: 'Purchase Wallet', balance: 800, isVisible: 1 },
-];
-
 let user: AuthUser;
 beforeEach(() => {
-  clearDqUtilData();
-  user = {
-    accessToken: issueToken(sandbox.state, 101),
-    userId: 101,
-    userCode: 'KV0101',
-    phoneNumber: '9876543210',
-    name: 'Asha Verma',
-    role: 'Customer',
-    userName: '9876543210',
-  };
-  setDqUtilData('AuthUser', user);
-  setDqUtilData('walletdetails', cachedWallets);
+  user = signInDemoUser({ wallets: cachedDemoWallets });
 });
 
 const open = () => renderRoutes({ InternalMoneyTransfer });

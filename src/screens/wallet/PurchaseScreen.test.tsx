@@ -6,9 +6,8 @@ import Toast from 'react-native-toast-message';
 import { sandbox } from '../../../sandbox/jest';
 import { purchasesOf } from '../../../sandbox/services/purchase';
 import { walletsOf } from '../../../sandbox/services/wallets';
-import { issueToken } from '../../../sandbox/state';
-import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
+import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import PurchaseScreen from './PurchaseScreen';
 
@@ -22,17 +21,7 @@ const UNKNOWN =
 let user: AuthUser;
 let toasts: jest.SpyInstance;
 beforeEach(() => {
-  clearDqUtilData();
-  user = {
-    accessToken: issueToken(sandbox.state, 101),
-    userId: 101,
-    userCode: 'KV0101',
-    phoneNumber: '9876543210',
-    name: 'Asha Verma',
-    role: 'Customer',
-    userName: '9876543210',
-  };
-  setDqUtilData('AuthUser', user);
+  user = signInDemoUser();
   toasts = jest.spyOn(Toast, 'show');
 });
 afterEach(() => jest.restoreAllMocks());

@@ -8,10 +8,9 @@ import { sandbox } from '../../../sandbox/jest';
 import { activationsOf } from '../../../sandbox/services/activations';
 import { checkoutButtons, checkoutOf } from '../../../sandbox/services/checkout';
 import { walletsOf } from '../../../sandbox/services/wallets';
-import { issueToken } from '../../../sandbox/state';
-import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
 import { openCheckout } from '../../platform/checkout';
+import { cachedDemoWallets, signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
 import RequiestDebitCard from './RequiestDebitCard';
@@ -26,27 +25,10 @@ const STATUS = '/account/api/Payment/GetRazorpayTransactionStatus/';
 const UNKNOWN =
   'The outcome of this payment is not known. Check your wallet list before you pay again.';
 
-const cachedWallets = [
-  { walletTypeId: 1, name: 'Transfer', title: 'Transfer Wallet', balance: 2500.75, isVisible: 1 },
-  { walletTypeId: 2, name: 'Payment', title: 'Payment Wallet', balance: 1500.5, isVisible: 1 },
-  { walletTypeId: 3, name: 'Purchase', title: 'Purchase Wallet', balance: 800, isVisible: 1 },
-];
-
 let user: AuthUser;
 let toasts: jest.SpyInstance;
 beforeEach(() => {
-  clearDqUtilData();
-  user = {
-    accessToken: issueToken(sandbox.state, 101),
-    userId: 101,
-    userCode: 'KV0101',
-    phoneNumber: '9876543210',
-    name: 'Asha Verma',
-    role: 'Customer',
-    userName: '9876543210',
-  };
-  setDqUtilData('AuthUser', user);
-  setDqUtilData('walletdetails', cachedWallets);
+  user = signInDemoUser({ wallets: cachedDemoWallets });
   checkout.mockReset();
   checkout.mockImplementation(checkoutButtons(sandbox.state).pay);
   toasts = jest.spyOn(Toast, 'show');

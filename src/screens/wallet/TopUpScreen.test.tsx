@@ -6,10 +6,10 @@ import { sandbox } from '../../../sandbox/jest';
 import { checkoutButtons, checkoutOf } from '../../../sandbox/services/checkout';
 import { topupOf } from '../../../sandbox/services/topup';
 import { walletsOf } from '../../../sandbox/services/wallets';
-import { issueToken } from '../../../sandbox/state';
 import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
 import { openCheckout } from '../../platform/checkout';
+import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
 import { unknownOutcomeText } from '../../common/paymentroad';
@@ -28,17 +28,7 @@ const PROBE = '/account/api/Payment/GetRazorpayTransactionStatus/';
 
 let user: AuthUser;
 beforeEach(() => {
-  clearDqUtilData();
-  user = {
-    accessToken: issueToken(sandbox.state, 101),
-    userId: 101,
-    userCode: 'KV0101',
-    phoneNumber: '9876543210',
-    name: 'Asha Verma',
-    role: 'Customer',
-    userName: '9876543210',
-  };
-  setDqUtilData('AuthUser', user);
+  user = signInDemoUser();
   checkout.mockReset();
   checkout.mockImplementation(checkoutButtons(sandbox.state).pay);
 });

@@ -1,0 +1,35 @@
+// Test helper: the sandbox's demo user, signed in without a round trip; the app never imports this file.
+import { sandbox } from '../../sandbox/jest';
+import { issueToken } from '../../sandbox/state';
+import { clearDqUtilData, setDqUtilData } from '../common/dqutill';
+import type { AuthUser } from '../common/types';
+
+/** The wallet balances of a home screen's last load, not the sandbox's own. */
+export const cachedDemoWallets = [
+  { walletTypeId: 1, name: 'Transfer', title: 'Transfer Wallet', balance: 2500.75, isVisible: 1 },
+  { walletTypeId: 2, name: 'Payment', title: 'Payment Wallet', balance: 1500.5, isVisible: 1 },
+  { walletTypeId: 3, name: 'Purchase', title: 'Purchase Wallet', balance: 800, isVisible: 1 },
+];
+
+/** The demo user's record as sign-in returns it, with a fresh sandbox token. */
+export const demoAuthUser = (): AuthUser => ({
+  accessToken: issueToken(sandbox.state, 101),
+  userId: 101,
+  userCode: 'KV0101',
+  phoneNumber: '9876543210',
+  name: 'Asha Verma',
+  role: 'Customer',
+  userName: '9876543210',
+});
+
+/**
+ * Empties the cache and caches the demo user as the home screen does; with `wallets`, also the
+ * wallet list the home screen last loaded.
+ */
+export function signInDemoUser(options: { wallets?: readonly object[] } = {}): AuthUser {
+  clearDqUtilData();
+  const user = demoAuthUser();
+  setDqUtilData('AuthUser', user);
+  if (options.wallets) setDqUtilData('walletdetails', options.wallets);
+  return user;
+}
