@@ -1,7 +1,8 @@
 // Test helper: the sandbox's demo user, signed in without a round trip; the app never imports this file.
 import { sandbox } from '../../sandbox/jest';
-import { issueToken } from '../../sandbox/state';
+import { demoUser, issueToken } from '../../sandbox/state';
 import { clearDqUtilData, setDqUtilData } from '../common/dqutill';
+import { literal, request } from '../common/request';
 import type { AuthUser } from '../common/types';
 
 /** The wallet balances of a home screen's last load, not the sandbox's own. */
@@ -32,4 +33,29 @@ export function signInDemoUser(options: { wallets?: readonly object[] } = {}): A
   setDqUtilData('AuthUser', user);
   if (options.wallets) setDqUtilData('walletdetails', options.wallets);
   return user;
+}
+
+/** Signs the demo user in through the sandbox, empties the cache and caches the user as sign-in does. */
+export async function signInThroughSandbox(): Promise<AuthUser> {
+  clearDqUtilData();
+  const signIn = await request({
+    base: 'Baseurlaccount',
+    api: 'authenetication',
+    json: { username: demoUser.mobile, password: demoUser.password },
+  });
+  if (signIn.kind !== 'reply') throw new Error('sandbox sign-in failed');
+  const user = signIn.body as AuthUser;
+  setDqUtilData('AuthUser', user);
+  return user;
+}
+
+/** Caches the user's product wallets from the sandbox, as the home screen does. */
+export async function cacheProductWallets(user: AuthUser): Promise<void> {
+  const wallets = await request({
+    base: 'Baseurlapi',
+    api: 'getkvlwallet',
+    append: [user.userId, literal('&UserType=Customer')],
+    token: user.accessToken,
+  });
+  if (wallets.kind === 'reply') setDqUtilData('kvlwalletdetail', wallets.body);
 }
