@@ -1,4 +1,4 @@
-import { AntDesign, FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -9,6 +9,7 @@ import { useMounted } from '../../common/useMounted';
 import { travelutil } from '../../common/utilsets';
 import { appcolors } from '../../constants/appcolors';
 import { theme } from '../../constants/theme';
+import AgentHeader from './AgentHeader';
 import { addressParts, legacyPost } from './agentbookings';
 
 type Profile = {
@@ -129,15 +130,15 @@ export default function AgentProfileScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <TouchableOpacity onPress={() => navigation.goBack()} accessibilityLabel="Back">
-          <AntDesign name="arrow-left" size={22} color={theme.colors.white} />
-        </TouchableOpacity>
-        <Text style={styles.title}>My Profile</Text>
-        <TouchableOpacity onPress={() => setIsEdit(!isEdit)}>
-          <Text style={styles.headerAction}>{isEdit ? 'Close' : 'Edit'}</Text>
-        </TouchableOpacity>
-      </View>
+      <AgentHeader
+        title="My Profile"
+        onBack={() => navigation.goBack()}
+        action={
+          <TouchableOpacity onPress={() => setIsEdit(!isEdit)}>
+            <Text style={styles.headerAction}>{isEdit ? 'Close' : 'Edit'}</Text>
+          </TouchableOpacity>
+        }
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>
           <FontAwesome name="user-circle" size={64} color={theme.colors.white} />
@@ -183,15 +184,6 @@ AgentProfileScreen.drawerOptions = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appcolors.bglightGrey },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    backgroundColor: appcolors.colorHeader,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-  },
-  title: { flex: 1, color: theme.colors.white, fontWeight: 'bold', fontSize: 17 },
   headerAction: { color: theme.colors.white, fontWeight: 'bold' },
   content: { paddingBottom: 30 },
   banner: {
