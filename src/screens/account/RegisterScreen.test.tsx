@@ -5,6 +5,7 @@ import { sandbox } from '../../../sandbox/jest';
 import { registrationsOf } from '../../../sandbox/services/signup';
 import { renderRoutes } from '../../testing/renderRoutes';
 import RegisterScreen from './RegisterScreen';
+import { settle } from '../../testing/wire';
 
 const ACCOUNT = 'http://127.0.0.1:19080/account/Api/Account/';
 
@@ -14,7 +15,6 @@ const open = async () => {
 };
 const expectToast = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text, { exact: true }));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const type = (placeholder: string, value: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
 

@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { sandbox } from '../../../sandbox/jest';
@@ -7,6 +7,7 @@ import { clearDqUtilData, getDqUtilData } from '../../common/dqutill';
 import { demoAuthUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
+import { settle } from '../../testing/wire';
 import ChangePinScreen from './ChangePinScreen';
 import ResetPasswordScreen from './ResetPasswordScreen';
 
@@ -24,7 +25,6 @@ beforeEach(() => {
 
 const expectToast = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text, { exact: true }));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const fill = (values: [string, string][]) => {
   for (const [placeholder, value] of values)
     fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { sandbox } from '../../../sandbox/jest';
 import { adsOf } from '../../../sandbox/services/ads';
 import type { AuthUser } from '../../common/types';
 import { signInDemoUser } from '../../testing/demouser';
+import { settle } from '../../testing/wire';
 import { renderRoutes } from '../../testing/renderRoutes';
 import MyAdvertisementScreen from './MyAdvertisementScreen';
 
@@ -21,7 +22,6 @@ const open = async () => {
 };
 const expectToast = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text, { exact: true }));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const deletesSent = () => sandbox.sent('DeleteAdvertisement');
 const QUESTION = 'Are You Sure You Want To Delete This Asha Home Foods ?';
 

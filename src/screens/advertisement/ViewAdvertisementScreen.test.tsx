@@ -6,6 +6,7 @@ import { adsOf } from '../../../sandbox/services/ads';
 import type { AuthUser } from '../../common/types';
 import { endPlayback, shownPlayers } from '../../testing/expovideo';
 import { signInDemoUser } from '../../testing/demouser';
+import { settle } from '../../testing/wire';
 import { renderRoutes } from '../../testing/renderRoutes';
 import ViewAdvertisementScreen from './ViewAdvertisementScreen';
 
@@ -23,7 +24,6 @@ const open = async () => {
 };
 const expectToast = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text, { exact: true }));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const viewsSent = () => sandbox.sent('AdvertisementViewed');
 const play = (name: string) => fireEvent.press(screen.getByText(name));
 const end = () => act(() => endPlayback());

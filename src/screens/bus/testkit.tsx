@@ -40,9 +40,7 @@ export const renderBusRoad = (
     initialParams,
   );
 
-/** The JSON bodies the sandbox received on an address. */
-export const bodiesSent = (part: string): Record<string, unknown>[] =>
-  sandbox.sent(part).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+export { bodiesSent } from '../../testing/wire';
 
 type Row = Record<string, unknown>;
 

@@ -5,6 +5,7 @@ import { sandbox } from '../../../sandbox/jest';
 import { legacyAgentRecord as record } from '../../testing/legacyagent';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
+import { bodiesSent } from '../../testing/wire';
 import { Bookings, filterByPnr, type LegacyTravelBooking } from './agentbookings';
 import AgentBookingsScreen from './AgentBookingsScreen';
 import AgentProfileScreen from './AgentProfileScreen';
@@ -15,8 +16,7 @@ const open = async (component: ComponentType<object>) => {
   renderRoutes({ Legacy: component });
   await settle();
 };
-const bodies = (path: string) =>
-  sandbox.sent(path).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+const bodies = bodiesSent;
 
 beforeEach(() => {
   secureStoreData.set('LoginDtls', JSON.stringify(record));

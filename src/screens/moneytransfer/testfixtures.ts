@@ -31,6 +31,4 @@ export function registered(provider: Provider, recipients: SandboxRecipient[] = 
   return customer;
 }
 
-/** The JSON bodies the sandbox received on an address. */
-export const bodiesSent = (part: string): Record<string, unknown>[] =>
-  sandbox.sent(part).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+export { bodiesSent } from '../../testing/wire';

@@ -30,6 +30,4 @@ export function categoryRow(cache: { alloperator?: unknown }, name: string): Bbp
   return row;
 }
 
-/** The JSON bodies the sandbox received on an address. */
-export const bodiesSent = (part: string): Record<string, unknown>[] =>
-  sandbox.sent(part).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+export { bodiesSent } from '../../testing/wire';

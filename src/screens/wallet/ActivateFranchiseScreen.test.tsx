@@ -12,6 +12,7 @@ import { walletsOf } from '../../../sandbox/services/wallets';
 import type { AuthUser } from '../../common/types';
 import { openCheckout } from '../../platform/checkout';
 import { signInDemoUser } from '../../testing/demouser';
+import { bodiesSent } from '../../testing/wire';
 import { renderRoutes } from '../../testing/renderRoutes';
 import ActivateFranchiseScreen from './ActivateFranchiseScreen';
 
@@ -45,8 +46,7 @@ const shownToasts = () =>
   toasts.mock.calls.map(([options]) => [options?.type, options?.text1] as const);
 const balanceOf = (walletTypeId: number) =>
   walletsOf(sandbox.state, 101).find((wallet) => wallet.walletTypeId === walletTypeId)?.balance;
-const activationsSent = () =>
-  sandbox.sent(ACTIVATE).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+const activationsSent = () => bodiesSent(ACTIVATE);
 
 const open = () =>
   renderRoutes({ ActivateFranchiseScreen: ActivateFranchiseScreen as ComponentType<object> }, [

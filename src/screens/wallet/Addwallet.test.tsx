@@ -13,6 +13,7 @@ import { openCheckout } from '../../platform/checkout';
 import { cachedDemoWallets, signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
+import { bodiesSent } from '../../testing/wire';
 import Addwallet from './Addwallet';
 
 jest.mock('../../platform/checkout');
@@ -44,8 +45,7 @@ function fill(amount: string, wallet?: string) {
 const expectToast = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text, { exact: true }));
 
-const creditsSent = () =>
-  sandbox.sent(CREDIT).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+const creditsSent = () => bodiesSent(CREDIT);
 
 describe('Addwallet', () => {
   it('shows the user and offers only the Transfer and Payment wallets', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { sandbox } from '../../../sandbox/jest';
@@ -7,6 +7,7 @@ import { walletsOf } from '../../../sandbox/services/wallets';
 import { setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
 import { cachedDemoWallets, signInDemoUser } from '../../testing/demouser';
+import { bodiesSent, settle } from '../../testing/wire';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { unknownOutcomeText } from '../../common/paymentroad';
 import { OFFLINE_TEXT } from '../../common/utilsets';
@@ -33,9 +34,7 @@ const balanceOf = (walletTypeId: number) =>
   walletsOf(sandbox.state, 101).find((wallet) => wallet.walletTypeId === walletTypeId)?.balance;
 const franchiseBalance = (walletTypeId: number) =>
   transfersOf(sandbox.state).franchises[0].wallets.get(walletTypeId);
-const transfers = () =>
-  sandbox.sent(TRANSFER).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const transfers = () => bodiesSent(TRANSFER);
 const expectToast = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text, { exact: true }));
 

@@ -8,6 +8,7 @@ import { purchasesOf } from '../../../sandbox/services/purchase';
 import { walletsOf } from '../../../sandbox/services/wallets';
 import type { AuthUser } from '../../common/types';
 import { signInDemoUser } from '../../testing/demouser';
+import { settle } from '../../testing/wire';
 import { renderRoutes } from '../../testing/renderRoutes';
 import PurchaseScreen from './PurchaseScreen';
 
@@ -30,7 +31,6 @@ const shownToasts = () =>
   toasts.mock.calls.map(([options]) => [options?.type, options?.text1] as const);
 const purchaseBalance = () =>
   walletsOf(sandbox.state, 101).find((wallet) => wallet.name === 'Purchase')?.balance;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const box = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 
 const open = () => renderRoutes({ PurchaseScreen });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
@@ -13,6 +13,7 @@ import { openCheckout } from '../../platform/checkout';
 import { cachedDemoWallets, signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
+import { bodiesSent, settle } from '../../testing/wire';
 import RequiestDebitCard from './RequiestDebitCard';
 
 jest.mock('../../platform/checkout');
@@ -40,9 +41,7 @@ const shownToasts = () =>
   toasts.mock.calls.map(([options]) => [options?.type, options?.text1] as const);
 const balanceOf = (walletTypeId: number) =>
   walletsOf(sandbox.state, 101).find((wallet) => wallet.walletTypeId === walletTypeId)?.balance;
-const requestsSent = () =>
-  sandbox.sent(REQUEST).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const requestsSent = () => bodiesSent(REQUEST);
 
 const open = () => renderRoutes({ RequiestDebitCard: RequiestDebitCard as ComponentType<object> });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 
@@ -12,6 +12,7 @@ import { openCheckout } from '../../platform/checkout';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
+import { bodiesSent, settle } from '../../testing/wire';
 import { unknownOutcomeText } from '../../common/paymentroad';
 import { OFFLINE_TEXT } from '../../common/utilsets';
 import TopUpScreen, { NO_TOP_UP_TEXT, TOPUP_CHECK_IN } from './TopUpScreen';
@@ -37,9 +38,7 @@ const open = () =>
   renderRoutes({ TopUpScreen: TopUpScreen as ComponentType<object> }, ['TopUpsHomeScreen']);
 const wallet = (walletTypeId: number) =>
   walletsOf(sandbox.state, 101).find((entry) => entry.walletTypeId === walletTypeId)!;
-const activations = () =>
-  sandbox.sent(ACTIVATE).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const activations = () => bodiesSent(ACTIVATE);
 const expectToast = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text, { exact: true }));
 

@@ -1,0 +1,11 @@
+// Test helpers around the sandbox's record of requests and the render loop; the app never imports this file.
+import { act } from '@testing-library/react-native';
+
+import { sandbox } from '../../sandbox/jest';
+
+/** The JSON bodies the sandbox received on an address. */
+export const bodiesSent = (part: string): Record<string, unknown>[] =>
+  sandbox.sent(part).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+
+/** Lets pending replies and timers of a few milliseconds land inside act. */
+export const settle = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
