@@ -9,3 +9,12 @@ export const bodiesSent = (part: string): Record<string, unknown>[] =>
 
 /** Lets pending replies and timers of a few milliseconds land inside act. */
 export const settle = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** A promise the test lets go of when it chooses: a handler that awaits it holds its reply until then. */
+export function latch(): { promise: Promise<void>; release: () => void } {
+  let release: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}

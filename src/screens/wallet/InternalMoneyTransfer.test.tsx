@@ -7,7 +7,7 @@ import { walletsOf } from '../../../sandbox/services/wallets';
 import { setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
 import { cachedDemoWallets, signInDemoUser } from '../../testing/demouser';
-import { bodiesSent, settle } from '../../testing/wire';
+import { bodiesSent, latch, settle } from '../../testing/wire';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { unknownOutcomeText } from '../../common/paymentroad';
 import { OFFLINE_TEXT } from '../../common/utilsets';
@@ -263,10 +263,7 @@ describe('InternalMoneyTransfer', () => {
   });
 
   it('only the reply to the latest lookup counts', async () => {
-    let releaseFirst: () => void = () => undefined;
-    const firstHeld = new Promise<void>((resolve) => {
-      releaseFirst = resolve;
-    });
+    const { promise: firstHeld, release: releaseFirst } = latch();
     sandbox.server.use(
       http.post(
         `*${LOOKUP}:code?`,
