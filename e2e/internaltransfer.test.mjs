@@ -1,21 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { demoUser, signIn, waitForHome, withPreview } from './harness.mjs';
+import { demoUser, shownBalances, signIn, waitForHome, withPreview } from './harness.mjs';
 
 const app = withPreview();
-
-/** The balances on the wallet list's cards of those wallets, as shown. */
-async function shownBalances(page, titles) {
-  await page.getByLabel('Wallets').click();
-  const shown = [];
-  for (const title of titles) {
-    const card = page.getByTestId('wallet-card').filter({ hasText: title });
-    await card.waitFor();
-    shown.push((await card.textContent()).replace(title, '').trim());
-  }
-  return shown;
-}
 
 async function openTransfer(page) {
   await page.getByText('E-WALLET', { exact: true }).click();
