@@ -1,3 +1,6 @@
+// first: the version check leaves while the rest of the app loads
+import './src/app/startup';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -2,6 +2,7 @@ import { act } from 'react';
 
 import { sandbox } from './sandbox/jest';
 import { resetPaymentRoad } from './src/common/paymentroad';
+import { resetHomeRequests } from './src/screens/home/homerequests';
 import { resetSecureStore } from './src/testing/securestore';
 
 beforeAll(() => sandbox.server.listen({ onUnhandledRequest: 'error' }));
@@ -9,6 +10,7 @@ beforeEach(() => {
   sandbox.reset();
   resetSecureStore();
   resetPaymentRoad();
+  resetHomeRequests();
 });
 // A screen's last updates after what a test waited for (a spinner that stops once its text is
 // shown) land inside act(), before the screen is unmounted (this runs before the cleanup of

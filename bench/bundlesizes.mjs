@@ -1,19 +1,30 @@
-// Sizes of what is shipped: the web preview's JavaScript and the Android Hermes bytecode.
+// Sizes of what is shipped: the web preview's JavaScript (as sent, gzip) beside the empty
+// app's, and the Android Hermes bytecode.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import { bundlesOf } from '../scripts/preview.mjs';
 
-const total = (platform) => {
-  const files = bundlesOf(platform);
-  if (files.length === 0) throw new Error(`no ${platform} bundle: export dist-${platform} first`);
-  return files.reduce((sum, file) => sum + file.bytes, 0);
+const files = (platform) => {
+  const found = bundlesOf(platform);
+  if (found.length === 0) throw new Error(`no ${platform} bundle: export dist-${platform} first`);
+  return found.map((entry) => entry.file);
 };
+const bytes = (list) => list.reduce((sum, file) => sum + readFileSync(file).length, 0);
+const gzipped = (list) =>
+  list.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 
 export default {
-  repeat: false,
-  unit: 'bytes',
-  async measure() {
-    return {
-      'web bundle (JS)': total('web'),
-      'Android bundle (Hermes .hbc)': total('android'),
-    };
+  async measure(ctx, name) {
+    const web = files('web');
+    const emptyJs = path.join(ctx.emptyDir, '_expo', 'static', 'js', 'web');
+    const empty = readdirSync(emptyJs)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => path.join(emptyJs, f));
+    ctx.report(name, 'web bundle (JS, all files)', 'bytes', bytes(web));
+    ctx.report(name, 'web bundle (JS, gzip; goal 500 kB)', 'bytes', gzipped(web));
+    ctx.report(name, 'empty app web bundle (JS, gzip)', 'bytes', gzipped(empty));
+    ctx.report(name, 'Android bundle (Hermes .hbc)', 'bytes', bytes(files('android')));
   },
 };

@@ -1,20 +1,55 @@
-// From navigation to a sign-in screen that takes input, with an empty cache.
-import { signInScreen } from '../e2e/harness.mjs';
+// From navigation to a sign-in screen that takes input, with an empty cache, beside the same
+// for the empty app (the floor); the two alternate run by run. The sandbox answers at once
+// here, so the figure is the app's own start, the version check's round trip included.
+import { blockPictures, installMarks, marksOf, median, requestTimes } from './page.mjs';
+
+async function load(ctx, url) {
+  const page = await ctx.newPage();
+  try {
+    await blockPictures(page);
+    await installMarks(page);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench?.usable);
+    const { usable } = await marksOf(page);
+    const [check] = await requestTimes(page, '/version/');
+    return { usable, check: check?.start };
+  } finally {
+    await page.context().close();
+  }
+}
 
 export default {
-  repeat: true,
-  unit: 'ms',
-  async measure({ newPage, url }) {
-    const page = await newPage();
-    const started = performance.now();
-    await page.goto(url);
-    const screen = signInScreen(page);
-    await screen.submit.waitFor();
-    await screen.mobile.waitFor();
-    // Editable means the app took over the page, not only painted it.
-    await page.waitForFunction(
-      () => document.querySelector('input[placeholder="Mobile No"]')?.disabled === false,
-    );
-    return { 'cold load to the sign-in screen (median)': performance.now() - started };
+  async measure(ctx, name) {
+    const app = [];
+    const floor = [];
+    const checks = [];
+    await ctx.withServer(0, async ({ url, sandbox }) => {
+      // one of each first, unmeasured: the disk cache of the bundles is warm for both
+      await load(ctx, url);
+      await load(ctx, ctx.emptyUrl);
+      for (let i = 0; i < ctx.runs; i += 1) {
+        await sandbox.reset();
+        const order = i % 2 ? ['floor', 'app'] : ['app', 'floor'];
+        for (const side of order) {
+          if (side === 'floor') floor.push((await load(ctx, ctx.emptyUrl)).usable);
+          else {
+            const { usable, check } = await load(ctx, url);
+            app.push(usable);
+            if (check !== undefined) checks.push(check);
+          }
+        }
+      }
+    });
+    ctx.report(name, 'cold load to the sign-in screen (median)', 'ms', median(app), app);
+    ctx.report(name, 'cold load of the empty app (median)', 'ms', median(floor), floor);
+    ctx.report(name, 'cold load / empty app (goal 1.5)', 'x', median(app) / median(floor));
+    if (checks.length > 0)
+      ctx.report(
+        name,
+        'version check leaves, from navigation (median)',
+        'ms',
+        median(checks),
+        checks,
+      );
   },
 };

@@ -105,9 +105,9 @@ describe('the preview page', () => {
 
   it('sends the bundle compressed', async () => {
     const page = await app.open();
-    const [script] = await page.locator('script[src]').evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('src')),
-    );
+    const [script] = await page
+      .locator('script[src]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('src')));
     const reply = await page.request.get(new URL(script, app.url).toString(), {
       headers: { 'Accept-Encoding': 'br, gzip' },
     });

@@ -49,7 +49,7 @@ export function previewSettings({ delayMs } = {}) {
 // (Metro keeps it under the temporary folder, which is set per build).
 const runtimeOnly = /^KARVELLO_(SANDBOX_(PORT|DELAY_MS)|PREVIEW_DIR|BENCH_|E2E_)/;
 
-function buildEnv(origin) {
+function buildEnv(origin, platform) {
   const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
   // Leaving the default origin unset keeps the build identical to a plain one.
   if (origin && origin !== DEFAULT_ORIGIN) env.KARVELLO_SANDBOX_ORIGIN = origin;
@@ -61,7 +61,8 @@ function buildEnv(origin) {
     .join('\n');
   // Outside the project, so Metro does not crawl its own cache.
   const key = createHash('sha256').update(`${root}\n${fingerprint}`).digest('hex').slice(0, 16);
-  env.TMPDIR = path.join(os.tmpdir(), 'karvello-export-cache', key);
+  // one cache per platform too, so that the platforms can be built side by side
+  env.TMPDIR = path.join(os.tmpdir(), 'karvello-export-cache', key, platform ?? 'any');
   mkdirSync(env.TMPDIR, { recursive: true });
   return env;
 }
@@ -93,27 +94,67 @@ export function bundlesOf(platform, settings = previewSettings()) {
     .sort((a, b) => b.bytes - a.bytes);
 }
 
-/** Runs `expo export` for each platform: web into the preview folder, the others into dist-<platform>. */
-export async function exportPlatforms(platforms, { quiet = false } = {}) {
+/**
+ * Runs `expo export` for each platform: web into the preview folder, the others into
+ * dist-<platform>. `together` builds them side by side (each one's output is shown when it
+ * ends); `bytecode: false` leaves the Hermes step out of the iOS build, whose proof is that
+ * it bundles (Android's bytecode is the measured one).
+ */
+export async function exportPlatforms(
+  platforms,
+  { quiet = false, together = false, iosBytecode = true } = {},
+) {
   const settings = previewSettings();
-  const env = buildEnv(settings.origin);
   const expo = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
-  for (const platform of platforms) {
+  const one = async (platform) => {
     const out = path.relative(root, outputDir(platform, settings));
     const started = Date.now();
     console.log(`exporting ${platform} to ${out}...`);
-    await run(process.execPath, [expo, 'export', '--platform', platform, '--output-dir', out], {
-      cwd: root,
-      env,
-      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    });
+    const args = [expo, 'export', '--platform', platform, '--output-dir', out];
+    if (platform === 'ios' && !iosBytecode) args.push('--no-bytecode');
+    const options = { cwd: root, env: buildEnv(settings.origin, platform) };
+    if (together) await runHeld(process.execPath, args, options, quiet);
+    else
+      await run(process.execPath, args, {
+        ...options,
+        stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      });
     const [bundle] = bundlesOf(platform, settings);
     if (!bundle) throw new Error(`expo export wrote no ${platform} bundle`);
     console.log(
       `exported ${platform} in ${((Date.now() - started) / 1000).toFixed(1)} s: ` +
         `${path.relative(root, bundle.file)} (${(bundle.bytes / 1024).toFixed(0)} KiB)`,
     );
+  };
+  if (together) {
+    const outcomes = await Promise.allSettled(platforms.map(one));
+    const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failed) throw failed.reason;
+  } else {
+    for (const platform of platforms) await one(platform);
   }
+}
+
+/** `run`, with the child's output held and shown once it ends (all of it when it failed). */
+function runHeld(command, args, options, quiet) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    let errors = '';
+    child.stdout.on('data', (data) => (out += data));
+    child.stderr.on('data', (data) => (errors += data));
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) {
+        if (!quiet) process.stdout.write(out);
+        if (errors.trim()) process.stderr.write(errors);
+        return resolve();
+      }
+      process.stdout.write(out);
+      process.stderr.write(errors);
+      reject(new Error(`${path.basename(command)} ${args.join(' ')} failed (${signal ?? code})`));
+    });
+  });
 }
 
 /**

@@ -2,8 +2,11 @@
 // route table (./routetable); the Part-named details (titles, labels, icons) are also spelled out.
 // Every screen is a probe (src/testing/navprobe): it shows its export name, counts its mounts and
 // lends its `navigation`, so these tests do not depend on what the real screens render or request.
-import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '@expo/vector-icons';
-import { CommonActions, type NavigationState } from '@react-navigation/native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { CommonActions, DrawerActions, type NavigationState } from '@react-navigation/native';
 import {
   act,
   fireEvent,
@@ -462,15 +465,23 @@ describe('MainDrawer', () => {
     normalizer: getDefaultNormalizer({ trim: false }),
   };
 
+  // the drawer builds its entries when it first opens
+  const startInDrawer = async () => {
+    const dashboard = await startInApp();
+    expect(screen.queryByText('Log Out', exactly)).toBeNull();
+    await act(async () => dashboard.dispatch(DrawerActions.openDrawer()));
+    return dashboard;
+  };
+
   it('lists its 8 entries in order with their labels', async () => {
-    await startInApp();
+    await startInDrawer();
     expect(stateAt('App', 'App')?.routeNames).toEqual(entries.map(([route]) => route));
     for (const [, label] of entries) expect(screen.getByText(label, exactly)).toBeTruthy();
     expect(screen.queryByText('E-wallet', exactly)).toBeNull();
   });
 
   it('draws each entry icon 25 points in the tint the drawer passes', async () => {
-    await startInApp();
+    await startInDrawer();
     const drawerIcons = screen
       .UNSAFE_getAllByType(FontAwesome5)
       .map(({ props }) => [props.name, props.size]);
@@ -495,7 +506,7 @@ describe('MainDrawer', () => {
   it.each(entries.slice(1).map(([route, label]) => [label, route]))(
     'the entry %p shows the drawer route %s without a header bar',
     async (label, route) => {
-      await startInApp();
+      await startInDrawer();
       await act(async () => fireEvent.press(screen.getByText(label, exactly)));
       const drawer = stateAt('App', 'App');
       expect(drawer?.routes[drawer.index].name).toBe(route);
@@ -515,7 +526,7 @@ describe('MainDrawer', () => {
   ] as const)(
     'the drawer entry %p (%s) opens the HomeStack route %s',
     async (label, hub, route, title) => {
-      await startInApp();
+      await startInDrawer();
       await act(async () => fireEvent.press(screen.getByText(label, exactly)));
       await open(probes.navigation(hub, 'drawer'), route);
       expect(routeNames(stateAt('App'))).toEqual(['App']);
@@ -527,7 +538,7 @@ describe('MainDrawer', () => {
   );
 
   it('Raise Ticket from DashBoard is the HomeStack route, from the drawer the drawer entry', async () => {
-    const dashboard = await startInApp();
+    const dashboard = await startInDrawer();
     await open(dashboard, 'RaiseTicketScreen');
     expect(routeNames(stateAt(...HOME_STACK))).toEqual(['DashBoard', 'RaiseTicketScreen']);
     expectColouredHeader('Raise Ticket');
@@ -538,7 +549,7 @@ describe('MainDrawer', () => {
   });
 
   it('log-out from HomeStack or the drawer switches RootSwitch to Auth', async () => {
-    await startInApp();
+    await startInDrawer();
     await act(async () => fireEvent.press(screen.getByText('Log Out', exactly)));
     await act(async () => probes.navigation('LogOut', 'drawer').navigate('Auth'));
     expect(screen.getByTestId('screen:Login')).toBeOnTheScreen();

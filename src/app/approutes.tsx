@@ -2,12 +2,20 @@
 // every navigator's routes in order, their header titles, the tab and drawer entries. The
 // screens are named in ./screens; the parameters of each route are in ./routes, and screens open
 // routes with `openRoute` from ./routes.
-import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  DrawerContent,
+  type DrawerContentComponentProps,
+  getDrawerStatusFromState,
+} from '@react-navigation/drawer';
 import {
   type InitialState,
   NavigationContainer,
@@ -17,7 +25,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,7 +65,7 @@ function componentOf(row: Shown): AnyScreen {
   return screen;
 }
 
-function stackNavigator(table: StackTable<ParamListBase>): AnyScreen {
+function stackNavigator(name: NavigatorName, table: StackTable<ParamListBase>): AnyScreen {
   const Stack = createNativeStackNavigator();
   const screenOptions = { ...colouredHeader, ...table.screenOptions };
   const routes = table.routes.map((row) => ({
@@ -77,6 +85,7 @@ function stackNavigator(table: StackTable<ParamListBase>): AnyScreen {
       </Stack.Navigator>
     );
   }
+  StackNavigator.displayName = name;
   return StackNavigator;
 }
 
@@ -91,11 +100,19 @@ function RootSwitchNavigator() {
   );
 }
 
+// The closed drawer's entries are built the first time it opens, not with the home screen.
+function DrawerEntries(props: DrawerContentComponentProps) {
+  const open = getDrawerStatusFromState(props.state) === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return open || opened ? <DrawerContent {...props} /> : null;
+}
+
 const Drawer = createDrawerNavigator();
 function MainDrawerNavigator() {
   return (
     // The drawer shows an entry's screen without a header bar.
-    <Drawer.Navigator screenOptions={{ headerShown: false }}>
+    <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={DrawerEntries}>
       {routeTable.MainDrawer.routes.map((row) => (
         <Drawer.Screen
           key={row.name}
@@ -188,15 +205,15 @@ function MainTabsNavigator() {
 
 const navigators: Record<NavigatorName, AnyScreen> = {
   RootSwitch: RootSwitchNavigator,
-  AuthStack: stackNavigator(routeTable.AuthStack),
-  AppStack: stackNavigator(routeTable.AppStack),
+  AuthStack: stackNavigator('AuthStack', routeTable.AuthStack),
+  AppStack: stackNavigator('AppStack', routeTable.AppStack),
   MainDrawer: MainDrawerNavigator,
   MainTabs: MainTabsNavigator,
-  HomeStack: stackNavigator(routeTable.HomeStack),
-  BookingsStack: stackNavigator(routeTable.BookingsStack),
-  AccountsStack: stackNavigator(routeTable.AccountsStack),
-  SupportStack: stackNavigator(routeTable.SupportStack),
-  RechargeStack: stackNavigator(routeTable.RechargeStack),
+  HomeStack: stackNavigator('HomeStack', routeTable.HomeStack),
+  BookingsStack: stackNavigator('BookingsStack', routeTable.BookingsStack),
+  AccountsStack: stackNavigator('AccountsStack', routeTable.AccountsStack),
+  SupportStack: stackNavigator('SupportStack', routeTable.SupportStack),
+  RechargeStack: stackNavigator('RechargeStack', routeTable.RechargeStack),
 };
 
 export { navigationRef };

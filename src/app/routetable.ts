@@ -8,7 +8,10 @@
 //   AppStack (modal, no headers): App → MainDrawer | Recharge → RechargeStack | RaiseTicketScreen | …
 //   MainDrawer: Home → MainTabs | the hubs | RaiseTicketScreen | LogOut
 //   MainTabs: DashBoard → HomeStack | Bookings → BookingsStack | Accounts → AccountsStack | Support → SupportStack
-import type { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '@expo/vector-icons';
+import type AntDesign from '@expo/vector-icons/AntDesign';
+import type FontAwesome from '@expo/vector-icons/FontAwesome';
+import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 
@@ -87,6 +90,8 @@ export type TabsTable<L> = {
 };
 
 // Ionicons 8 has no "md-paper"/"ios-paper"/"ios-information-circle(-outline)": the nearest glyphs stand in.
+// One row a line, to read as a table.
+// prettier-ignore
 export const routeTable = {
   RootSwitch: {
     kind: 'switch',
@@ -124,96 +129,24 @@ export const routeTable = {
   MainDrawer: {
     kind: 'drawer',
     routes: [
-      {
-        name: 'Home',
-        navigator: 'MainTabs',
-        label: 'Home',
-        icon: { family: 'AntDesign', name: 'home' },
-      },
-      {
-        name: 'HomeScreen',
-        screen: 'HomeScreen',
-        label: 'Dovrel Home',
-        icon: { family: 'FontAwesome5', name: 'home' },
-      },
-      {
-        name: 'AdvertisementHomeScreen',
-        screen: 'AdvertisementHomeScreen',
-        label: 'Advertisement',
-        icon: { family: 'FontAwesome5', name: 'ad' },
-      },
-      {
-        name: 'TopUpsHomeScreen',
-        screen: 'TopUpsHomeScreen',
-        label: 'Top Ups',
-        icon: { family: 'FontAwesome5', name: 'money-check-alt' },
-      },
-      {
-        name: 'EwalletScreen',
-        screen: 'EwalletScreen',
-        label: 'E-wallet ',
-        icon: { family: 'FontAwesome5', name: 'wallet' },
-      },
-      {
-        name: 'ReportScreen',
-        screen: 'ReportScreen',
-        label: 'Reports',
-        icon: { family: 'FontAwesome5', name: 'envelope-open-text' },
-      },
-      {
-        name: 'RaiseTicketScreen',
-        screen: 'RaiseTicketScreen',
-        label: 'Raise Ticket',
-        icon: { family: 'FontAwesome5', name: 'clipboard-check' },
-      },
-      {
-        name: 'LogOut',
-        screen: 'LogOut',
-        label: 'Log Out',
-        icon: { family: 'AntDesign', name: 'logout' },
-      },
+      { name: 'Home', navigator: 'MainTabs', label: 'Home', icon: { family: 'AntDesign', name: 'home' } },
+      { name: 'HomeScreen', screen: 'HomeScreen', label: 'Dovrel Home', icon: { family: 'FontAwesome5', name: 'home' } },
+      { name: 'AdvertisementHomeScreen', screen: 'AdvertisementHomeScreen', label: 'Advertisement', icon: { family: 'FontAwesome5', name: 'ad' } },
+      { name: 'TopUpsHomeScreen', screen: 'TopUpsHomeScreen', label: 'Top Ups', icon: { family: 'FontAwesome5', name: 'money-check-alt' } },
+      { name: 'EwalletScreen', screen: 'EwalletScreen', label: 'E-wallet ', icon: { family: 'FontAwesome5', name: 'wallet' } },
+      { name: 'ReportScreen', screen: 'ReportScreen', label: 'Reports', icon: { family: 'FontAwesome5', name: 'envelope-open-text' } },
+      { name: 'RaiseTicketScreen', screen: 'RaiseTicketScreen', label: 'Raise Ticket', icon: { family: 'FontAwesome5', name: 'clipboard-check' } },
+      { name: 'LogOut', screen: 'LogOut', label: 'Log Out', icon: { family: 'AntDesign', name: 'logout' } },
     ],
   },
 
   MainTabs: {
     kind: 'tabs',
     routes: [
-      {
-        name: 'DashBoard',
-        navigator: 'HomeStack',
-        label: 'DashBoard',
-        icon: {
-          focused: { family: 'AntDesign', name: 'home' },
-          other: { family: 'FontAwesome', name: 'home' },
-        },
-      },
-      {
-        name: 'Bookings',
-        navigator: 'BookingsStack',
-        label: 'Bookings',
-        icon: {
-          focused: { family: 'Ionicons', name: 'newspaper' },
-          other: { family: 'Ionicons', name: 'newspaper-outline' },
-        },
-      },
-      {
-        name: 'Accounts',
-        navigator: 'AccountsStack',
-        label: 'My Accounts',
-        icon: {
-          focused: { family: 'FontAwesome', name: 'user-o' },
-          other: { family: 'FontAwesome', name: 'user' },
-        },
-      },
-      {
-        name: 'Support',
-        navigator: 'SupportStack',
-        label: 'Support',
-        icon: {
-          focused: { family: 'Ionicons', name: 'information-circle-outline' },
-          other: { family: 'Ionicons', name: 'information-circle' },
-        },
-      },
+      { name: 'DashBoard', navigator: 'HomeStack', label: 'DashBoard', icon: { focused: { family: 'AntDesign', name: 'home' }, other: { family: 'FontAwesome', name: 'home' } } },
+      { name: 'Bookings', navigator: 'BookingsStack', label: 'Bookings', icon: { focused: { family: 'Ionicons', name: 'newspaper' }, other: { family: 'Ionicons', name: 'newspaper-outline' } } },
+      { name: 'Accounts', navigator: 'AccountsStack', label: 'My Accounts', icon: { focused: { family: 'FontAwesome', name: 'user-o' }, other: { family: 'FontAwesome', name: 'user' } } },
+      { name: 'Support', navigator: 'SupportStack', label: 'Support', icon: { focused: { family: 'Ionicons', name: 'information-circle-outline' }, other: { family: 'Ionicons', name: 'information-circle' } } },
     ],
   },
 
@@ -225,57 +158,21 @@ export const routeTable = {
       { name: 'HomeScreen', screen: 'HomeScreen', title: 'HomeScreen' },
       { name: 'RequiestDebitCard', screen: 'RequiestDebitCard', title: 'Request Debit Card' },
       { name: 'PurchaseScreen', screen: 'PurchaseScreen', title: 'Purchase Transfer' },
-      {
-        name: 'AdvertisementHomeScreen',
-        screen: 'AdvertisementHomeScreen',
-        title: 'Advertisement',
-      },
-      {
-        name: 'ViewAdvertisementScreen',
-        screen: 'ViewAdvertisementScreen',
-        title: 'View Advertisement',
-      },
+      { name: 'AdvertisementHomeScreen', screen: 'AdvertisementHomeScreen', title: 'Advertisement' },
+      { name: 'ViewAdvertisementScreen', screen: 'ViewAdvertisementScreen', title: 'View Advertisement' },
       { name: 'MyAdvertisementScreen', screen: 'MyAdvertisementScreen', title: 'My Advertisement' },
       { name: 'AddAdvertisementScreen', screen: 'AddAdvertisementScreen', title: 'Ad Posts' },
       { name: 'TopUpsHomeScreen', screen: 'TopUpsHomeScreen', title: 'Top Ups' },
       { name: 'TopUpScreen', screen: 'TopUpScreen', title: 'Top Ups' },
       { name: 'PayementUpdateScreen', screen: 'PayementUpdateScreen', title: 'Payment Update' },
-      {
-        name: 'ActivateFranchiseScreen',
-        screen: 'ActivateFranchiseScreen',
-        title: 'Activate Franchise',
-      },
+      { name: 'ActivateFranchiseScreen', screen: 'ActivateFranchiseScreen', title: 'Activate Franchise' },
       { name: 'EwalletScreen', screen: 'EwalletScreen', title: 'E-Wallet' },
-      {
-        name: 'ManageBenficiaryTransfer',
-        screen: 'ManageBenficiaryTransfer',
-        title: 'Manage Beneficiaries Transfer',
-      },
-      {
-        name: 'ManageBenficiaryPayement',
-        screen: 'ManageBenficiaryPayement',
-        title: 'Manage Beneficiaries Payment',
-      },
-      {
-        name: 'MoneyTransferTransfer',
-        screen: 'MoneyTransferTransfer',
-        title: 'Money Transfer (Transfer)',
-      },
-      {
-        name: 'MoneyTransferPayement',
-        screen: 'MoneyTransferPayement',
-        title: 'Money Transfer (Payment)',
-      },
-      {
-        name: 'MoneyTransferRefund',
-        screen: 'MoneyTransferRefund',
-        title: 'Money Transfer Refund',
-      },
-      {
-        name: 'InternalMoneyTransfer',
-        screen: 'InternalMoneyTransfer',
-        title: 'Internal Money Transfer',
-      },
+      { name: 'ManageBenficiaryTransfer', screen: 'ManageBenficiaryTransfer', title: 'Manage Beneficiaries Transfer' },
+      { name: 'ManageBenficiaryPayement', screen: 'ManageBenficiaryPayement', title: 'Manage Beneficiaries Payment' },
+      { name: 'MoneyTransferTransfer', screen: 'MoneyTransferTransfer', title: 'Money Transfer (Transfer)' },
+      { name: 'MoneyTransferPayement', screen: 'MoneyTransferPayement', title: 'Money Transfer (Payment)' },
+      { name: 'MoneyTransferRefund', screen: 'MoneyTransferRefund', title: 'Money Transfer Refund' },
+      { name: 'InternalMoneyTransfer', screen: 'InternalMoneyTransfer', title: 'Internal Money Transfer' },
       { name: 'Addwallet', screen: 'Addwallet', title: 'Add wallet' },
       { name: 'BookingsHomeScreen', screen: 'BookingsHomeScreen', title: 'Bookings' },
       { name: 'BusSearch', screen: 'BusSearch', title: 'Bus Search' },
@@ -287,38 +184,14 @@ export const routeTable = {
       { name: 'Recharge', screen: 'Recharge', title: 'Recharge & Bill Pay' },
       { name: 'UtilityReport', screen: 'UtilityReport', title: 'Utility Report' },
       { name: 'ReportScreen', screen: 'ReportScreen', title: 'Reports' },
-      {
-        name: 'AdPostTransuctionScreen',
-        screen: 'AdPostTransuctionScreen',
-        title: 'Ad Post Wallet Transaction',
-      },
-      {
-        name: 'BoardLevelReportScreen',
-        screen: 'BoardLevelReportScreen',
-        title: 'Board Level Reports',
-      },
+      { name: 'AdPostTransuctionScreen', screen: 'AdPostTransuctionScreen', title: 'Ad Post Wallet Transaction' },
+      { name: 'BoardLevelReportScreen', screen: 'BoardLevelReportScreen', title: 'Board Level Reports' },
       { name: 'DownLineReportScreen', screen: 'DownLineReportScreen', title: 'Down Line Reports' },
-      {
-        name: 'WalletStatementScreen',
-        screen: 'WalletStatementScreen',
-        title: 'Wallet Statements',
-      },
-      {
-        name: 'AddintersetedReportScreen',
-        screen: 'AddintersetedReportScreen',
-        title: 'Ad Interested Users',
-      },
-      {
-        name: 'AdvertisementViewerReportScreen',
-        screen: 'AdvertisementViewerReportScreen',
-        title: 'Advertisement Viewers Count',
-      },
+      { name: 'WalletStatementScreen', screen: 'WalletStatementScreen', title: 'Wallet Statements' },
+      { name: 'AddintersetedReportScreen', screen: 'AddintersetedReportScreen', title: 'Ad Interested Users' },
+      { name: 'AdvertisementViewerReportScreen', screen: 'AdvertisementViewerReportScreen', title: 'Advertisement Viewers Count' },
       { name: 'AddIncomeReportScreen', screen: 'AddIncomeReportScreen', title: 'Ad IncomeReports' },
-      {
-        name: 'PayementReportScreen',
-        screen: 'PayementReportScreen',
-        title: 'Payment Gateway Reports',
-      },
+      { name: 'PayementReportScreen', screen: 'PayementReportScreen', title: 'Payment Gateway Reports' },
       { name: 'MyOrderReportScreen', screen: 'MyOrderReportScreen', title: 'My Order Report' },
       { name: 'CashBackReportScreen', screen: 'CashBackReportScreen', title: 'Cash Back Report' },
       { name: 'RaiseTicketScreen', screen: 'RaiseTicketScreen', title: 'Raise Ticket' },

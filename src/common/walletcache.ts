@@ -1,6 +1,6 @@
 import { clearerror } from './clearerror';
 import { cachedAuthUser, setDqUtilData } from './dqutill';
-import { isOk, isStatus, literal, request } from './request';
+import { isOk, isStatus, literal, type Reply, request } from './request';
 import type { AuthUser, UserWallet } from './types';
 
 /**
@@ -8,9 +8,27 @@ import type { AuthUser, UserWallet } from './types';
  * and again after a payment that changed a balance, so the next form sees current balances.
  */
 
-/** `walletdetails`: the visible `UserWallet` rows; a 401 starts the silent re-login. */
-export async function loadWalletdetails(auth: AuthUser, stillWanted: () => boolean = () => true) {
-  const reply = await request({ base: 'Baseurlaccount', api: 'getwallet', token: auth.accessToken });
+export const walletdetailsRequest = (auth: AuthUser) =>
+  request({ base: 'Baseurlaccount', api: 'getwallet', token: auth.accessToken });
+
+export const kvlwalletRequest = (auth: AuthUser) =>
+  request({
+    base: 'Baseurlapi',
+    api: 'getkvlwallet',
+    append: [auth.userId, literal('&UserType=Customer')],
+    token: auth.accessToken,
+  });
+
+/**
+ * `walletdetails`: the visible `UserWallet` rows; a 401 starts the silent re-login. `sent` is
+ * the reply of a request already sent for it (the home screen's may leave before it mounts).
+ */
+export async function loadWalletdetails(
+  auth: AuthUser,
+  stillWanted: () => boolean = () => true,
+  sent: Promise<Reply> = walletdetailsRequest(auth),
+) {
+  const reply = await sent;
   // the re-login runs even when the screen that met the 401 has gone
   if (isStatus(reply, 401)) {
     void clearerror();
@@ -23,20 +41,21 @@ export async function loadWalletdetails(auth: AuthUser, stillWanted: () => boole
       const rows = reply.body as UserWallet[];
       setDqUtilData(
         'walletdetails',
-        rows.filter((wallet) => wallet !== null && typeof wallet === 'object' && wallet.isVisible === 1),
+        rows.filter(
+          (wallet) => wallet !== null && typeof wallet === 'object' && wallet.isVisible === 1,
+        ),
       );
     }
   }
 }
 
-/** `kvlwalletdetail`: the whole product-wallet reply. */
-export async function loadKvlwallet(auth: AuthUser, stillWanted: () => boolean = () => true) {
-  const reply = await request({
-    base: 'Baseurlapi',
-    api: 'getkvlwallet',
-    append: [auth.userId, literal('&UserType=Customer')],
-    token: auth.accessToken,
-  });
+/** `kvlwalletdetail`: the whole product-wallet reply (`sent` as above). */
+export async function loadKvlwallet(
+  auth: AuthUser,
+  stillWanted: () => boolean = () => true,
+  sent: Promise<Reply> = kvlwalletRequest(auth),
+) {
+  const reply = await sent;
   if (stillWanted() && isOk(reply)) setDqUtilData('kvlwalletdetail', reply.body);
 }
 

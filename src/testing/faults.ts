@@ -1,5 +1,5 @@
 // The fault table's rows and faults. Each area keeps its rows in a `faults.ts` of its own;
-// `faulttable.test.tsx` collects them. The app never imports this file.
+// the `faulttable.<area>.test.tsx` files run them. The app never imports this file.
 import { act } from '@testing-library/react-native';
 import { getResponse, http, HttpResponse } from 'msw';
 

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type HomeStackParamList, openRoute } from '../../app/routes';
 import { setDqUtilData } from '../../common/dqutill';
-import { asText, isOk, request } from '../../common/request';
+import { asText, isOk, type Reply } from '../../common/request';
 import { readJson } from '../../common/storage';
 import { type AuthUser, type BbpsOperator, isAuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
@@ -25,6 +25,7 @@ import { commonutil } from '../../common/utilsets';
 import { loadKvlwallet, loadWalletdetails, reloadWalletCache } from '../../common/walletcache';
 import { theme } from '../../constants/theme';
 import { alloperatorname } from './alloperatorname';
+import { homeReplies, operatorRequest } from './homerequests';
 import {
   bannerPictures,
   carouselInterval,
@@ -47,8 +48,6 @@ export default function DashBoard() {
   const { width, height } = useWindowDimensions();
   // the stack header is hidden and the app draws edge to edge: the bar starts below the status bar
   const { top } = useSafeAreaInsets();
-  const [, setAuthinformation] = useState<AuthUser | undefined>(undefined);
-  const [, setLogininformation] = useState<AuthUser | undefined>(undefined);
   const [unique, setUnique] = useState<BbpsOperator[]>([]);
   const [animating, setAnimating] = useState(true);
 
@@ -68,18 +67,15 @@ export default function DashBoard() {
     commonutil.internetconnection();
 
     const stillMounted = () => mounted.current;
-    const walletdetails = (auth: AuthUser) => loadWalletdetails(auth, stillMounted);
 
-    const cacheWhole = async (api: 'mobileoperator' | 'dthoperator') => {
-      // the operator tables go with the client's own headers: no bearer
-      const reply = await request({ base: 'Baseurlapi', api, bare: true });
+    const cacheWhole = async (api: 'mobileoperator' | 'dthoperator', sent: Promise<Reply>) => {
+      const reply = await sent;
       if (mounted.current && isOk(reply)) setDqUtilData(api, reply.body);
     };
-    const mobileOperatorFetch = () => cacheWhole('mobileoperator');
-    const dthOperatorFetch = () => cacheWhole('dthoperator');
 
-    const allOperatorFetch = async () => {
-      const reply = await request({ base: 'Baseurlapi', api: 'alloperator', bare: true });
+    // Try Again sends it anew
+    const allOperatorFetch = async (sent = operatorRequest('alloperator')) => {
+      const reply = await sent;
       if (!mounted.current) return;
       if (isOk(reply)) setDqUtilData('alloperator', reply.body);
       const categories = isOk(reply) ? alloperatorname(reply.body) : null;
@@ -92,9 +88,7 @@ export default function DashBoard() {
       setUnique(categories);
       setAnimating(false);
     };
-    operatorFetch.current = allOperatorFetch;
-
-    const kvlwallet = (auth: AuthUser) => loadKvlwallet(auth, stillMounted);
+    operatorFetch.current = () => allOperatorFetch();
 
     const mount = async () => {
       const [login, stored] = await Promise.all([
@@ -107,15 +101,16 @@ export default function DashBoard() {
       const authUser = asAuthUser(stored);
       setDqUtilData('loginUser', loginUser);
       setDqUtilData('AuthUser', authUser);
-      setLogininformation(loginUser);
-      setAuthinformation(authUser);
 
-      // side by side: nothing here waits for another reply
-      if (authUser) void walletdetails(authUser);
-      void mobileOperatorFetch();
-      void dthOperatorFetch();
-      void allOperatorFetch();
-      if (authUser) void kvlwallet(authUser);
+      // side by side: nothing here waits for another reply. They may have left already, at
+      // the sign-in reply or the start-up; then their replies are taken here.
+      const sent = homeReplies(authUser);
+      if (authUser && sent.walletdetails)
+        void loadWalletdetails(authUser, stillMounted, sent.walletdetails);
+      void cacheWhole('mobileoperator', sent.mobileoperator);
+      void cacheWhole('dthoperator', sent.dthoperator);
+      void allOperatorFetch(sent.alloperator);
+      if (authUser && sent.kvlwallet) void loadKvlwallet(authUser, stillMounted, sent.kvlwallet);
     };
     void mount();
   }, [mounted]);

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { LoadingNavigation } from '../../app/routes';
-import { isOk, request } from '../../common/request';
+import { isOk } from '../../common/request';
 import { readJson } from '../../common/storage';
-import { type AppVersionInfo, isAuthUser } from '../../common/types';
+import { type AppVersionInfo, type AuthUser, isAuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import BrandBackground from '../../components/BrandBackground';
@@ -15,12 +15,16 @@ import { settings } from '../../constants/settings';
 import { fontFaces, theme } from '../../constants/theme';
 import { installedVersion, operatingSystem } from '../../platform/deviceinfo';
 import { openLink } from '../../platform/links';
+import { startHomeRequests } from './homerequests';
+import { versionReply } from './versioncheck';
 import { versionOutcome } from './versiongate';
 
-// Both stored sign-in texts must parse into a user with a token.
-const hasStoredSignIn = async (): Promise<boolean> =>
-  isAuthUser(await readJson('LoginDtlss')) &&
-  isAuthUser(await readJson('AuthenticationLoginDtlss'));
+// Both stored sign-in texts must parse into a user with a token; the user is the second's.
+const storedSignIn = async (): Promise<AuthUser | undefined> => {
+  if (!isAuthUser(await readJson('LoginDtlss'))) return undefined;
+  const user = await readJson('AuthenticationLoginDtlss');
+  return isAuthUser(user) ? user : undefined;
+};
 
 /** The button of a failed start-up check. */
 export const TRY_AGAIN = 'Try Again';
@@ -38,7 +42,7 @@ export default function LoadingScreen() {
   useEffect(() => {
     commonutil.internetconnection();
     const installed = installedVersion();
-    void request({ base: { URL: settings.versionCheckUrl } }).then(async (reply) => {
+    void versionReply().then(async (reply) => {
       if (!mounted.current) return;
       if (!isOk(reply) || !reply.body || typeof reply.body !== 'object') {
         setFailed(true);
@@ -49,8 +53,11 @@ export default function LoadingScreen() {
       if (outcome.kind === 'error') commonutil.toastMsg('danger', outcome.text);
       if (outcome.kind === 'error' || outcome.kind === 'wait') setFailed(true);
       if (outcome.kind !== 'current') return;
-      const signedIn = await hasStoredSignIn();
-      if (mounted.current) navigation.navigate(signedIn ? 'App' : 'Auth');
+      const user = await storedSignIn();
+      if (!mounted.current) return;
+      // the home screen's requests leave now, not once the signed-in screens have mounted
+      if (user) startHomeRequests(user);
+      navigation.navigate(user ? 'App' : 'Auth');
     });
   }, [mounted, navigation, round]);
 

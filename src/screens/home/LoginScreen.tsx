@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
@@ -20,6 +20,7 @@ import AccountBackground from '../../components/AccountBackground';
 import MySpinner from '../../components/MySpinner';
 import { appcolors } from '../../constants/appcolors';
 import { commonstyle } from '../../constants/commonstyle';
+import { startHomeRequests } from './homerequests';
 import { signIn } from './signin';
 
 export default function LoginScreen() {
@@ -37,6 +38,8 @@ export default function LoginScreen() {
     const outcome = await signIn({ username, password: Password });
     if (!mounted.current) return;
     if (outcome.kind === 'signedIn') {
+      // the home screen's requests leave now, not once the signed-in screens have mounted
+      startHomeRequests(outcome.user);
       navigation.navigate('App');
       return;
     }
@@ -90,7 +93,11 @@ export default function LoginScreen() {
               accessibilityRole="button"
               accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
             >
-              <MaterialCommunityIcons name={hidePassword ? 'eye' : 'eye-off'} size={22} style={styles.icon} />
+              <MaterialIcons
+                name={hidePassword ? 'visibility' : 'visibility-off'}
+                size={22}
+                style={styles.icon}
+              />
             </TouchableOpacity>
           </View>
           <TouchableOpacity style={styles.signIn} onPress={loginIn} accessibilityRole="button">

@@ -1,4 +1,6 @@
-import { AntDesign, FontAwesome, Ionicons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useReducer, useRef } from 'react';
 import {
   FlatList,

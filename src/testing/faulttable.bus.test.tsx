@@ -1,0 +1,8 @@
+// The fault table's rows of the bus screens (see ./faulttable.tsx); the table prints at the end.
+import { faultTable } from './faulttable';
+import { busFaults } from '../screens/bus/faults';
+
+// the gateway's checkout is the sandbox's page
+jest.mock('../platform/checkout');
+
+faultTable('bus', [...busFaults]);
