@@ -1,5 +1,6 @@
 // Test helper: the sandbox's demo user, signed in without a round trip; the app never imports this file.
 import { sandbox } from '../../sandbox/jest';
+import { walletsOf } from '../../sandbox/services/wallets';
 import { demoUser, issueToken } from '../../sandbox/state';
 import { clearDqUtilData, setDqUtilData } from '../common/dqutill';
 import { literal, request } from '../common/request';
@@ -59,3 +60,7 @@ export async function cacheProductWallets(user: AuthUser): Promise<void> {
   });
   if (wallets.kind === 'reply') setDqUtilData('kvlwalletdetail', wallets.body);
 }
+
+/** The demo user's balance in that wallet, as the sandbox holds it now. */
+export const demoWalletBalance = (walletTypeId: number) =>
+  walletsOf(sandbox.state, 101).find((wallet) => wallet.walletTypeId === walletTypeId)?.balance;

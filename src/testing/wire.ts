@@ -1,5 +1,6 @@
-// Test helpers around the sandbox's record of requests and the render loop; the app never imports this file.
+// Test helpers around the sandbox's record of requests, the render loop and the toasts; the app never imports this file.
 import { act } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { sandbox } from '../../sandbox/jest';
 
@@ -17,4 +18,10 @@ export function latch(): { promise: Promise<void>; release: () => void } {
     release = resolve;
   });
   return { promise, release };
+}
+
+/** Watches the toasts from here on; the function returns each one shown so far as [type, text]. */
+export function watchToasts() {
+  const show = jest.spyOn(Toast, 'show');
+  return () => show.mock.calls.map(([options]) => [options?.type, options?.text1] as const);
 }

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { sandbox } from '../../../sandbox/jest';
 import { activationsOf } from '../../../sandbox/services/activations';
@@ -11,8 +10,8 @@ import { checkoutButtons, checkoutOf } from '../../../sandbox/services/checkout'
 import { walletsOf } from '../../../sandbox/services/wallets';
 import type { AuthUser } from '../../common/types';
 import { openCheckout } from '../../platform/checkout';
-import { signInDemoUser } from '../../testing/demouser';
-import { bodiesSent } from '../../testing/wire';
+import { demoWalletBalance, signInDemoUser } from '../../testing/demouser';
+import { bodiesSent, watchToasts } from '../../testing/wire';
 import { renderRoutes } from '../../testing/renderRoutes';
 import ActivateFranchiseScreen from './ActivateFranchiseScreen';
 
@@ -33,19 +32,16 @@ const cachedWallets = [
 ];
 
 let user: AuthUser;
-let toasts: jest.SpyInstance;
+let shownToasts: ReturnType<typeof watchToasts>;
 beforeEach(() => {
   user = signInDemoUser({ wallets: cachedWallets });
   checkout.mockReset();
   checkout.mockImplementation(checkoutButtons(sandbox.state).pay);
-  toasts = jest.spyOn(Toast, 'show');
+  shownToasts = watchToasts();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const shownToasts = () =>
-  toasts.mock.calls.map(([options]) => [options?.type, options?.text1] as const);
-const balanceOf = (walletTypeId: number) =>
-  walletsOf(sandbox.state, 101).find((wallet) => wallet.walletTypeId === walletTypeId)?.balance;
+const balanceOf = demoWalletBalance;
 const activationsSent = () => bodiesSent(ACTIVATE);
 
 const open = () =>

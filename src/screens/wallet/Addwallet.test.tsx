@@ -4,13 +4,12 @@ import { http, HttpResponse } from 'msw';
 
 import { sandbox } from '../../../sandbox/jest';
 import { checkoutButtons, checkoutOf } from '../../../sandbox/services/checkout';
-import { walletsOf } from '../../../sandbox/services/wallets';
 import { getDqUtilData } from '../../common/dqutill';
 import { keptNotes } from '../../common/gateway';
 import { unknownOutcomeText } from '../../common/paymentroad';
 import type { AuthUser } from '../../common/types';
 import { openCheckout } from '../../platform/checkout';
-import { cachedDemoWallets, signInDemoUser } from '../../testing/demouser';
+import { cachedDemoWallets, demoWalletBalance, signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
 import { bodiesSent } from '../../testing/wire';
@@ -30,8 +29,7 @@ beforeEach(() => {
 });
 
 const open = () => renderRoutes({ Addwallet });
-const balanceOf = (walletTypeId: number) =>
-  walletsOf(sandbox.state, 101).find((wallet) => wallet.walletTypeId === walletTypeId)?.balance;
+const balanceOf = demoWalletBalance;
 
 function fill(amount: string, wallet?: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Amount'), amount);

@@ -3,10 +3,9 @@ import { http, HttpResponse } from 'msw';
 
 import { sandbox } from '../../../sandbox/jest';
 import { demoFranchise, transfersOf } from '../../../sandbox/services/internaltransfer';
-import { walletsOf } from '../../../sandbox/services/wallets';
 import { setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
-import { cachedDemoWallets, signInDemoUser } from '../../testing/demouser';
+import { cachedDemoWallets, demoWalletBalance, signInDemoUser } from '../../testing/demouser';
 import { bodiesSent, latch, settle } from '../../testing/wire';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { unknownOutcomeText } from '../../common/paymentroad';
@@ -30,8 +29,7 @@ beforeEach(() => {
 });
 
 const open = () => renderRoutes({ InternalMoneyTransfer });
-const balanceOf = (walletTypeId: number) =>
-  walletsOf(sandbox.state, 101).find((wallet) => wallet.walletTypeId === walletTypeId)?.balance;
+const balanceOf = demoWalletBalance;
 const franchiseBalance = (walletTypeId: number) =>
   transfersOf(sandbox.state).franchises[0].wallets.get(walletTypeId);
 const transfers = () => bodiesSent(TRANSFER);

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { sandbox } from '../../../sandbox/jest';
 import { activationsOf } from '../../../sandbox/services/activations';
@@ -10,10 +9,10 @@ import { checkoutButtons, checkoutOf } from '../../../sandbox/services/checkout'
 import { walletsOf } from '../../../sandbox/services/wallets';
 import type { AuthUser } from '../../common/types';
 import { openCheckout } from '../../platform/checkout';
-import { cachedDemoWallets, signInDemoUser } from '../../testing/demouser';
+import { cachedDemoWallets, demoWalletBalance, signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
-import { bodiesSent, settle } from '../../testing/wire';
+import { bodiesSent, settle, watchToasts } from '../../testing/wire';
 import RequiestDebitCard from './RequiestDebitCard';
 
 jest.mock('../../platform/checkout');
@@ -27,20 +26,16 @@ const UNKNOWN =
   'The outcome of this payment is not known. Check your wallet list before you pay again.';
 
 let user: AuthUser;
-let toasts: jest.SpyInstance;
+let shownToasts: ReturnType<typeof watchToasts>;
 beforeEach(() => {
   user = signInDemoUser({ wallets: cachedDemoWallets });
   checkout.mockReset();
   checkout.mockImplementation(checkoutButtons(sandbox.state).pay);
-  toasts = jest.spyOn(Toast, 'show');
+  shownToasts = watchToasts();
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Every toast shown, as [type, text]. */
-const shownToasts = () =>
-  toasts.mock.calls.map(([options]) => [options?.type, options?.text1] as const);
-const balanceOf = (walletTypeId: number) =>
-  walletsOf(sandbox.state, 101).find((wallet) => wallet.walletTypeId === walletTypeId)?.balance;
+const balanceOf = demoWalletBalance;
 const requestsSent = () => bodiesSent(REQUEST);
 
 const open = () => renderRoutes({ RequiestDebitCard: RequiestDebitCard as ComponentType<object> });
