@@ -1,5 +1,5 @@
 // Add fund's endpoints in the fault table (src/testing/faulttable.test.tsx).
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sandbox } from '../../../sandbox/jest';
 import { issueToken } from '../../../sandbox/state';
@@ -20,7 +20,10 @@ const submit = async () => {
   fireEvent.changeText(screen.getByPlaceholderText('Amount'), '100');
   fireEvent.press(screen.getByText('Select Wallet'));
   fireEvent.press(screen.getByText('Payment Wallet'));
-  fireEvent.press(screen.getByText('Submit'));
+  // the checkout and the kept-payment write settle after the press
+  await act(async () => {
+    fireEvent.press(screen.getByText('Submit'));
+  });
 };
 
 /** The payment taken stays on the screen with a way to confirm it, and confirming credits it. */

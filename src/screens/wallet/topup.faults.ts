@@ -1,5 +1,5 @@
 // The top-up wizard's endpoints in the fault table (src/testing/faulttable.test.tsx).
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { sandbox } from '../../../sandbox/jest';
@@ -35,7 +35,10 @@ const activate = async (mode: 'Wallet' | 'Gatway') => {
   await untilSent(WALLETS);
   pick('Select Wallet', mode === 'Wallet' ? 'Payment Wallet' : 'Payment Gateway');
   fireEvent.press(screen.getByText('Next'));
-  fireEvent.press(screen.getByText('Activate Now'));
+  // the checkout and the kept-payment write settle after the press
+  await act(async () => {
+    fireEvent.press(screen.getByText('Activate Now'));
+  });
 };
 
 /** The plans or the empty panel: the wizard is there either way. */
