@@ -17,6 +17,16 @@ async function pickWallet(page, box, title) {
   await page.getByText(title, { exact: true }).last().click();
 }
 
+/** Submits the form with the demo PIN, answers the code sheet and waits for the success toast. */
+async function submitWithPinAndCode(page) {
+  await page.getByPlaceholder('Security Pin').fill(demoUser.pin);
+  await page.getByText('Submit', { exact: true }).click();
+  await page.getByText('Enter Verfication OTP Number', { exact: true }).waitFor();
+  await page.getByPlaceholder('Enter Otp').fill(demoUser.smsCode);
+  await page.getByText('Ok', { exact: true }).click();
+  await page.getByText('Amount Transferred Successfully', { exact: true }).waitFor();
+}
+
 describe('internal transfer', () => {
   it('moves money between own wallets with the PIN and the code, and both balances change', async () => {
     const page = await app.open();
@@ -33,12 +43,7 @@ describe('internal transfer', () => {
     await page.getByPlaceholder('Amount').fill('250.5');
     await pickWallet(page, 'Select Wallet', 'Payment Wallet');
     await pickWallet(page, 'Select Wallet', 'Purchase Wallet');
-    await page.getByPlaceholder('Security Pin').fill(demoUser.pin);
-    await page.getByText('Submit', { exact: true }).click();
-    await page.getByText('Enter Verfication OTP Number', { exact: true }).waitFor();
-    await page.getByPlaceholder('Enter Otp').fill(demoUser.smsCode);
-    await page.getByText('Ok', { exact: true }).click();
-    await page.getByText('Amount Transferred Successfully', { exact: true }).waitFor();
+    await submitWithPinAndCode(page);
     await page.getByText('Enter Verfication OTP Number').waitFor({ state: 'hidden' });
 
     await page.reload();
@@ -67,12 +72,7 @@ describe('internal transfer', () => {
     await page.getByPlaceholder('Amount').fill('100');
     await pickWallet(page, 'Select Wallet', 'Transfer Wallet');
     await pickWallet(page, 'Select Wallet', 'Shopping Wallet');
-    await page.getByPlaceholder('Security Pin').fill(demoUser.pin);
-    await page.getByText('Submit', { exact: true }).click();
-    await page.getByText('Enter Verfication OTP Number', { exact: true }).waitFor();
-    await page.getByPlaceholder('Enter Otp').fill(demoUser.smsCode);
-    await page.getByText('Ok', { exact: true }).click();
-    await page.getByText('Amount Transferred Successfully', { exact: true }).waitFor();
+    await submitWithPinAndCode(page);
 
     await page.reload();
     await waitForHome(page);
