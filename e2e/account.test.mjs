@@ -6,8 +6,10 @@ import { tsImport } from 'tsx/esm/api';
 import {
   demoUser,
   drawerButton,
+  heading,
   signIn,
   submitSignIn,
+  visible,
   waitForSignIn,
   waitInView,
   withPreview,
@@ -17,9 +19,7 @@ const { newUserSecrets } = await tsImport('../sandbox/services/signup.ts', impor
 
 const app = withPreview();
 
-const visible = (locator) => locator.filter({ visible: true });
 const text = (page, value) => visible(page.getByText(value, { exact: true }));
-const heading = (page, title) => visible(page.getByRole('heading', { name: title, exact: true }));
 
 async function openAccountPage(page, row, title) {
   await visible(page.getByRole('tab', { name: /My Accounts/ }))

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { demoUser, signIn, waitForHome, withPreview } from './harness.mjs';
+import { demoUser, shownBalance, signIn, visible, waitForHome, withPreview } from './harness.mjs';
 
 const app = withPreview();
 
-const visible = (locator) => locator.filter({ visible: true });
 const text = (page, words) => visible(page.getByText(words, { exact: true })).first();
-
-/** The balance on the wallet list's card of that wallet, as shown. */
-async function shownBalance(page, title) {
-  await page.getByLabel('Wallets').click();
-  const card = page.getByTestId('wallet-card').filter({ hasText: title });
-  await card.waitFor();
-  return (await card.textContent()).replace(title, '').trim();
-}
 
 async function openFromHub(page, tile, entry) {
   await text(page, tile).click();

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { signIn, waitForHome, withPreview } from './harness.mjs';
+import { shownBalance, signIn, waitForHome, withPreview } from './harness.mjs';
 
 const app = withPreview();
 
 const PAID_ADDRESSES = /GetRazorpayTransactionStatus|CustomerAddFundByRazorPay|\/checkout\/pay/;
-
-/** The balance on the wallet list's card of that wallet, as shown. */
-async function shownBalance(page, title) {
-  await page.getByLabel('Wallets').click();
-  const card = page.getByTestId('wallet-card').filter({ hasText: title });
-  await card.waitFor();
-  const text = await card.textContent();
-  return text.replace(title, '').trim();
-}
 
 async function openAddFund(page) {
   await page.getByText('E-WALLET', { exact: true }).click();

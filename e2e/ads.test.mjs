@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { firstScreen, signIn, waitForHome, withPreview } from './harness.mjs';
+import { firstScreen, heading, signIn, visible, waitForHome, withPreview } from './harness.mjs';
 
 const app = withPreview();
 
-const visible = (locator) => locator.filter({ visible: true });
-const heading = (page, title) => visible(page.getByRole('heading', { name: title, exact: true }));
 const text = (page, value) => visible(page.getByText(value, { exact: true }));
 
 /** Records the bodies the page posts to the advertisement service's `name`. */

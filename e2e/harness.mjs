@@ -185,3 +185,28 @@ export async function firstScreen(page) {
   await home.or(signInScreen(page).submit).first().waitFor();
   return (await home.isVisible()) ? 'home' : 'signIn';
 }
+
+/** Keeps only the matches the page shows; React Native Web leaves hidden screens rendered. */
+export const visible = (locator) => locator.filter({ visible: true });
+
+/** The header title shown, by its text. */
+export const heading = (page, title) =>
+  visible(page.getByRole('heading', { name: title, exact: true }));
+
+/** The balances on the wallet list's cards of those wallets, as shown (opens the wallet list). */
+export async function shownBalances(page, titles) {
+  await page.getByLabel('Wallets').click();
+  const shown = [];
+  for (const title of titles) {
+    const card = page.getByTestId('wallet-card').filter({ hasText: title });
+    await card.waitFor();
+    shown.push((await card.textContent()).replace(title, '').trim());
+  }
+  return shown;
+}
+
+/** The balance on the wallet list's card of that wallet, as shown (opens the wallet list). */
+export async function shownBalance(page, title) {
+  const [shown] = await shownBalances(page, [title]);
+  return shown;
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { drawerButton, signIn, waitInView, withPreview } from './harness.mjs';
+import { drawerButton, heading, signIn, visible, waitInView, withPreview } from './harness.mjs';
 
 const app = withPreview();
 
@@ -89,8 +89,6 @@ const services = [
   'RAISE TICKET',
 ];
 
-const visible = (locator) => locator.filter({ visible: true });
-const heading = (page, title) => visible(page.getByRole('heading', { name: title, exact: true }));
 /** A card of the hub on screen (the drawer may list the same text, "Top Ups"). */
 const card = (page, label) =>
   visible(page.getByTestId('hub-menu')).getByText(label, { exact: true });

@@ -1,21 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { demoUser, signIn, waitForHome, withPreview } from './harness.mjs';
+import { demoUser, shownBalances, signIn, waitForHome, withPreview } from './harness.mjs';
 
 const app = withPreview();
-
-/** The balances on the wallet list's cards of those wallets, as shown. */
-async function shownBalances(page, titles) {
-  await page.getByLabel('Wallets').click();
-  const shown = [];
-  for (const title of titles) {
-    const card = page.getByTestId('wallet-card').filter({ hasText: title });
-    await card.waitFor();
-    shown.push((await card.textContent()).replace(title, '').trim());
-  }
-  return shown;
-}
 
 async function openTransfer(page) {
   await page.getByText('E-WALLET', { exact: true }).click();
@@ -27,6 +15,16 @@ async function openTransfer(page) {
 async function pickWallet(page, box, title) {
   await page.getByText(box, { exact: true }).first().click();
   await page.getByText(title, { exact: true }).last().click();
+}
+
+/** Submits the form with the demo PIN, answers the code sheet and waits for the success toast. */
+async function submitWithPinAndCode(page) {
+  await page.getByPlaceholder('Security Pin').fill(demoUser.pin);
+  await page.getByText('Submit', { exact: true }).click();
+  await page.getByText('Enter Verfication OTP Number', { exact: true }).waitFor();
+  await page.getByPlaceholder('Enter Otp').fill(demoUser.smsCode);
+  await page.getByText('Ok', { exact: true }).click();
+  await page.getByText('Amount Transferred Successfully', { exact: true }).waitFor();
 }
 
 describe('internal transfer', () => {
@@ -45,12 +43,7 @@ describe('internal transfer', () => {
     await page.getByPlaceholder('Amount').fill('250.5');
     await pickWallet(page, 'Select Wallet', 'Payment Wallet');
     await pickWallet(page, 'Select Wallet', 'Purchase Wallet');
-    await page.getByPlaceholder('Security Pin').fill(demoUser.pin);
-    await page.getByText('Submit', { exact: true }).click();
-    await page.getByText('Enter Verfication OTP Number', { exact: true }).waitFor();
-    await page.getByPlaceholder('Enter Otp').fill(demoUser.smsCode);
-    await page.getByText('Ok', { exact: true }).click();
-    await page.getByText('Amount Transferred Successfully', { exact: true }).waitFor();
+    await submitWithPinAndCode(page);
     await page.getByText('Enter Verfication OTP Number').waitFor({ state: 'hidden' });
 
     await page.reload();
@@ -79,12 +72,7 @@ describe('internal transfer', () => {
     await page.getByPlaceholder('Amount').fill('100');
     await pickWallet(page, 'Select Wallet', 'Transfer Wallet');
     await pickWallet(page, 'Select Wallet', 'Shopping Wallet');
-    await page.getByPlaceholder('Security Pin').fill(demoUser.pin);
-    await page.getByText('Submit', { exact: true }).click();
-    await page.getByText('Enter Verfication OTP Number', { exact: true }).waitFor();
-    await page.getByPlaceholder('Enter Otp').fill(demoUser.smsCode);
-    await page.getByText('Ok', { exact: true }).click();
-    await page.getByText('Amount Transferred Successfully', { exact: true }).waitFor();
+    await submitWithPinAndCode(page);
 
     await page.reload();
     await waitForHome(page);

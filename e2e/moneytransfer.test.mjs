@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { demoUser, signIn, withPreview } from './harness.mjs';
+import { demoUser, heading, signIn, visible, withPreview } from './harness.mjs';
 
 const app = withPreview();
 
-const visible = (locator) => locator.filter({ visible: true });
 const text = (page, value) => visible(page.getByText(value, { exact: true }));
-const heading = (page, title) => visible(page.getByRole('heading', { name: title, exact: true }));
 
 // Each provider as a person meets it: the hub cards, the texts that differ, the wallet row.
 const providers = [

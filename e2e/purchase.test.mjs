@@ -2,20 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { tsImport } from 'tsx/esm/api';
 
-import { demoUser, signIn, waitForHome, withPreview } from './harness.mjs';
+import { demoUser, shownBalance, signIn, visible, waitForHome, withPreview } from './harness.mjs';
 
 const { demoRetailer } = await tsImport('../sandbox/services/purchase.ts', import.meta.url);
 const app = withPreview();
 
-const visible = (locator) => locator.filter({ visible: true });
 const box = (page, placeholder) => visible(page.getByPlaceholder(placeholder, { exact: true }));
-
-async function shownBalance(page, title) {
-  await page.getByLabel('Wallets').click();
-  const card = page.getByTestId('wallet-card').filter({ hasText: title });
-  await card.waitFor();
-  return (await card.textContent()).replace(title, '').trim();
-}
 
 async function openPurchase(page) {
   await visible(page.getByText('HOME', { exact: true }))

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { demoUser, signIn, waitForHome, withPreview } from './harness.mjs';
+import { demoUser, shownBalance, signIn, waitForHome, withPreview } from './harness.mjs';
 
 const app = withPreview();
 
@@ -37,14 +37,6 @@ async function payFromWallet(page, action) {
 
 async function typeCode(page, code) {
   await page.getByTestId('verification-code').fill(code);
-}
-
-/** The balance on the wallet list's card of that wallet, as shown. */
-async function shownBalance(page, title) {
-  await page.getByLabel('Wallets').click();
-  const card = page.getByTestId('wallet-card').filter({ hasText: title });
-  await card.waitFor();
-  return (await card.textContent()).replace(title, '').trim();
 }
 
 describe('recharge and bill payment', () => {

@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { signIn, waitForHome, withPreview } from './harness.mjs';
+import { shownBalance, signIn, waitForHome, withPreview } from './harness.mjs';
 
 const app = withPreview();
-
-/** The balance on the wallet list's card of that wallet, as shown. */
-async function shownBalance(page, title) {
-  await page.getByLabel('Wallets').click();
-  const card = page.getByTestId('wallet-card').filter({ hasText: title });
-  await card.waitFor();
-  const text = await card.textContent();
-  return text.replace(title, '').trim();
-}
 
 async function openTopUps(page) {
   await page.getByText('TOP UPS', { exact: true }).click();

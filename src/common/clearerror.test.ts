@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { sandbox } from '../../sandbox/jest';
 import { demoUser } from '../../sandbox/state';
 import { secureStoreData } from '../testing/securestore';
+import { latch } from '../testing/wire';
 import { clearerror } from './clearerror';
 import { clearDqUtilData, getDqUtilData, setDqUtilData } from './dqutill';
 import { nextSignInGeneration } from './session';
@@ -57,10 +58,7 @@ describe('clearerror', () => {
   });
 
   it('a reply that comes after another sign-in changes nothing', async () => {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const { promise: gate, release } = latch();
     sandbox.server.use(
       http.post('*/account/Api/Account/Authenticate', async () => {
         await gate;

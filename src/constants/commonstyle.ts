@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { appcolors } from './appcolors';
+import { theme } from './theme';
 
 export const commonstyle = StyleSheet.create({
   inputRound: { backgroundColor: '#ffffffa6', marginBottom: 15 },
@@ -35,4 +36,37 @@ export const commonstyle = StyleSheet.create({
   dontdo: { display: 'none' },
   itemCaption: { fontSize: 12, color: appcolors.colorThemePrimary, fontWeight: 'bold' },
   itemText: { fontSize: 16, color: appcolors.textBlue },
+});
+
+/** The labelled-row form card of the wallet payment screens (add fund, purchase, fee activation). */
+export const paymentform = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.gray2 },
+  card: { margin: 16, padding: 16, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  heading: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    marginBottom: 16,
+    color: theme.colors.black,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  label: { width: '38%', fontWeight: 'bold', color: theme.colors.black },
+  input: {
+    width: '60%',
+    minHeight: 40,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: theme.colors.gray,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    color: theme.colors.black,
+  },
+  submit: { marginTop: 8 },
+  spinner: { marginTop: 12 },
 });

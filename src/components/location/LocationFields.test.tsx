@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { sandbox } from '../../../sandbox/jest';
 import { toastConfig } from '../toastConfig';
+import { latch } from '../../testing/wire';
 import LocationFields from './LocationFields';
 import { useLocationCascade } from './useLocationCascade';
 
@@ -96,10 +97,7 @@ describe('location buttons and sheets', () => {
   });
 
   it('a district list that comes back after a newer state pick is dropped', async () => {
-    let releaseSlow: () => void = () => undefined;
-    const slow = new Promise<void>((resolve) => {
-      releaseSlow = resolve;
-    });
+    const { promise: slow, release: releaseSlow } = latch();
     sandbox.server.use(
       http.get('*/account/Api/Location/Districts/state/11', async () => {
         await slow;

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   Image,
-  ImageBackground,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,8 +15,8 @@ import { asText, field, isOk, literal, request } from '../../common/request';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
+import AccountBackground from '../../components/AccountBackground';
 import GradientButton from '../../components/GradientButton';
-import StatusBarHeader from '../../components/StatusBarHeader';
 import { appcolors } from '../../constants/appcolors';
 import { theme } from '../../constants/theme';
 
@@ -46,12 +45,7 @@ export default function ForgetPassword() {
   };
 
   return (
-    <ImageBackground
-      source={require('../../assets/icons/background1.png')}
-      resizeMode="cover"
-      style={styles.fill}
-    >
-      <StatusBarHeader />
+    <AccountBackground>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <Image source={require('../../assets/icons/logow.png')} style={styles.logo} />
         <View style={styles.card}>
@@ -72,12 +66,11 @@ export default function ForgetPassword() {
           </TouchableOpacity>
         </View>
       </ScrollView>
-    </ImageBackground>
+    </AccountBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   page: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   logo: { width: 230, height: 60, resizeMode: 'contain', alignSelf: 'center', marginBottom: 30 },
   card: { gap: 16 },

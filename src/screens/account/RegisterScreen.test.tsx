@@ -5,6 +5,7 @@ import { sandbox } from '../../../sandbox/jest';
 import { registrationsOf } from '../../../sandbox/services/signup';
 import { renderRoutes } from '../../testing/renderRoutes';
 import RegisterScreen from './RegisterScreen';
+import { latch, settle } from '../../testing/wire';
 
 const ACCOUNT = 'http://127.0.0.1:19080/account/Api/Account/';
 
@@ -14,7 +15,6 @@ const open = async () => {
 };
 const expectToast = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text, { exact: true }));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const type = (placeholder: string, value: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
 
@@ -178,10 +178,7 @@ describe('RegisterScreen', () => {
   });
 
   it('only the reply to the latest code counts', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const { promise: held, release } = latch();
     sandbox.server.use(
       http.get(`${ACCOUNT}GetReferralCodeDetails/KV0101`, async () => {
         await held;

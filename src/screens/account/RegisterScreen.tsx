@@ -18,9 +18,9 @@ import { asText, isOk, request } from '../../common/request';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
+import AccountBackground from '../../components/AccountBackground';
 import GradientButton from '../../components/GradientButton';
 import { LocationButtons, LocationSheets, useLocationCascade } from '../../components/location';
-import StatusBarHeader from '../../components/StatusBarHeader';
 import { appcolors } from '../../constants/appcolors';
 import { theme } from '../../constants/theme';
 import {
@@ -119,12 +119,7 @@ export default function RegisterScreen() {
   );
 
   return (
-    <ImageBackground
-      source={require('../../assets/icons/background1.png')}
-      resizeMode="cover"
-      style={styles.fill}
-    >
-      <StatusBarHeader />
+    <AccountBackground>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         {field('Your First Name', firstname, setfirstname)}
         {field('Your Last Name', lastname, setlastname)}
@@ -189,7 +184,7 @@ export default function RegisterScreen() {
           <GradientButton title="Get Started" onPress={navigatetologin} style={styles.start} />
         </ImageBackground>
       </Modal>
-    </ImageBackground>
+    </AccountBackground>
   );
 }
 

@@ -1,12 +1,13 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { sandbox } from '../../../sandbox/jest';
-import { issueToken } from '../../../sandbox/state';
 import { clearDqUtilData, getDqUtilData } from '../../common/dqutill';
+import { demoAuthUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
+import { settle } from '../../testing/wire';
 import ChangePinScreen from './ChangePinScreen';
 import ResetPasswordScreen from './ResetPasswordScreen';
 
@@ -15,16 +16,8 @@ let token: string;
 
 beforeEach(() => {
   clearDqUtilData();
-  token = issueToken(sandbox.state, 101);
-  const user = {
-    accessToken: token,
-    userId: 101,
-    userCode: 'KV0101',
-    phoneNumber: '9876543210',
-    name: 'Asha Verma',
-    role: 'Customer',
-    userName: '9876543210',
-  };
+  const user = demoAuthUser();
+  token = user.accessToken;
   secureStoreData.set('AuthenticationLoginDtlss', JSON.stringify(user));
   secureStoreData.set('LoginDtlss', JSON.stringify({ ...user, accessToken: 'older' }));
   secureStoreData.set('login', JSON.stringify({ username: '9876543210', password: 'demo@123' }));
@@ -32,7 +25,6 @@ beforeEach(() => {
 
 const expectToast = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text, { exact: true }));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const fill = (values: [string, string][]) => {
   for (const [placeholder, value] of values)
     fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);

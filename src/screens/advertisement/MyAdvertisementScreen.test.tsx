@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { sandbox } from '../../../sandbox/jest';
 import { adsOf } from '../../../sandbox/services/ads';
-import { issueToken } from '../../../sandbox/state';
-import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
+import { signInDemoUser } from '../../testing/demouser';
+import { settle } from '../../testing/wire';
 import { renderRoutes } from '../../testing/renderRoutes';
 import MyAdvertisementScreen from './MyAdvertisementScreen';
 
@@ -13,17 +13,7 @@ const SERVICE = 'http://127.0.0.1:19080/business/oldbusinessservice/api/Advertis
 
 let user: AuthUser;
 beforeEach(() => {
-  clearDqUtilData();
-  user = {
-    accessToken: issueToken(sandbox.state, 101),
-    userId: 101,
-    userCode: 'KV0101',
-    phoneNumber: '9876543210',
-    name: 'Asha Verma',
-    role: 'Customer',
-    userName: '9876543210',
-  };
-  setDqUtilData('AuthUser', user);
+  user = signInDemoUser();
 });
 
 const open = async () => {
@@ -32,7 +22,6 @@ const open = async () => {
 };
 const expectToast = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text, { exact: true }));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const deletesSent = () => sandbox.sent('DeleteAdvertisement');
 const QUESTION = 'Are You Sure You Want To Delete This Asha Home Foods ?';
 

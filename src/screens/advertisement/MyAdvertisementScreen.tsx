@@ -19,8 +19,7 @@ import GradientButton from '../../components/GradientButton';
 import NoDataPanel from '../../components/NoDataPanel';
 import { theme } from '../../constants/theme';
 import { type MyAdvertisement, myAds } from './ads';
-
-const isSuccessStatus = (status: number) => status >= 200 && status < 300;
+import { adstyles, isSuccessStatus } from './adstyles';
 
 export default function MyAdvertisementScreen() {
   const mounted = useMounted();
@@ -119,25 +118,7 @@ export default function MyAdvertisementScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.gray2 },
-  row: {
-    flexDirection: 'row',
-    backgroundColor: theme.colors.white,
-    marginHorizontal: 6,
-    marginVertical: 4,
-    padding: 8,
-    gap: 10,
-  },
-  thumb: { backgroundColor: theme.colors.black },
-  texts: { flex: 1, gap: 2 },
-  name: { fontWeight: 'bold', color: theme.colors.black },
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 20,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  card: { backgroundColor: theme.colors.white, borderRadius: 12, padding: 16 },
+  ...adstyles,
   question: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: theme.colors.black },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 16 },
   button: { minWidth: 110, paddingHorizontal: 16 },

@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw';
 
 import { sandbox } from '../../../sandbox/jest';
 import { adsOf } from '../../../sandbox/services/ads';
-import { issueToken } from '../../../sandbox/state';
-import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
 import { endPlayback, shownPlayers } from '../../testing/expovideo';
+import { signInDemoUser } from '../../testing/demouser';
+import { settle } from '../../testing/wire';
 import { renderRoutes } from '../../testing/renderRoutes';
 import ViewAdvertisementScreen from './ViewAdvertisementScreen';
 
@@ -15,17 +15,7 @@ const VIDEO = 'http://127.0.0.1:19080/media/ads/';
 
 let user: AuthUser;
 beforeEach(() => {
-  clearDqUtilData();
-  user = {
-    accessToken: issueToken(sandbox.state, 101),
-    userId: 101,
-    userCode: 'KV0101',
-    phoneNumber: '9876543210',
-    name: 'Asha Verma',
-    role: 'Customer',
-    userName: '9876543210',
-  };
-  setDqUtilData('AuthUser', user);
+  user = signInDemoUser();
 });
 
 const open = async () => {
@@ -34,7 +24,6 @@ const open = async () => {
 };
 const expectToast = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text, { exact: true }));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const viewsSent = () => sandbox.sent('AdvertisementViewed');
 const play = (name: string) => fireEvent.press(screen.getByText(name));
 const end = () => act(() => endPlayback());

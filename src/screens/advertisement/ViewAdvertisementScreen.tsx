@@ -21,10 +21,9 @@ import GradientButton from '../../components/GradientButton';
 import { theme } from '../../constants/theme';
 import AdVideoPlayer from './AdVideoPlayer';
 import { type ViewableAdvertisement, viewableAds } from './ads';
+import { adstyles, isSuccessStatus } from './adstyles';
 
 const still = require('../../assets/icons/advertisement.jpg');
-
-const isSuccessStatus = (status: number) => status >= 200 && status < 300;
 
 export default function ViewAdvertisementScreen() {
   const mounted = useMounted();
@@ -198,30 +197,12 @@ export default function ViewAdvertisementScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.gray2 },
+  ...adstyles,
   playerArea: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   still: { width: '100%', height: '100%' },
   panel: { backgroundColor: theme.colors.white, padding: 12, marginVertical: 6 },
   heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: theme.colors.black },
-  row: {
-    flexDirection: 'row',
-    backgroundColor: theme.colors.white,
-    marginHorizontal: 6,
-    marginVertical: 4,
-    padding: 8,
-    gap: 10,
-  },
-  thumb: { backgroundColor: theme.colors.black },
-  texts: { flex: 1, gap: 2 },
-  name: { fontWeight: 'bold', color: theme.colors.black },
   link: { color: theme.colors.primary },
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 20,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  card: { backgroundColor: theme.colors.white, borderRadius: 12, padding: 16 },
   cardTitle: {
     textAlign: 'center',
     fontWeight: 'bold',

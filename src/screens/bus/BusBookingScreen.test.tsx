@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 
@@ -10,8 +10,8 @@ import { getDqUtilData, setDqUtilData } from '../../common/dqutill';
 import { resetPaymentRoad } from '../../common/paymentroad';
 import BusBookingScreen from './BusBookingScreen';
 import { bodiesSent, renderBusRoad, seatsOn, signedIn } from './testkit';
+import { settle } from '../../testing/wire';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const type = (placeholder: string, text: string, index = 0) =>
   fireEvent.changeText(screen.getAllByPlaceholderText(placeholder)[index], text);
 

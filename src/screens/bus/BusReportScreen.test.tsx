@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
@@ -8,6 +8,7 @@ import { busWorldOf, type SandboxBooking } from '../../../sandbox/services/bus';
 import { walletsOf } from '../../../sandbox/services/wallets';
 import BusReportScreen from './BusReportScreen';
 import { bodiesSent, renderBusRoad, signedIn } from './testkit';
+import { settle } from '../../testing/wire';
 
 jest.mock('react-native-modal-datetime-picker', () =>
   jest.requireActual('../../components/reports/datepicker.jestmock'),
@@ -37,7 +38,6 @@ const booking = (ReferenceNo: string, extra: Partial<SandboxBooking> = {}): Sand
   busWorldOf(sandbox.state).bookings.push(row);
   return row;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const open = async () => {
   renderBusRoad({ BusReportScreen: BusReportScreen as ComponentType<object> }, ['BusTicketScreen']);
   await settle();

@@ -9,6 +9,7 @@ import BusListScreen from './BusListScreen';
 import BusSearch from './BusSearch';
 import BusSeatMapScreen from './BusSeatMapScreen';
 import { bodiesSent, renderBusRoad, signedIn } from './testkit';
+import { settle } from '../../testing/wire';
 
 jest.mock('react-native-modal-datetime-picker', () =>
   jest.requireActual('../../components/reports/datepicker.jestmock'),
@@ -41,7 +42,6 @@ const shownCities = () =>
   within(screen.getByTestId('city-picker'))
     .queryAllByTestId('city-name')
     .map((node) => node.props.children as string);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const cardNames = () =>
   screen.getAllByTestId('travel-name').map((node) => node.props.children as string);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,11 +7,11 @@ import { sandbox } from '../../../sandbox/jest';
 import { getDqUtilData } from '../../common/dqutill';
 import BusSeatMapScreen from './BusSeatMapScreen';
 import { bodiesSent, renderBusRoad, searchedBus, signedIn } from './testkit';
+import { settle } from '../../testing/wire';
 
 type Bus = Record<string, unknown>;
 const searched = searchedBus;
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const open = async (busdetails: Bus) => {
   renderBusRoad(
     { BusSeatMapScreen: BusSeatMapScreen as ComponentType<object> },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 
@@ -6,6 +6,7 @@ import { sandbox } from '../../../sandbox/jest';
 import { busWorldOf, type SandboxBooking } from '../../../sandbox/services/bus';
 import BusTicketScreen from './BusTicketScreen';
 import { renderBusRoad, signedIn } from './testkit';
+import { settle } from '../../testing/wire';
 
 let userId = 0;
 const booked = (ReferenceNo: string, html: string): SandboxBooking => {
@@ -19,7 +20,6 @@ const booked = (ReferenceNo: string, html: string): SandboxBooking => {
   busWorldOf(sandbox.state).bookings.push(booking);
   return booking;
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const open = (data: string) =>
   renderBusRoad({ BusTicketScreen: BusTicketScreen as ComponentType<object> }, [], { data });
 

@@ -3,30 +3,16 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
-import { demoUser } from '../../../sandbox/state';
-import { clearDqUtilData, getDqUtilData, setDqUtilData } from '../../common/dqutill';
-import { field, literal, request } from '../../common/request';
+import { getDqUtilData, setDqUtilData } from '../../common/dqutill';
+import { field, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
+import { cacheProductWallets, signInThroughSandbox } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 
 /** Signs the demo user in and caches the user and the product wallets, as the home screen does. */
 export async function signedIn(): Promise<AuthUser> {
-  clearDqUtilData();
-  const signIn = await request({
-    base: 'Baseurlaccount',
-    api: 'authenetication',
-    json: { username: demoUser.mobile, password: demoUser.password },
-  });
-  if (signIn.kind !== 'reply') throw new Error('sandbox sign-in failed');
-  const user = signIn.body as AuthUser;
-  setDqUtilData('AuthUser', user);
-  const wallets = await request({
-    base: 'Baseurlapi',
-    api: 'getkvlwallet',
-    append: [user.userId, literal('&UserType=Customer')],
-    token: user.accessToken,
-  });
-  if (wallets.kind === 'reply') setDqUtilData('kvlwalletdetail', wallets.body);
+  const user = await signInThroughSandbox();
+  await cacheProductWallets(user);
   sandbox.requests = [];
   return user;
 }
@@ -54,9 +40,7 @@ export const renderBusRoad = (
     initialParams,
   );
 
-/** The JSON bodies the sandbox received on an address. */
-export const bodiesSent = (part: string): Record<string, unknown>[] =>
-  sandbox.sent(part).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+export { bodiesSent } from '../../testing/wire';
 
 type Row = Record<string, unknown>;
 

@@ -11,6 +11,7 @@ import { getDqUtilData, setDqUtilData } from '../../common/dqutill';
 import { storageKeys } from '../../common/storage';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData, secureStoreFaults } from '../../testing/securestore';
+import { latch } from '../../testing/wire';
 import LogOut, { LOGOUT_FAILED_TEXT } from './LogOut';
 
 const signedIn = () => {
@@ -73,10 +74,7 @@ describe('LogOut', () => {
       'login',
       JSON.stringify({ username: demoUser.mobile, password: demoUser.password }),
     );
-    let answer: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const { promise: held, release: answer } = latch();
     sandbox.server.use(
       http.post('*/account/Api/Account/Authenticate', async () => {
         await held;

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   Image,
-  ImageBackground,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
@@ -17,8 +16,8 @@ import {
 import type { LoginNavigation } from '../../app/routes';
 import { useMounted } from '../../common/useMounted';
 import { OFFLINE_TEXT, travelutil } from '../../common/utilsets';
+import AccountBackground from '../../components/AccountBackground';
 import MySpinner from '../../components/MySpinner';
-import StatusBarHeader from '../../components/StatusBarHeader';
 import { appcolors } from '../../constants/appcolors';
 import { commonstyle } from '../../constants/commonstyle';
 import { startHomeRequests } from './homerequests';
@@ -54,12 +53,7 @@ export default function LoginScreen() {
   if (loading) return <MySpinner />;
 
   return (
-    <ImageBackground
-      source={require('../../assets/icons/background1.png')}
-      resizeMode="cover"
-      style={styles.fill}
-    >
-      <StatusBarHeader />
+    <AccountBackground>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -117,7 +111,7 @@ export default function LoginScreen() {
           <Text style={styles.forgot}>Forgot password?</Text>
         </TouchableOpacity>
       </KeyboardAvoidingView>
-    </ImageBackground>
+    </AccountBackground>
   );
 }
 

@@ -11,6 +11,7 @@ import { clearDqUtilData, getDqUtilData, setDqUtilData } from '../../common/dqut
 import type { AuthUser, UserWallet } from '../../common/types';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
+import { latch } from '../../testing/wire';
 import WalletScreen from './WalletScreen';
 
 const signedIn = (): AuthUser => {
@@ -164,10 +165,7 @@ describe('WalletScreen', () => {
 
   it('a 401 that comes after the screen has gone still starts the re-login', async () => {
     const user = signedIn();
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const { promise: gate, release } = latch();
     reply(async () => {
       await gate;
       return new HttpResponse(null, { status: 401 });

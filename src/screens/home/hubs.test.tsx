@@ -1,11 +1,12 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderRoutes } from '../../testing/renderRoutes';
 import * as hubs from './hubs';
 import type { HubName } from './hubs';
+import { settle } from '../../testing/wire';
 
 const host = 'http://127.0.0.1:19080/images/assets/img/';
 const names: HubName[] = [
@@ -64,7 +65,6 @@ const cards: Record<HubName, [string, string][]> = {
 // Every route of every hub is a stand-in, so a card opening another hub's route fails too.
 const everyRoute = [...new Set(Object.values(cards).flatMap((list) => list.map(([, r]) => r)))];
 const open = (name: HubName) => renderRoutes({ [name]: screens[name] }, everyRoute);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const goOffline = () =>
   (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false } as NetInfoState);
 

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
@@ -33,6 +32,7 @@ import {
   type LegacyTravelBooking,
   pnrOf,
 } from './agentbookings';
+import AgentHeader from './AgentHeader';
 import { GetAirline } from './airlinecodes';
 
 const segments: [BookingState, string][] = [
@@ -157,12 +157,7 @@ export default function AgentBookingsScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <TouchableOpacity onPress={() => navigation.goBack()} accessibilityLabel="Back">
-          <AntDesign name="arrow-left" size={22} color={theme.colors.white} />
-        </TouchableOpacity>
-        <Text style={styles.title}>My Bookings</Text>
-      </View>
+      <AgentHeader title="My Bookings" onBack={() => navigation.goBack()} />
       {spinner ? (
         <ActivityIndicator size="large" color={appcolors.colorHeader} style={styles.spinner} />
       ) : (
@@ -202,15 +197,6 @@ AgentBookingsScreen.drawerOptions = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appcolors.bglightBlue },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    backgroundColor: appcolors.colorHeader,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-  },
-  title: { color: theme.colors.white, fontWeight: 'bold', fontSize: 17 },
   spinner: { marginTop: 40 },
   segments: { flexDirection: 'row', margin: 10, gap: 6 },
   segment: {

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
@@ -11,6 +10,7 @@ import { useMounted } from '../../common/useMounted';
 import { travelutil } from '../../common/utilsets';
 import { appcolors } from '../../constants/appcolors';
 import { theme } from '../../constants/theme';
+import AgentHeader from './AgentHeader';
 import { addressParts, legacyPost } from './agentbookings';
 
 type Profile = {
@@ -131,15 +131,15 @@ export default function AgentProfileScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <TouchableOpacity onPress={() => navigation.goBack()} accessibilityLabel="Back">
-          <AntDesign name="arrow-left" size={22} color={theme.colors.white} />
-        </TouchableOpacity>
-        <Text style={styles.title}>My Profile</Text>
-        <TouchableOpacity onPress={() => setIsEdit(!isEdit)}>
-          <Text style={styles.headerAction}>{isEdit ? 'Close' : 'Edit'}</Text>
-        </TouchableOpacity>
-      </View>
+      <AgentHeader
+        title="My Profile"
+        onBack={() => navigation.goBack()}
+        action={
+          <TouchableOpacity onPress={() => setIsEdit(!isEdit)}>
+            <Text style={styles.headerAction}>{isEdit ? 'Close' : 'Edit'}</Text>
+          </TouchableOpacity>
+        }
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.banner}>
           <FontAwesome name="user-circle" size={64} color={theme.colors.white} />
@@ -185,15 +185,6 @@ AgentProfileScreen.drawerOptions = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appcolors.bglightGrey },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    backgroundColor: appcolors.colorHeader,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-  },
-  title: { flex: 1, color: theme.colors.white, fontWeight: 'bold', fontSize: 17 },
   headerAction: { color: theme.colors.white, fontWeight: 'bold' },
   content: { paddingBottom: 30 },
   banner: {

@@ -2,31 +2,21 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { sandbox } from '../../../sandbox/jest';
+import { legacyAgentRecord as record } from '../../testing/legacyagent';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
+import { bodiesSent } from '../../testing/wire';
 import { Bookings, filterByPnr, type LegacyTravelBooking } from './agentbookings';
 import AgentBookingsScreen from './AgentBookingsScreen';
 import AgentProfileScreen from './AgentProfileScreen';
 import { airlinecodes, GetAirline } from './airlinecodes';
 
-const record = {
-  AST_LOGIN_PRIMARY_KEY: 'K',
-  LGN_TERMINAL_PWD: 'S',
-  BRH_BRANCH_ID: ['B1', 'B2'],
-  LGN_AGENT_ID: 'A1',
-  LGN_TERMINAL_ID: 'T1',
-  LGN_TERMINAL_EMAILID: 'agent@example.test',
-  AGN_CURRENCY_CODE: 'INR',
-  LUL_USER_ID: 'U1',
-  LUL_USER_NAME: 'agent',
-};
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const open = async (component: ComponentType<object>) => {
   renderRoutes({ Legacy: component });
   await settle();
 };
-const bodies = (path: string) =>
-  sandbox.sent(path).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+const bodies = bodiesSent;
 
 beforeEach(() => {
   secureStoreData.set('LoginDtls', JSON.stringify(record));

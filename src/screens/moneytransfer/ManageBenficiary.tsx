@@ -19,7 +19,7 @@ import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import NoDataPanel from '../../components/NoDataPanel';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
-import { theme } from '../../constants/theme';
+import { transferstyles } from './transferstyles';
 import { RecipientCard } from './cards';
 import { is2xx, type MoneyTransferRecipient, recipientsOf } from './moneytransfer';
 import type { MoneyTransferProvider } from './providers';
@@ -171,7 +171,7 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
           {row(
             'Account-Name:',
             <TextInput
-              style={styles.input}
+              style={styles.box}
               placeholder="Account Holder Name"
               value={state.name}
               onChangeText={(name) => setState({ name })}
@@ -180,7 +180,7 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
           {row(
             'Acc-No:',
             <TextInput
-              style={styles.input}
+              style={styles.box}
               placeholder="Account Number"
               keyboardType="numeric"
               maxLength={18}
@@ -191,7 +191,7 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
           {row(
             'Account Type:',
             <TouchableOpacity
-              style={styles.input}
+              style={styles.box}
               onPress={() => setState({ walletModal: 1 })}
               accessibilityRole="button"
             >
@@ -201,7 +201,7 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
           {row(
             'Mobile Number:',
             <TextInput
-              style={styles.input}
+              style={styles.box}
               placeholder="Mobile Number"
               keyboardType="numeric"
               maxLength={10}
@@ -212,7 +212,7 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
           {row(
             'IFSC:',
             <TextInput
-              style={styles.input}
+              style={styles.box}
               placeholder="IFSC Code"
               maxLength={12}
               value={state.ifscnumber}
@@ -323,11 +323,8 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.gray2 },
-  content: { paddingBottom: 30 },
+  ...transferstyles,
   card: { backgroundColor: '#FFFFFF', margin: 12, padding: 18, borderRadius: 8 },
-  bold: { fontWeight: 'bold', color: theme.colors.black },
-  center: { textAlign: 'center' },
   wide: { marginHorizontal: 20, marginTop: 12 },
   fixedButton: { width: 140, alignSelf: 'center' },
   form: { backgroundColor: '#FFFFFF', margin: 10, padding: 14, borderRadius: 8, gap: 10 },
@@ -336,17 +333,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     textAlign: 'center',
     fontSize: 16,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontWeight: 'bold', width: '38%' },
-  input: {
-    width: '60%',
-    borderWidth: 1,
-    borderColor: theme.colors.gray,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    backgroundColor: '#FFFFFF',
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', gap: 10, marginTop: 12 },
   button: { paddingHorizontal: 28 },

@@ -25,6 +25,7 @@ import NoDataPanel from '../../components/NoDataPanel';
 import OtpEntrySheet from '../../components/OtpEntrySheet';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
 import { theme } from '../../constants/theme';
+import { transferstyles } from './transferstyles';
 import { showAlert } from '../../platform/alert';
 import { RecipientCard, TransactionCard } from './cards';
 import {
@@ -335,7 +336,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
     const detail = (label: string, value: ReactNode) => (
       <View style={styles.row}>
         <Text style={styles.label}>{label}</Text>
-        <View style={styles.field}>{typeof value === 'string' ? <Text>{value}</Text> : value}</View>
+        <View style={styles.box}>{typeof value === 'string' ? <Text>{value}</Text> : value}</View>
       </View>
     );
 
@@ -532,12 +533,9 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.gray2 },
-  content: { paddingBottom: 30 },
+  ...transferstyles,
   grey: { backgroundColor: theme.colors.gray2 },
   card: { backgroundColor: '#FFFFFF', margin: 10, padding: 14, borderRadius: 8, gap: 8 },
-  bold: { fontWeight: 'bold', color: theme.colors.black },
-  center: { textAlign: 'center' },
   link: { color: theme.colors.primary, textDecorationLine: 'underline', marginTop: 10 },
   sheet: { flex: 1, backgroundColor: theme.colors.gray2 },
   band: {
@@ -554,17 +552,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textDecorationLine: 'underline',
     fontSize: 15,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontWeight: 'bold', width: '38%' },
-  field: {
-    width: '60%',
-    borderWidth: 1,
-    borderColor: theme.colors.gray,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    backgroundColor: '#FFFFFF',
   },
   unknown: { marginHorizontal: 14, marginVertical: 8, color: '#bf002c', fontWeight: 'bold' },
   action: { marginHorizontal: 20, marginTop: 12 },

@@ -5,22 +5,12 @@ import {
   type Provider,
   type SandboxRecipient,
 } from '../../../sandbox/services/moneytransfer';
-import { demoUser } from '../../../sandbox/state';
-import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
-import { request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
+import { signInThroughSandbox } from '../../testing/demouser';
 
 /** Signs the demo user in through the sandbox and caches the user as the home screen does. */
 export async function signedIn(): Promise<AuthUser> {
-  clearDqUtilData();
-  const reply = await request({
-    base: 'Baseurlaccount',
-    api: 'authenetication',
-    json: { username: demoUser.mobile, password: demoUser.password },
-  });
-  if (reply.kind !== 'reply') throw new Error('sandbox sign-in failed');
-  const user = reply.body as AuthUser;
-  setDqUtilData('AuthUser', user);
+  const user = await signInThroughSandbox();
   sandbox.requests = [];
   return user;
 }
@@ -41,6 +31,4 @@ export function registered(provider: Provider, recipients: SandboxRecipient[] = 
   return customer;
 }
 
-/** The JSON bodies the sandbox received on an address. */
-export const bodiesSent = (part: string): Record<string, unknown>[] =>
-  sandbox.sent(part).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+export { bodiesSent } from '../../testing/wire';

@@ -8,6 +8,7 @@ import { getDqUtilData } from '../../common/dqutill';
 import { unknownOutcomeText } from '../../common/paymentroad';
 import { SendSMS } from '../../common/sms';
 import { toastConfig } from '../../components/toastConfig';
+import { latch } from '../../testing/wire';
 import { bodiesSent, categoryRow, seedCache } from './testfixtures';
 import OtpScreen, { type OtpPanelState } from './OtpScreen';
 import { mountState } from './rechargeform';
@@ -205,10 +206,7 @@ describe('OtpScreen, code and payment', () => {
   );
 
   it('while the payment runs CANCEL does nothing and a spinner shows; the reply is still handled', async () => {
-    let answer: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const { promise: held, release: answer } = latch();
     sandbox.server.use(
       http.post(
         '*/gateway/api/MOTDTHRecharge',

@@ -10,6 +10,7 @@ import { billOf, transactionsOf } from '../../../sandbox/services/recharge';
 import { walletsOf } from '../../../sandbox/services/wallets';
 import { getDqUtilData, setDqUtilData } from '../../common/dqutill';
 import { renderRoutes, routeMarker } from '../../testing/renderRoutes';
+import { latch } from '../../testing/wire';
 import { bodiesSent, categoryRow, seedCache } from './testfixtures';
 import Recharge, { unpayableBillText } from './Recharge';
 
@@ -124,10 +125,7 @@ describe('Recharge, prepaid mobile', () => {
   });
 
   it('while the payment runs the sheet cannot be closed; after it the cached balances are current', async () => {
-    let answer: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const { promise: held, release: answer } = latch();
     sandbox.server.use(
       http.post(
         '*/gateway/api/MOTDTHRecharge',
@@ -423,10 +421,7 @@ describe('Recharge, postpaid and billers', () => {
   });
 
   it('another biller drops the fetched bill, and a late reply for the old one is ignored', async () => {
-    let answer: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const { promise: held, release: answer } = latch();
     sandbox.server.use(
       http.post(
         '*/gateway/api/BBPSFetchBill',
@@ -497,10 +492,7 @@ describe('Recharge, postpaid and billers', () => {
   });
 
   it('a fetch on its way when an input is edited is discarded', async () => {
-    let answer: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const { promise: held, release: answer } = latch();
     sandbox.server.use(
       http.post(
         '*/gateway/api/BBPSFetchBill',

@@ -1,21 +1,13 @@
 // Test helpers for the recharge screens; the app never imports this file.
 import { sandbox } from '../../../sandbox/jest';
-import { demoUser } from '../../../sandbox/state';
-import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
-import { field, literal, request } from '../../common/request';
+import { setDqUtilData } from '../../common/dqutill';
+import { field, request } from '../../common/request';
 import type { AuthUser, BbpsOperator } from '../../common/types';
+import { cacheProductWallets, signInThroughSandbox } from '../../testing/demouser';
 
 /** Signs the demo user in and fills the cache as the home screen does, from the sandbox's own replies. */
 export async function seedCache(): Promise<AuthUser> {
-  clearDqUtilData();
-  const signIn = await request({
-    base: 'Baseurlaccount',
-    api: 'authenetication',
-    json: { username: demoUser.mobile, password: demoUser.password },
-  });
-  if (signIn.kind !== 'reply') throw new Error('sandbox sign-in failed');
-  const user = signIn.body as AuthUser;
-  setDqUtilData('AuthUser', user);
+  const user = await signInThroughSandbox();
   const tables = [
     ['mobileoperator', 'mobileoperator'],
     ['dthoperator', 'dthoperator'],
@@ -25,13 +17,7 @@ export async function seedCache(): Promise<AuthUser> {
     const reply = await request({ base: 'Baseurlapi', api });
     if (reply.kind === 'reply') setDqUtilData(key, reply.body);
   }
-  const wallets = await request({
-    base: 'Baseurlapi',
-    api: 'getkvlwallet',
-    append: [user.userId, literal('&UserType=Customer')],
-    token: user.accessToken,
-  });
-  if (wallets.kind === 'reply') setDqUtilData('kvlwalletdetail', wallets.body);
+  await cacheProductWallets(user);
   sandbox.requests = [];
   return user;
 }
@@ -44,6 +30,4 @@ export function categoryRow(cache: { alloperator?: unknown }, name: string): Bbp
   return row;
 }
 
-/** The JSON bodies the sandbox received on an address. */
-export const bodiesSent = (part: string): Record<string, unknown>[] =>
-  sandbox.sent(part).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+export { bodiesSent } from '../../testing/wire';

@@ -3,16 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { sandbox } from '../../../sandbox/jest';
 import { activationsOf } from '../../../sandbox/services/activations';
 import { checkoutButtons, checkoutOf } from '../../../sandbox/services/checkout';
 import { walletsOf } from '../../../sandbox/services/wallets';
-import { issueToken } from '../../../sandbox/state';
-import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
 import { openCheckout } from '../../platform/checkout';
+import { demoWalletBalance, signInDemoUser } from '../../testing/demouser';
+import { bodiesSent, watchToasts } from '../../testing/wire';
 import { renderRoutes } from '../../testing/renderRoutes';
 import ActivateFranchiseScreen from './ActivateFranchiseScreen';
 
@@ -33,32 +32,17 @@ const cachedWallets = [
 ];
 
 let user: AuthUser;
-let toasts: jest.SpyInstance;
+let shownToasts: ReturnType<typeof watchToasts>;
 beforeEach(() => {
-  clearDqUtilData();
-  user = {
-    accessToken: issueToken(sandbox.state, 101),
-    userId: 101,
-    userCode: 'KV0101',
-    phoneNumber: '9876543210',
-    name: 'Asha Verma',
-    role: 'Customer',
-    userName: '9876543210',
-  };
-  setDqUtilData('AuthUser', user);
-  setDqUtilData('walletdetails', cachedWallets);
+  user = signInDemoUser({ wallets: cachedWallets });
   checkout.mockReset();
   checkout.mockImplementation(checkoutButtons(sandbox.state).pay);
-  toasts = jest.spyOn(Toast, 'show');
+  shownToasts = watchToasts();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const shownToasts = () =>
-  toasts.mock.calls.map(([options]) => [options?.type, options?.text1] as const);
-const balanceOf = (walletTypeId: number) =>
-  walletsOf(sandbox.state, 101).find((wallet) => wallet.walletTypeId === walletTypeId)?.balance;
-const activationsSent = () =>
-  sandbox.sent(ACTIVATE).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+const balanceOf = demoWalletBalance;
+const activationsSent = () => bodiesSent(ACTIVATE);
 
 const open = () =>
   renderRoutes({ ActivateFranchiseScreen: ActivateFranchiseScreen as ComponentType<object> }, [

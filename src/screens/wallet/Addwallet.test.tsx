@@ -4,15 +4,15 @@ import { http, HttpResponse } from 'msw';
 
 import { sandbox } from '../../../sandbox/jest';
 import { checkoutButtons, checkoutOf } from '../../../sandbox/services/checkout';
-import { walletsOf } from '../../../sandbox/services/wallets';
-import { issueToken } from '../../../sandbox/state';
-import { clearDqUtilData, getDqUtilData, setDqUtilData } from '../../common/dqutill';
+import { getDqUtilData } from '../../common/dqutill';
 import { keptNotes } from '../../common/gateway';
 import { unknownOutcomeText } from '../../common/paymentroad';
 import type { AuthUser } from '../../common/types';
 import { openCheckout } from '../../platform/checkout';
+import { cachedDemoWallets, demoWalletBalance, signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
+import { bodiesSent } from '../../testing/wire';
 import Addwallet from './Addwallet';
 
 jest.mock('../../platform/checkout');
@@ -21,33 +21,15 @@ const checkout = jest.mocked(openCheckout);
 const PROBE = '/account/api/Payment/GetRazorpayTransactionStatus/';
 const CREDIT = '/account/api/TopUp/CustomerAddFundByRazorPay';
 
-const cachedWallets = [
-  { walletTypeId: 1, name: 'Transfer', title: 'Transfer Wallet', balance: 2500.75, isVisible: 1 },
-  { walletTypeId: 2, name: 'Payment', title: 'Payment Wallet', balance: 1500.5, isVisible: 1 },
-  { walletTypeId: 3, name: 'Purchase', title: 'Purchase Wallet', balance: 800, isVisible: 1 },
-];
-
 let user: AuthUser;
 beforeEach(() => {
-  clearDqUtilData();
-  user = {
-    accessToken: issueToken(sandbox.state, 101),
-    userId: 101,
-    userCode: 'KV0101',
-    phoneNumber: '9876543210',
-    name: 'Asha Verma',
-    role: 'Customer',
-    userName: '9876543210',
-  };
-  setDqUtilData('AuthUser', user);
-  setDqUtilData('walletdetails', cachedWallets);
+  user = signInDemoUser({ wallets: cachedDemoWallets });
   checkout.mockReset();
   checkout.mockImplementation(checkoutButtons(sandbox.state).pay);
 });
 
 const open = () => renderRoutes({ Addwallet });
-const balanceOf = (walletTypeId: number) =>
-  walletsOf(sandbox.state, 101).find((wallet) => wallet.walletTypeId === walletTypeId)?.balance;
+const balanceOf = demoWalletBalance;
 
 function fill(amount: string, wallet?: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Amount'), amount);
@@ -61,8 +43,7 @@ function fill(amount: string, wallet?: string) {
 const expectToast = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text, { exact: true }));
 
-const creditsSent = () =>
-  sandbox.sent(CREDIT).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+const creditsSent = () => bodiesSent(CREDIT);
 
 describe('Addwallet', () => {
   it('shows the user and offers only the Transfer and Payment wallets', async () => {

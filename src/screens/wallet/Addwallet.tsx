@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { cachedAuthUser, getDqUtilData } from '../../common/dqutill';
 import {
@@ -26,6 +18,7 @@ import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
+import { paymentform } from '../../constants/commonstyle';
 import { theme } from '../../constants/theme';
 import { addFundWallets, buildAddFundRequest, SELECT_WALLET } from './addfund';
 import KeptPaymentsPanel from './KeptPaymentsPanel';
@@ -182,34 +175,4 @@ export default function Addwallet() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.gray2 },
-  card: { margin: 16, padding: 16, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  heading: {
-    fontSize: 22,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    textDecorationLine: 'underline',
-    marginBottom: 16,
-    color: theme.colors.black,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 12,
-  },
-  label: { width: '38%', fontWeight: 'bold', color: theme.colors.black },
-  input: {
-    width: '60%',
-    minHeight: 40,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: theme.colors.gray,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    color: theme.colors.black,
-  },
-  submit: { marginTop: 8 },
-  spinner: { marginTop: 12 },
-});
+const styles = paymentform;

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { sandbox } from '../../../sandbox/jest';
 import { demoFranchise, transfersOf } from '../../../sandbox/services/internaltransfer';
-import { walletsOf } from '../../../sandbox/services/wallets';
-import { issueToken } from '../../../sandbox/state';
-import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
+import { setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
+import { cachedDemoWallets, demoWalletBalance, signInDemoUser } from '../../testing/demouser';
+import { bodiesSent, latch, settle } from '../../testing/wire';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { unknownOutcomeText } from '../../common/paymentroad';
 import { OFFLINE_TEXT } from '../../common/utilsets';
@@ -23,37 +23,16 @@ const TRANSFER = '/account/api/Payment/ProcessInternalWalletTransfer';
 const OTP = '/account/Api/OTP/GenerateOTP';
 const PIN = '/gateway/api/PinValid';
 
-// the visible wallets as the home screen caches them
-const cachedWallets = [
-  { walletTypeId: 1, name: 'Transfer', title: 'Transfer Wallet', balance: 2500.75, isVisible: 1 },
-  { walletTypeId: 2, name: 'Payment', title: 'Payment Wallet', balance: 1500.5, isVisible: 1 },
-  { walletTypeId: 3, name: 'Purchase', title: 'Purchase Wallet', balance: 800, isVisible: 1 },
-];
-
 let user: AuthUser;
 beforeEach(() => {
-  clearDqUtilData();
-  user = {
-    accessToken: issueToken(sandbox.state, 101),
-    userId: 101,
-    userCode: 'KV0101',
-    phoneNumber: '9876543210',
-    name: 'Asha Verma',
-    role: 'Customer',
-    userName: '9876543210',
-  };
-  setDqUtilData('AuthUser', user);
-  setDqUtilData('walletdetails', cachedWallets);
+  user = signInDemoUser({ wallets: cachedDemoWallets });
 });
 
 const open = () => renderRoutes({ InternalMoneyTransfer });
-const balanceOf = (walletTypeId: number) =>
-  walletsOf(sandbox.state, 101).find((wallet) => wallet.walletTypeId === walletTypeId)?.balance;
+const balanceOf = demoWalletBalance;
 const franchiseBalance = (walletTypeId: number) =>
   transfersOf(sandbox.state).franchises[0].wallets.get(walletTypeId);
-const transfers = () =>
-  sandbox.sent(TRANSFER).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const transfers = () => bodiesSent(TRANSFER);
 const expectToast = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text, { exact: true }));
 
@@ -282,10 +261,7 @@ describe('InternalMoneyTransfer', () => {
   });
 
   it('only the reply to the latest lookup counts', async () => {
-    let releaseFirst: () => void = () => undefined;
-    const firstHeld = new Promise<void>((resolve) => {
-      releaseFirst = resolve;
-    });
+    const { promise: firstHeld, release: releaseFirst } = latch();
     sandbox.server.use(
       http.post(
         `*${LOOKUP}:code?`,

@@ -21,6 +21,7 @@ import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import OtpEntrySheet from '../../components/OtpEntrySheet';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
+import { paymentform } from '../../constants/commonstyle';
 import { theme } from '../../constants/theme';
 import {
   buildTransferRequest,
@@ -389,7 +390,7 @@ function Line({ label, onChangeText, ...input }: LineProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.gray2 },
+  ...paymentform,
   segments: {
     flexDirection: 'row',
     margin: 12,
@@ -402,6 +403,7 @@ const styles = StyleSheet.create({
   segmentActive: { backgroundColor: theme.colors.primary },
   segmentText: { fontWeight: 'bold', color: theme.colors.primary, fontSize: 13 },
   segmentTextActive: { color: '#FFFFFF' },
+  // a tighter card and heading than the other payment forms, under the segments
   card: {
     marginHorizontal: 12,
     marginBottom: 12,
@@ -423,18 +425,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 10,
   },
-  label: { width: '38%', fontWeight: 'bold', color: theme.colors.black },
-  input: {
-    width: '60%',
-    minHeight: 40,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: theme.colors.gray,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    color: theme.colors.black,
-  },
-  submit: { marginTop: 8 },
-  spinner: { marginTop: 12 },
   held: { marginTop: 8, color: '#DD1C1C', fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,14 +1,13 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import Toast from 'react-native-toast-message';
 
 import { sandbox } from '../../../sandbox/jest';
 import { purchasesOf } from '../../../sandbox/services/purchase';
 import { walletsOf } from '../../../sandbox/services/wallets';
-import { issueToken } from '../../../sandbox/state';
-import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
+import { signInDemoUser } from '../../testing/demouser';
+import { settle, watchToasts } from '../../testing/wire';
 import { renderRoutes } from '../../testing/renderRoutes';
 import PurchaseScreen from './PurchaseScreen';
 
@@ -20,28 +19,15 @@ const UNKNOWN =
   'The outcome of this payment is not known. Check your wallet list before you pay again.';
 
 let user: AuthUser;
-let toasts: jest.SpyInstance;
+let shownToasts: ReturnType<typeof watchToasts>;
 beforeEach(() => {
-  clearDqUtilData();
-  user = {
-    accessToken: issueToken(sandbox.state, 101),
-    userId: 101,
-    userCode: 'KV0101',
-    phoneNumber: '9876543210',
-    name: 'Asha Verma',
-    role: 'Customer',
-    userName: '9876543210',
-  };
-  setDqUtilData('AuthUser', user);
-  toasts = jest.spyOn(Toast, 'show');
+  user = signInDemoUser();
+  shownToasts = watchToasts();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const shownToasts = () =>
-  toasts.mock.calls.map(([options]) => [options?.type, options?.text1] as const);
 const purchaseBalance = () =>
   walletsOf(sandbox.state, 101).find((wallet) => wallet.name === 'Purchase')?.balance;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const box = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 
 const open = () => renderRoutes({ PurchaseScreen });

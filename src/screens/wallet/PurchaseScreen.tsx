@@ -11,6 +11,7 @@ import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
+import { paymentform } from '../../constants/commonstyle';
 import { theme } from '../../constants/theme';
 import {
   buildPurchaseTransferRequest,
@@ -194,33 +195,6 @@ export default function PurchaseScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.gray2 },
-  card: { margin: 16, padding: 16, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  heading: {
-    fontSize: 22,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    textDecorationLine: 'underline',
-    marginBottom: 16,
-    color: theme.colors.black,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 12,
-  },
-  label: { width: '38%', fontWeight: 'bold', color: theme.colors.black },
-  input: {
-    width: '60%',
-    minHeight: 40,
-    borderWidth: 1,
-    borderColor: theme.colors.gray,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    color: theme.colors.black,
-  },
+  ...paymentform,
   unknown: { color: '#B00020', marginBottom: 8 },
-  submit: { marginTop: 8 },
-  spinner: { marginTop: 12 },
 });

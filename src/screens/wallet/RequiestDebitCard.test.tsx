@@ -1,19 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { sandbox } from '../../../sandbox/jest';
 import { activationsOf } from '../../../sandbox/services/activations';
 import { checkoutButtons, checkoutOf } from '../../../sandbox/services/checkout';
 import { walletsOf } from '../../../sandbox/services/wallets';
-import { issueToken } from '../../../sandbox/state';
-import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
 import { openCheckout } from '../../platform/checkout';
+import { cachedDemoWallets, demoWalletBalance, signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
+import { bodiesSent, settle, watchToasts } from '../../testing/wire';
 import RequiestDebitCard from './RequiestDebitCard';
 
 jest.mock('../../platform/checkout');
@@ -26,41 +25,18 @@ const STATUS = '/account/api/Payment/GetRazorpayTransactionStatus/';
 const UNKNOWN =
   'The outcome of this payment is not known. Check your wallet list before you pay again.';
 
-const cachedWallets = [
-  { walletTypeId: 1, name: 'Transfer', title: 'Transfer Wallet', balance: 2500.75, isVisible: 1 },
-  { walletTypeId: 2, name: 'Payment', title: 'Payment Wallet', balance: 1500.5, isVisible: 1 },
-  { walletTypeId: 3, name: 'Purchase', title: 'Purchase Wallet', balance: 800, isVisible: 1 },
-];
-
 let user: AuthUser;
-let toasts: jest.SpyInstance;
+let shownToasts: ReturnType<typeof watchToasts>;
 beforeEach(() => {
-  clearDqUtilData();
-  user = {
-    accessToken: issueToken(sandbox.state, 101),
-    userId: 101,
-    userCode: 'KV0101',
-    phoneNumber: '9876543210',
-    name: 'Asha Verma',
-    role: 'Customer',
-    userName: '9876543210',
-  };
-  setDqUtilData('AuthUser', user);
-  setDqUtilData('walletdetails', cachedWallets);
+  user = signInDemoUser({ wallets: cachedDemoWallets });
   checkout.mockReset();
   checkout.mockImplementation(checkoutButtons(sandbox.state).pay);
-  toasts = jest.spyOn(Toast, 'show');
+  shownToasts = watchToasts();
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Every toast shown, as [type, text]. */
-const shownToasts = () =>
-  toasts.mock.calls.map(([options]) => [options?.type, options?.text1] as const);
-const balanceOf = (walletTypeId: number) =>
-  walletsOf(sandbox.state, 101).find((wallet) => wallet.walletTypeId === walletTypeId)?.balance;
-const requestsSent = () =>
-  sandbox.sent(REQUEST).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const balanceOf = demoWalletBalance;
+const requestsSent = () => bodiesSent(REQUEST);
 
 const open = () => renderRoutes({ RequiestDebitCard: RequiestDebitCard as ComponentType<object> });
 

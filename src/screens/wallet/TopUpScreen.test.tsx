@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 
@@ -6,12 +6,13 @@ import { sandbox } from '../../../sandbox/jest';
 import { checkoutButtons, checkoutOf } from '../../../sandbox/services/checkout';
 import { topupOf } from '../../../sandbox/services/topup';
 import { walletsOf } from '../../../sandbox/services/wallets';
-import { issueToken } from '../../../sandbox/state';
 import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
 import { openCheckout } from '../../platform/checkout';
+import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
+import { bodiesSent, settle } from '../../testing/wire';
 import { unknownOutcomeText } from '../../common/paymentroad';
 import { OFFLINE_TEXT } from '../../common/utilsets';
 import TopUpScreen, { NO_TOP_UP_TEXT, TOPUP_CHECK_IN } from './TopUpScreen';
@@ -28,17 +29,7 @@ const PROBE = '/account/api/Payment/GetRazorpayTransactionStatus/';
 
 let user: AuthUser;
 beforeEach(() => {
-  clearDqUtilData();
-  user = {
-    accessToken: issueToken(sandbox.state, 101),
-    userId: 101,
-    userCode: 'KV0101',
-    phoneNumber: '9876543210',
-    name: 'Asha Verma',
-    role: 'Customer',
-    userName: '9876543210',
-  };
-  setDqUtilData('AuthUser', user);
+  user = signInDemoUser();
   checkout.mockReset();
   checkout.mockImplementation(checkoutButtons(sandbox.state).pay);
 });
@@ -47,9 +38,7 @@ const open = () =>
   renderRoutes({ TopUpScreen: TopUpScreen as ComponentType<object> }, ['TopUpsHomeScreen']);
 const wallet = (walletTypeId: number) =>
   walletsOf(sandbox.state, 101).find((entry) => entry.walletTypeId === walletTypeId)!;
-const activations = () =>
-  sandbox.sent(ACTIVATE).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const activations = () => bodiesSent(ACTIVATE);
 const expectToast = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text, { exact: true }));
 

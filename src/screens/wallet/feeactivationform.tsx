@@ -38,6 +38,7 @@ import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
+import { paymentform } from '../../constants/commonstyle';
 import { theme } from '../../constants/theme';
 import { showAlert } from '../../platform/alert';
 import {
@@ -240,7 +241,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
       {box}
     </View>
   );
-  const shown = (value: string) => <TextInput style={styles.box} value={value} editable={false} />;
+  const shown = (value: string) => <TextInput style={styles.input} value={value} editable={false} />;
 
   return (
     <View style={styles.page}>
@@ -272,7 +273,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
               row(
                 'Address:',
                 <TextInput
-                  style={[styles.box, styles.address]}
+                  style={[styles.input, styles.address]}
                   value={address}
                   onChangeText={setaddress}
                   placeholder="Enter Address"
@@ -284,7 +285,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
             {row(
               'Payment Mode:',
               <Pressable
-                style={styles.box}
+                style={styles.input}
                 onPress={() => setpaymentModal(1)}
                 accessibilityRole="button"
               >
@@ -295,7 +296,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
               row(
                 'Wallet Type:',
                 <Pressable
-                  style={styles.box}
+                  style={styles.input}
                   onPress={() => setwalletModal(1)}
                   accessibilityRole="button"
                 >
@@ -306,7 +307,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
               row(
                 'Security Pin:',
                 <TextInput
-                  style={styles.box}
+                  style={styles.input}
                   value={pin}
                   onChangeText={setpin}
                   placeholder="Enter Security Pin"
@@ -351,38 +352,10 @@ export default function FeeActivationForm({ design, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.gray2 },
+  ...paymentform,
   content: { paddingBottom: 24 },
-  card: { margin: 16, padding: 16, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  heading: {
-    fontSize: 22,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    textDecorationLine: 'underline',
-    marginBottom: 16,
-    color: theme.colors.black,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 12,
-  },
-  label: { width: '38%', fontWeight: 'bold', color: theme.colors.black },
-  box: {
-    width: '60%',
-    minHeight: 40,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: theme.colors.gray,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    color: theme.colors.black,
-  },
   boxText: { color: theme.colors.black },
   address: { minHeight: 80, textAlignVertical: 'top', paddingTop: 8 },
-  submit: { marginTop: 8 },
-  spinner: { marginTop: 12 },
   done: {
     marginTop: 40,
     fontSize: 20,

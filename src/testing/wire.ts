@@ -1,0 +1,27 @@
+// Test helpers around the sandbox's record of requests, the render loop and the toasts; the app never imports this file.
+import { act } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { sandbox } from '../../sandbox/jest';
+
+/** The JSON bodies the sandbox received on an address. */
+export const bodiesSent = (part: string): Record<string, unknown>[] =>
+  sandbox.sent(part).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+
+/** Lets pending replies and timers of a few milliseconds land inside act. */
+export const settle = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** A promise the test lets go of when it chooses: a handler that awaits it holds its reply until then. */
+export function latch(): { promise: Promise<void>; release: () => void } {
+  let release: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
+/** Watches the toasts from here on; the function returns each one shown so far as [type, text]. */
+export function watchToasts() {
+  const show = jest.spyOn(Toast, 'show');
+  return () => show.mock.calls.map(([options]) => [options?.type, options?.text1] as const);
+}
