@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { asText } from '../../common/request';
 import { theme } from '../../constants/theme';
+import CentredDialog from '../CentredDialog';
 import GradientButton from '../GradientButton';
 
 export type DetailRowData = { label: string; value: unknown };
@@ -42,36 +43,32 @@ export default function DetailModal({
 }: Props) {
   const { width } = useWindowDimensions();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={[styles.dialog, { width: width * 0.9 }]} testID={testID}>
-          <ScrollView>
-            <Text style={styles.title}>{title}</Text>
-            {rows.map((row, index) => (
-              <DetailRow key={index} label={row.label} value={row.value} />
-            ))}
-            {children}
-          </ScrollView>
-          <View style={styles.buttons}>
-            <View style={styles.button}>
-              <GradientButton title="ClOSE" onPress={onClose} />
-            </View>
-            {actions}
-          </View>
+    <CentredDialog
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+      style={[styles.dialog, { width: width * 0.9 }]}
+      testID={testID}
+    >
+      <ScrollView>
+        <Text style={styles.title}>{title}</Text>
+        {rows.map((row, index) => (
+          <DetailRow key={index} label={row.label} value={row.value} />
+        ))}
+        {children}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <GradientButton title="ClOSE" onPress={onClose} />
         </View>
+        {actions}
       </View>
-    </Modal>
+    </CentredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  dialog: { maxHeight: '85%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16 },
+  dialog: { maxHeight: '85%', alignSelf: 'center' },
   title: {
     textAlign: 'center',
     fontWeight: 'bold',

@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { asText, isOk, request } from '../../common/request';
@@ -20,6 +12,7 @@ import NoDataPanel from '../../components/NoDataPanel';
 import { theme } from '../../constants/theme';
 import { type MyAdvertisement, myAds } from './ads';
 import { adstyles, isSuccessStatus } from './adstyles';
+import CentredDialog from '../../components/CentredDialog';
 
 export default function MyAdvertisementScreen() {
   const mounted = useMounted();
@@ -92,27 +85,19 @@ export default function MyAdvertisementScreen() {
           </Pressable>
         ))
       )}
-      <Modal transparent visible={historyModal === 1} onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={styles.card}>
-            <Text style={styles.question}>
-              {`Are You Sure You Want To Delete This ${asText(itemdetails?.Adv_Name)} ?`}
-            </Text>
-            <View style={styles.buttons}>
-              <GradientButton
-                title="No"
-                onPress={() => sethistoryModal(null)}
-                style={styles.button}
-              />
-              <GradientButton
-                title="Yes"
-                onPress={() => deletion.run(deletebenficiary)}
-                style={styles.button}
-              />
-            </View>
-          </View>
+      <CentredDialog visible={historyModal === 1} onRequestClose={() => undefined}>
+        <Text style={styles.question}>
+          {`Are You Sure You Want To Delete This ${asText(itemdetails?.Adv_Name)} ?`}
+        </Text>
+        <View style={styles.buttons}>
+          <GradientButton title="No" onPress={() => sethistoryModal(null)} style={styles.button} />
+          <GradientButton
+            title="Yes"
+            onPress={() => deletion.run(deletebenficiary)}
+            style={styles.button}
+          />
         </View>
-      </Modal>
+      </CentredDialog>
     </ScrollView>
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +21,7 @@ import { theme } from '../../constants/theme';
 import AdVideoPlayer from './AdVideoPlayer';
 import { type ViewableAdvertisement, viewableAds } from './ads';
 import { adstyles, isSuccessStatus } from './adstyles';
+import CentredDialog from '../../components/CentredDialog';
 
 const still = require('../../assets/icons/advertisement.jpg');
 
@@ -164,34 +164,30 @@ export default function ViewAdvertisementScreen() {
           </View>
         </Pressable>
       ))}
-      <Modal transparent visible={historyModal === 1} onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={styles.card}>
-            <Text style={styles.cardTitle}>{`Ad Title:${asText(itemdetails?.Adv_Name)}`}</Text>
-            <TextInput
-              style={styles.comments}
-              value={description}
-              onChangeText={setdescription}
-              placeholder="Your Comments"
-              multiline
-              numberOfLines={5}
-              textAlignVertical="top"
-            />
-            <View style={styles.buttons}>
-              <GradientButton
-                title="ClOSE"
-                onPress={() => sethistoryModal(null)}
-                style={styles.button}
-              />
-              <GradientButton
-                title="SUBMIT"
-                onPress={() => interest.run(raiseticket)}
-                style={styles.button}
-              />
-            </View>
-          </View>
+      <CentredDialog visible={historyModal === 1} onRequestClose={() => undefined}>
+        <Text style={styles.cardTitle}>{`Ad Title:${asText(itemdetails?.Adv_Name)}`}</Text>
+        <TextInput
+          style={styles.comments}
+          value={description}
+          onChangeText={setdescription}
+          placeholder="Your Comments"
+          multiline
+          numberOfLines={5}
+          textAlignVertical="top"
+        />
+        <View style={styles.buttons}>
+          <GradientButton
+            title="ClOSE"
+            onPress={() => sethistoryModal(null)}
+            style={styles.button}
+          />
+          <GradientButton
+            title="SUBMIT"
+            onPress={() => interest.run(raiseticket)}
+            style={styles.button}
+          />
         </View>
-      </Modal>
+      </CentredDialog>
     </ScrollView>
   );
 }

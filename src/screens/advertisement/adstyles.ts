@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { theme } from '../../constants/theme';
 
-/** The ad list's rows and its modal card, alike on the ads a user watches and the ads a user placed. */
+/** The ad list's rows, alike on the ads a user watches and the ads a user placed. */
 export const adstyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.gray2 },
   row: {
@@ -16,13 +16,6 @@ export const adstyles = StyleSheet.create({
   thumb: { backgroundColor: theme.colors.black },
   texts: { flex: 1, gap: 2 },
   name: { fontWeight: 'bold', color: theme.colors.black },
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 20,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  card: { backgroundColor: theme.colors.white, borderRadius: 12, padding: 16 },
 });
 
 /** A reply in the 2xx range whose body was not a success: the ad screens toast it as a connection error. */

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { type HomeStackScreenProps, openRoute } from '../../app/routes';
 import { cachedAuthUser } from '../../common/dqutill';
@@ -18,6 +18,7 @@ import {
   ReportListLayout,
 } from '../../components/reports';
 import { theme } from '../../constants/theme';
+import CentredDialog from '../../components/CentredDialog';
 
 type Props = HomeStackScreenProps<'BusReportScreen'>;
 
@@ -178,36 +179,33 @@ export default function BusReportScreen({ navigation }: Props) {
       rows={busreportdetails}
       renderCard={renderCard}
       detail={
-        <Modal transparent visible={historyModal === 1} onRequestClose={closeDialog}>
-          <View style={styles.backdrop}>
-            <View style={styles.dialog} testID="cancel-dialog">
-              {isCancelled(itemdetails) ? (
-                <>
-                  <AntDesign name="close-circle" size={48} color="red" />
-                  <Text style={styles.message}>Already Ticket has been Cancelled.</Text>
-                  <GradientButton title="Ok" onPress={closeDialog} style={styles.dialogButton} />
-                </>
-              ) : (
-                <>
-                  <Text style={styles.title}>Confirm Ticket Cancellation</Text>
-                  <Text style={styles.framed}>Are you sure to cancel this Ticket?</Text>
-                  <View style={styles.dialogButtons}>
-                    <GradientButton
-                      title="Cancel"
-                      onPress={closeDialog}
-                      style={styles.dialogButton}
-                    />
-                    <GradientButton
-                      title="Confirm"
-                      onPress={() => cancelling.run(cancelbusticket)}
-                      style={styles.dialogButton}
-                    />
-                  </View>
-                </>
-              )}
-            </View>
-          </View>
-        </Modal>
+        <CentredDialog
+          visible={historyModal === 1}
+          onRequestClose={closeDialog}
+          style={styles.dialog}
+          testID="cancel-dialog"
+        >
+          {isCancelled(itemdetails) ? (
+            <>
+              <AntDesign name="close-circle" size={48} color="red" />
+              <Text style={styles.message}>Already Ticket has been Cancelled.</Text>
+              <GradientButton title="Ok" onPress={closeDialog} style={styles.dialogButton} />
+            </>
+          ) : (
+            <>
+              <Text style={styles.title}>Confirm Ticket Cancellation</Text>
+              <Text style={styles.framed}>Are you sure to cancel this Ticket?</Text>
+              <View style={styles.dialogButtons}>
+                <GradientButton title="Cancel" onPress={closeDialog} style={styles.dialogButton} />
+                <GradientButton
+                  title="Confirm"
+                  onPress={() => cancelling.run(cancelbusticket)}
+                  style={styles.dialogButton}
+                />
+              </View>
+            </>
+          )}
+        </CentredDialog>
       }
     />
   );
@@ -223,15 +221,9 @@ const styles = StyleSheet.create({
   view: { backgroundColor: 'green' },
   cancel: { backgroundColor: 'red' },
   buttonText: { color: theme.colors.white, fontWeight: 'bold' },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
   dialog: {
     width: '86%',
-    backgroundColor: theme.colors.white,
+    alignSelf: 'center',
     borderRadius: 10,
     padding: 18,
     alignItems: 'center',

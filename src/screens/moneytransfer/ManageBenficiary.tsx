@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useLayoutEffect, useReducer } from 'react';
-import {
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { asText, field, isOk, request } from '../../common/request';
@@ -24,6 +16,7 @@ import { RecipientCard } from './cards';
 import { is2xx, type MoneyTransferRecipient, recipientsOf } from './moneytransfer';
 import type { MoneyTransferProvider } from './providers';
 import SegmentedControl from './SegmentedControl';
+import CentredDialog from '../../components/CentredDialog';
 
 export type AccountTypeOption = { Id: '1' | '2'; Title: string };
 
@@ -288,33 +281,29 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
           onClose={() => setState({ walletModal: null })}
         />
 
-        <Modal
-          transparent
+        <CentredDialog
           visible={state.historyModal === 1}
           onRequestClose={() => {
             if (!submit.busy) setState({ historyModal: null });
           }}
+          style={styles.dialog}
         >
-          <View style={styles.backdrop}>
-            <View style={styles.dialog}>
-              <Text style={[styles.bold, styles.center]}>
-                Are You Sure You Want To Delete This Beneficiary?{' '}
-              </Text>
-              <View style={styles.buttons}>
-                <GradientButton
-                  title="No"
-                  onPress={() => setState({ historyModal: null })}
-                  style={[styles.button, provider.fixedCards && styles.fixedButton]}
-                />
-                <GradientButton
-                  title="Yes"
-                  onPress={() => submit.run(deletebenficiary)}
-                  style={[styles.button, provider.fixedCards && styles.fixedButton]}
-                />
-              </View>
-            </View>
+          <Text style={[styles.bold, styles.center]}>
+            Are You Sure You Want To Delete This Beneficiary?{' '}
+          </Text>
+          <View style={styles.buttons}>
+            <GradientButton
+              title="No"
+              onPress={() => setState({ historyModal: null })}
+              style={[styles.button, provider.fixedCards && styles.fixedButton]}
+            />
+            <GradientButton
+              title="Yes"
+              onPress={() => submit.run(deletebenficiary)}
+              style={[styles.button, provider.fixedCards && styles.fixedButton]}
+            />
           </View>
-        </Modal>
+        </CentredDialog>
       </ScrollView>
     );
   }
@@ -336,6 +325,5 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', gap: 10, marginTop: 12 },
   button: { paddingHorizontal: 28 },
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
+  dialog: { borderRadius: 10, padding: 20 },
 });
