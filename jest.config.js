@@ -7,7 +7,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   // screen tests walk whole roads; a busy machine must not fail them on the 5 s default
   testTimeout: 30000,
-  // a worker that grew large is replaced between files rather than left to exit slowly at the end
+  // collects each worker's garbage after every file, so workers exit within Jest's grace period
+  testEnvironment: '<rootDir>/jest.environment.js',
+  // a worker that still grew large is replaced between files rather than left to exit slowly at the end
   workerIdleMemoryLimit: '1GB',
   // the fault table's areas run in files of their own; this prints their one table
   reporters: ['default', '<rootDir>/src/testing/faulttable.reporter.js'],
