@@ -1,5 +1,7 @@
-// Expo's defaults, with requires inlined (phones and web): a module runs when first used, not
-// when the bundle starts, so the sign-in screen does not wait for what it does not use.
+// Expo's defaults, with requires inlined on the phones: a module runs when first used, not when
+// the bundle starts, so the sign-in screen does not wait for what it does not use. The web has
+// its signed-in half in a file of its own (src/app/signedin.web.tsx) and runs that file's
+// modules as it loads, while the sign-in screen is idle, rather than during the first mount.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -13,7 +15,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     : {};
   return {
     ...own,
-    transform: { ...own.transform, inlineRequires: true },
+    transform: { ...own.transform, inlineRequires: options.platform !== 'web' },
   };
 };
 

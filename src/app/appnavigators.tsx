@@ -153,6 +153,20 @@ const navigators: Partial<Record<NavigatorName, AnyScreen>> = {
   RechargeStack: stackNavigator('RechargeStack', routeTable.RechargeStack, componentOf),
 };
 
+/**
+ * Loads the fonts of the tab bar's icons and the home screen's (Ionicons), so that the first
+ * signed-in screen draws them at once instead of drawing again when they arrive. The web runs
+ * it while the sign-in screen is idle.
+ */
+export function loadFirstIconFonts(): Promise<unknown> {
+  const shown = new Set<Icon['family']>(['Ionicons']);
+  for (const row of routeTable.MainTabs.routes) {
+    shown.add(row.icon.focused.family);
+    shown.add(row.icon.other.family);
+  }
+  return Promise.all([...shown].map((family) => families[family].loadFont()));
+}
+
 /** RootSwitch's signed-in routes: `App` and `Drawer`. */
 export const AppStackNavigator = navigators.AppStack as AnyScreen;
 export { MainDrawerNavigator };

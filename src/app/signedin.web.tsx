@@ -1,9 +1,11 @@
 // The web's signed-in half: ./appnavigators is loaded with `import()`, so it is a file of its
 // own and the sign-in screen does not wait for the drawer, tabs, carousel or any signed-in
 // screen. The sign-in screen asks for it once it is idle (`signedOutStack`), so a sign-in
-// finds it loaded; otherwise the route shows the spinner until it is in.
+// finds it loaded; otherwise the route shows the spinner until it is in. The web's requires are
+// not inlined (metro.config.js), so the file's modules run as it loads, not at the first mount.
 import { Suspense, use, useEffect } from 'react';
 
+import { whenIdle } from '../common/whenidle';
 import MySpinner from '../components/MySpinner';
 import type { AnyScreen } from './RootSwitch';
 
@@ -24,17 +26,11 @@ function load(): Promise<Half> {
   return loading;
 }
 
-/** Runs `task` once the page has nothing else to do (soon, where it cannot tell). */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
-}
-
-const prefetch = () => void load().catch(() => undefined);
+// the icon fonts too: a font that arrives after the first signed-in screen draws it again
+const prefetch = () =>
+  void load()
+    .then((half) => half.loadFirstIconFonts())
+    .catch(() => undefined);
 
 /** The signed-out stack: once one of its screens is up and idle, the signed-in half loads. */
 export function signedOutStack(Stack: AnyScreen): AnyScreen {

@@ -470,10 +470,14 @@ describe('DashBoard entry points', () => {
     expect(await screen.findByText(`route:${route}`)).toBeOnTheScreen();
   });
 
-  it('the carousel plays the four slides by itself, in a loop, from the third', async () => {
+  it('the carousel shows its third slide at once, and plays the four by itself, in a loop, once the categories are in', async () => {
     storeSignIn();
-    await openSettled();
-    const carousel = screen.UNSAFE_getByType(Carousel);
+    open();
+    const slides = () => screen.getAllByTestId('carousel-slide').map((s) => s.props.source.uri);
+    expect(slides()).toEqual([`${host}slider1.png`]);
+    expect(screen.UNSAFE_queryByType(Carousel)).toBeNull();
+    await screen.findAllByTestId('category-tile');
+    const carousel = await waitFor(() => screen.UNSAFE_getByType(Carousel));
     expect(carousel.props).toMatchObject({ autoplay: true, loop: true, defaultIndex: 2 });
     expect(carousel.props.data).toEqual(
       ['slider6.png', 'slider8.png', 'slider1.png', 'slider4.png'].map((f) => host + f),

@@ -21,6 +21,7 @@ import { asText, isOk, type Reply } from '../../common/request';
 import { readJson } from '../../common/storage';
 import { type AuthUser, type BbpsOperator, isAuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
+import { whenIdle } from '../../common/whenidle';
 import { commonutil } from '../../common/utilsets';
 import { loadKvlwallet, loadWalletdetails, reloadWalletCache } from '../../common/walletcache';
 import { theme } from '../../constants/theme';
@@ -53,6 +54,14 @@ export default function DashBoard() {
 
   // a failed load stops the spinner and offers to load the categories again
   const [operatorsFailed, setOperatorsFailed] = useState(false);
+
+  // The carousel's gestures and animations start once the first category load has ended: until
+  // then its first slide is a still picture in its place, and the tiles do not wait for them.
+  const [carouselLive, setCarouselLive] = useState(false);
+  useEffect(() => {
+    if (animating || carouselLive) return;
+    return whenIdle(() => setCarouselLive(true));
+  }, [animating, carouselLive]);
 
   // the category load, kept so that Try Again can send it again
   const operatorFetch = useRef<() => Promise<void>>(async () => undefined);
@@ -133,6 +142,7 @@ export default function DashBoard() {
   const onPressBusReport = () => openRoute(navigation, 'BusReportScreen');
 
   const tileSize = width * 0.12;
+  const slideSize = { width: width * 0.96, height: height * 0.16 };
   const captionStyle = [styles.caption, { fontSize: height * 0.012 }];
   const reportIcon = { width: width * 0.08, height: width * 0.08 };
 
@@ -172,21 +182,29 @@ export default function DashBoard() {
 
       <ScrollView style={styles.page} contentContainerStyle={styles.inner}>
         <View style={styles.carousel} testID="carousel">
-          <Carousel
-            style={{ width: width * 0.96, height: height * 0.16 }}
-            data={carouselSlides}
-            autoplay
-            autoplayInterval={carouselInterval}
-            loop
-            defaultIndex={carouselStart}
-            renderItem={({ item }) => (
-              <Image
-                source={{ uri: item }}
-                style={[styles.slide, { width: width * 0.96, height: height * 0.16 }]}
-                testID="carousel-slide"
-              />
-            )}
-          />
+          {carouselLive ? (
+            <Carousel
+              style={slideSize}
+              data={carouselSlides}
+              autoplay
+              autoplayInterval={carouselInterval}
+              loop
+              defaultIndex={carouselStart}
+              renderItem={({ item }) => (
+                <Image
+                  source={{ uri: item }}
+                  style={[styles.slide, slideSize]}
+                  testID="carousel-slide"
+                />
+              )}
+            />
+          ) : (
+            <Image
+              source={{ uri: carouselSlides[carouselStart] }}
+              style={[styles.slide, slideSize]}
+              testID="carousel-slide"
+            />
+          )}
         </View>
 
         <View style={styles.card}>
