@@ -1,23 +1,12 @@
-// Expo's defaults, with requires inlined on the phones: a module runs when first used, not when
-// the bundle starts, so the sign-in screen does not wait for what it does not use. The web has
-// its signed-in half in a file of its own (src/app/signedin.web.tsx) and runs that file's
-// modules as it loads, while the sign-in screen is idle, rather than during the first mount.
+// Expo's defaults. Requires are not inlined (that grows the phones' bytecode by a few per
+// cent); what the sign-in screen does not use is put off instead: the signed-in half is
+// required when first drawn on phones (src/app/signedin.tsx) and is a file of its own on the
+// web, loaded while the sign-in screen is idle (src/app/signedin.web.tsx).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const expoTransformOptions = config.transformer.getTransformOptions;
-
-config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-  const own = expoTransformOptions
-    ? await expoTransformOptions(entryPoints, options, getDependencies)
-    : {};
-  return {
-    ...own,
-    transform: { ...own.transform, inlineRequires: options.platform !== 'web' },
-  };
-};
 
 // On the web the carousel's published build carries its worklets' phone-only data (source
 // text and maps); its source, built here like the app's own, leaves that out.

@@ -1,10 +1,26 @@
 // The signed-in half of the tree (./appnavigators) as RootSwitch's `App` and `Drawer` routes
-// show it. On phones it is part of the one bundle (inline requires already put off running its
-// modules); the web loads it on its own (./signedin.web).
-export {
-  AppStackNavigator as SignedInApp,
-  MainDrawerNavigator as SignedInDrawer,
-} from './appnavigators';
+// show it. On phones it is part of the one bundle, required when a signed-in route is first
+// drawn, so that the start-up and the sign-in screen do not run its modules; the web loads it
+// as a file of its own (./signedin.web).
+import type { AnyScreen } from './RootSwitch';
+
+type Half = typeof import('./appnavigators');
+
+let half: Half | undefined;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use, not at start-up
+const loadHalf = (): Half => (half ??= require('./appnavigators') as Half);
+
+function lazyRoute(pick: (loaded: Half) => AnyScreen, name: string): AnyScreen {
+  function SignedInRoute(props: object) {
+    const Route = pick(loadHalf());
+    return <Route {...props} />;
+  }
+  SignedInRoute.displayName = name;
+  return SignedInRoute;
+}
+
+export const SignedInApp = lazyRoute((loaded) => loaded.AppStackNavigator, 'AppStack');
+export const SignedInDrawer = lazyRoute((loaded) => loaded.MainDrawerNavigator, 'MainDrawer');
 
 /** The signed-out stack, which on the web starts loading the signed-in half once shown. */
 export const signedOutStack = <T,>(stack: T): T => stack;

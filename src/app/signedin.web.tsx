@@ -1,8 +1,8 @@
 // The web's signed-in half: ./appnavigators is loaded with `import()`, so it is a file of its
 // own and the sign-in screen does not wait for the drawer, tabs, carousel or any signed-in
 // screen. The sign-in screen asks for it once it is idle (`signedOutStack`), so a sign-in
-// finds it loaded; otherwise the route shows the spinner until it is in. The web's requires are
-// not inlined (metro.config.js), so the file's modules run as it loads, not at the first mount.
+// finds it loaded; otherwise the route shows the spinner until it is in. Its modules run as the
+// file loads, not at the first mount.
 import { Suspense, use, useEffect } from 'react';
 
 import { whenIdle } from '../common/whenidle';
