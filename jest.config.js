@@ -7,8 +7,12 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   // screen tests walk whole roads; a busy machine must not fail them on the 5 s default
   testTimeout: 30000,
-  // collects each worker's garbage after every file, so workers exit within Jest's grace period
+  // Workers that end together with large heaps take longer than Jest's grace period to exit,
+  // and Jest then says one "failed to exit gracefully": each worker's garbage is collected after
+  // every file, and two in three cores run workers (as fast here as one per core, which still
+  // printed the line on a first run, when every file is transformed).
   testEnvironment: '<rootDir>/jest.environment.js',
+  maxWorkers: '66%',
   // a worker that still grew large is replaced between files rather than left to exit slowly at the end
   workerIdleMemoryLimit: '1GB',
   // the fault table's areas run in files of their own; this prints their one table
