@@ -21,9 +21,9 @@ import { asText, isOk, type Reply } from '../../common/request';
 import { readJson } from '../../common/storage';
 import { type AuthUser, type BbpsOperator, isAuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
-import { whenIdle } from '../../common/whenidle';
 import { commonutil } from '../../common/utilsets';
 import { loadKvlwallet, loadWalletdetails, reloadWalletCache } from '../../common/walletcache';
+import { whenIdle } from '../../common/whenidle';
 import { theme } from '../../constants/theme';
 import { alloperatorname } from './alloperatorname';
 import { homeReplies, operatorRequest } from './homerequests';
@@ -56,7 +56,7 @@ export default function DashBoard() {
   const [operatorsFailed, setOperatorsFailed] = useState(false);
 
   // The carousel's gestures and animations start once the first category load has ended: until
-  // then its first slide is a still picture in its place, and the tiles do not wait for them.
+  // then its starting slide is a still picture in its place, and the tiles do not wait for them.
   const [carouselLive, setCarouselLive] = useState(false);
   useEffect(() => {
     if (animating || carouselLive) return;
