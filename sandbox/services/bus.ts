@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { type SandboxState, type SandboxUser, userOf } from '../state';
 import { hashOf } from './images';
 import { smsCodeOf } from './recharge';
-import { walletsOf } from './wallets';
+import { debitProductWallet, walletsOf } from './wallets';
 
 // Bus travel on the services gateway: the city lookup, searches that keep their buses
 // under a trace id, seat maps with two decks, bookings paid from a product wallet with
@@ -336,13 +336,8 @@ function book(
   const total =
     chosen.reduce((sum, seat) => sum + wholeRupees(seat!.basefare) + wholeRupees(seat!.svctax), 0) +
     10;
-  const wallet = walletsOf(state, user.userId).find(
-    (entry) =>
-      entry.walletTypeId === body.WalletType && entry.inProduct && entry.name !== 'Discount',
-  );
-  if (!wallet) return refuse('Invalid Wallet');
-  if (wallet.balance < total) return refuse('Insufficient Balance');
-  wallet.balance = Math.round((wallet.balance - total) * 100) / 100;
+  const wallet = debitProductWallet(state, user.userId, body.WalletType, total);
+  if (typeof wallet === 'string') return refuse(wallet);
 
   const world = busWorldOf(state);
   const seatKey = `${bus.busid}|${bus.dateofjourney}`;

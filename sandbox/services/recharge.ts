@@ -4,7 +4,7 @@ import type { BbpsOperator, DthOperator, MobileOperator } from '../../src/common
 import { demoUser, type SandboxState, type SandboxUser, userOf } from '../state';
 import { hashOf } from './images';
 import { dthOperators, mobileOperators, operatorRows } from './operators';
-import { walletsOf } from './wallets';
+import { debitProductWallet } from './wallets';
 
 // SMS codes, bill fetch, and the recharge and bill payments that draw on the product
 // wallet. Every payment is kept for the utility report.
@@ -188,13 +188,8 @@ function pay(
       return refuse('Bill Does Not Belong To This Consumer');
     if (Number(fetched.amount) !== amount) return refuse('Amount Does Not Match The Bill');
   }
-  const wallet = walletsOf(state, user.userId).find(
-    (entry) =>
-      entry.walletTypeId === body.WalletType && entry.inProduct && entry.name !== 'Discount',
-  );
-  if (!wallet) return refuse('Invalid Wallet');
-  if (wallet.balance < amount) return refuse('Insufficient Balance');
-  wallet.balance = Math.round((wallet.balance - amount) * 100) / 100;
+  const wallet = debitProductWallet(state, user.userId, body.WalletType, amount);
+  if (typeof wallet === 'string') return refuse(wallet);
 
   const world = worldOf(state);
   world.counter += 1;

@@ -81,6 +81,25 @@ export function walletsOf(state: SandboxState, userId: number): SandboxWallet[] 
   return wallets;
 }
 
+/**
+ * Takes `amount` from the user's product wallet of that type (never the Discount one), to the
+ * paisa, and returns that wallet, or the refusal text when it cannot.
+ */
+export function debitProductWallet(
+  state: SandboxState,
+  userId: number,
+  walletTypeId: unknown,
+  amount: number,
+): SandboxWallet | 'Invalid Wallet' | 'Insufficient Balance' {
+  const wallet = walletsOf(state, userId).find(
+    (entry) => entry.walletTypeId === walletTypeId && entry.inProduct && entry.name !== 'Discount',
+  );
+  if (!wallet) return 'Invalid Wallet';
+  if (wallet.balance < amount) return 'Insufficient Balance';
+  wallet.balance = Math.round((wallet.balance - amount) * 100) / 100;
+  return wallet;
+}
+
 const unauthorized = () =>
   HttpResponse.json(
     { message: 'Authorization has been denied for this request.' },
