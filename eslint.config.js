@@ -15,8 +15,10 @@ module.exports = defineConfig([
     ],
   },
   {
-    // The index pulls every icon family's glyph map into the bundle.
+    // A family's own module (and the index) bundles its whole glyph map; the app's families in
+    // src/components/icons hold only the glyphs it draws.
     files: ['src/**'],
+    ignores: ['src/components/icons.ts', 'src/components/icons.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -24,8 +26,13 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: "Import the family alone: '@expo/vector-icons/Ionicons'.",
-              allowTypeImports: true,
+              message: 'Import the icon families from src/components/icons.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              message: 'Import the icon families from src/components/icons.',
             },
           ],
         },

@@ -8,27 +8,38 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// On the web the carousel's published build carries its worklets' phone-only data (source
-// text and maps); its source, built here like the app's own, leaves that out.
+// What the web build takes in place of a library's index:
+// - the carousel: its source, built here like the app's own, without the worklets' phone-only
+//   data (source text and maps) that its published build carries;
+// - the animation and gesture libraries: the parts the carousel and the app use, from their own
+//   files (src/platform/*.web.js); their indexes also bring layout and CSS animations, sensors,
+//   buttons, swipeables and a drawer that the web build never runs.
 const carousel = 'react-native-reanimated-carousel';
-const carouselSource = path.join(
-  path.dirname(require.resolve(`${carousel}/package.json`)),
-  'src',
-  'index.tsx',
-);
-// On the web the gesture root of AppRoot is a view with the library's root context: taken from
-// its own file, it leaves the rest of the gesture library (and the animation library it pulls
-// in) to the signed-in half, whose drawer and carousel use them.
-const gestures = 'react-native-gesture-handler';
+const webIndexes = {
+  [carousel]: path.join(
+    path.dirname(require.resolve(`${carousel}/package.json`)),
+    'src',
+    'index.tsx',
+  ),
+  'react-native-reanimated': path.join(__dirname, 'src', 'platform', 'animations.web.js'),
+  'react-native-gesture-handler': path.join(__dirname, 'src', 'platform', 'gestures.web.js'),
+};
+// AppRoot's gesture root on the web is a view with the library's root context, from its own
+// file, so that the first file holds none of the gesture library: the signed-in half's
+// carousel brings the rest.
 const gestureRoot = path.join(__dirname, 'src', 'app', 'gestureroot.web.js');
 const appRoot = path.join(__dirname, 'src', 'app', 'AppRoot.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === carousel) {
-    return { type: 'sourceFile', filePath: carouselSource };
-  }
-  if (platform === 'web' && moduleName === gestures && context.originModulePath === appRoot) {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-gesture-handler' &&
+    context.originModulePath === appRoot
+  ) {
     return { type: 'sourceFile', filePath: gestureRoot };
+  }
+  if (platform === 'web' && Object.hasOwn(webIndexes, moduleName)) {
+    return { type: 'sourceFile', filePath: webIndexes[moduleName] };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,10 +1,6 @@
 // The signed-in half of the navigator tree: AppStack, MainDrawer and everything under them, built
 // from the route table (./routetable) with the screens of ./screens. approutes reaches it only
 // through ./signedin, so on the web it is a file of its own, loaded after the sign-in screen.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
@@ -19,6 +15,7 @@ import { type ComponentType, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '../components/icons';
 import { appcolors } from '../constants/appcolors';
 import { theme } from '../constants/theme';
 import { type AnyScreen, componentLookup, stackNavigator } from './RootSwitch';

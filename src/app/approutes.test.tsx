@@ -1,11 +1,7 @@
 // The navigator tree, driven from the screens that would open each route, case by case from the
-// route table (./routetable); the Part-named details (titles, labels, icons) are also spelled out.
+// route table (./routetable); the details users see (titles, labels, icons) are also spelled out.
 // Every screen is a probe (src/testing/navprobe): it shows its export name, counts its mounts and
 // lends its `navigation`, so these tests do not depend on what the real screens render or request.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions, DrawerActions, type NavigationState } from '@react-navigation/native';
 import {
   act,
@@ -18,6 +14,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '../components/icons';
 import Navigation from './approutes';
 import { probes } from '../testing/navprobe';
 import { navigationRef, openRoute, type RouteName } from './routes';
@@ -211,7 +208,7 @@ describe('HomeStack', () => {
     expect(shownTitles()).toEqual([]);
   });
 
-  it('keeps the titles the Part gives, odd ones included', () => {
+  it('keeps the screen titles, odd ones included', () => {
     const titles = Object.fromEntries(homeStackRoutes.map(([route, title]) => [route, title]));
     expect(titles).toMatchObject({
       BusSeatMapScreen: 'BusSeatMapScreen',

@@ -9,13 +9,10 @@
 //   AppStack (modal, no headers): App → MainDrawer | Recharge → RechargeStack | RaiseTicketScreen | …
 //   MainDrawer: Home → MainTabs | the hubs | RaiseTicketScreen | LogOut
 //   MainTabs: DashBoard → HomeStack | Bookings → BookingsStack | Accounts → AccountsStack | Support → SupportStack
-import type AntDesign from '@expo/vector-icons/AntDesign';
-import type FontAwesome from '@expo/vector-icons/FontAwesome';
-import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 
+import type { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '../components/icons';
 import type {
   AccountsStackParamList,
   AppStackParamList,
@@ -48,7 +45,7 @@ export type NavigatorName =
 
 type RouteOf<L> = Extract<keyof L, string>;
 
-/** An icon: its family of @expo/vector-icons and its name there. */
+/** An icon: its family (src/components/icons) and its name there. */
 export type Icon =
   | { family: 'AntDesign'; name: ComponentProps<typeof AntDesign>['name'] }
   | { family: 'FontAwesome'; name: ComponentProps<typeof FontAwesome>['name'] }

@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { actionGradient, theme } from '../constants/theme';
 import BottomSheet from './BottomSheet';
+import { FontAwesome5 } from './icons';
 
 export type WalletPickerSheetProps<Row> = {
   visible: boolean;

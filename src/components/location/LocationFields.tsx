@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { theme } from '../../constants/theme';
+import { FontAwesome5 } from '../icons';
 import { isDisabled, type Level, levelKeys, levels } from './cascade';
 import LocationPickerModal, { countryPicture } from './LocationPickerModal';
 import type { LocationCascade } from './useLocationCascade';

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import {
   Image,
@@ -14,6 +13,7 @@ import {
 import { asText } from '../../common/request';
 import { settings } from '../../constants/settings';
 import { theme } from '../../constants/theme';
+import { FontAwesome5 } from '../icons';
 import type { LocationItem } from './cascade';
 
 /** The cloud store's picture of a country, "<name>.png"; none for an empty name. */

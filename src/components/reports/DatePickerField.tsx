@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { theme } from '../../constants/theme';
+import { FontAwesome } from '../icons';
 import { DAY_FORMAT, pickedText } from './dates';
 import { styles } from './DatePickerField.styles';
 import type { DatePickerFieldProps } from './DatePickerField.types';

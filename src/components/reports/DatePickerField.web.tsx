@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import dayjs from 'dayjs';
 import { Text, View } from 'react-native';
 
 import { theme } from '../../constants/theme';
+import { FontAwesome } from '../icons';
 import { DAY_FORMAT, dayOf, pickedText } from './dates';
 import { styles } from './DatePickerField.styles';
 import type { DatePickerFieldProps } from './DatePickerField.types';

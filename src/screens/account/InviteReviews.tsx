@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome5 } from '../../components/icons';
 import { commonstyle } from '../../constants/commonstyle';
 import { theme } from '../../constants/theme';
 import { INVITE_REVIEWS_MESSAGE } from './referral';

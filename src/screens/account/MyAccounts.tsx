@@ -1,11 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, Share, StyleSheet, Text } from 'react-native';
 
 import { openRoute } from '../../app/routes';
 import { cachedAuthUser } from '../../common/dqutill';
+import { FontAwesome5, MaterialIcons } from '../../components/icons';
 import { theme } from '../../constants/theme';
 import { referralInvitation } from './referral';
 

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
@@ -20,6 +19,7 @@ import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
 import AccountBackground from '../../components/AccountBackground';
 import GradientButton from '../../components/GradientButton';
+import { FontAwesome } from '../../components/icons';
 import { LocationButtons, LocationSheets, useLocationCascade } from '../../components/location';
 import { appcolors } from '../../constants/appcolors';
 import { theme } from '../../constants/theme';

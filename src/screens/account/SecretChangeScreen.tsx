@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { travelutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
+import { FontAwesome } from '../../components/icons';
 import { theme } from '../../constants/theme';
 import { secretCheck, secretDesigns, type SecretKind } from './secretchange';
 

@@ -1,7 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -10,6 +6,7 @@ import { asText, field, isOk } from '../../common/request';
 import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
 import BottomSheet from '../../components/BottomSheet';
+import { AntDesign, FontAwesome, FontAwesome5, MaterialIcons } from '../../components/icons';
 import { theme } from '../../constants/theme';
 import {
   type AvailableBus,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { cachedAuthUser } from '../../common/dqutill';
 import { asText, field, isOk, literal, request } from '../../common/request';
 import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
+import { MaterialIcons } from '../../components/icons';
 import { theme } from '../../constants/theme';
 import TicketView from './TicketView';
 

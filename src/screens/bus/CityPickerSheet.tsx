@@ -1,9 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { FlatList, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { asText } from '../../common/request';
+import { AntDesign, FontAwesome, FontAwesome5 } from '../../components/icons';
 import { theme } from '../../constants/theme';
 import type { BusCity } from './busdata';
 

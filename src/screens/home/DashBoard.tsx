@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -24,6 +23,7 @@ import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
 import { loadKvlwallet, loadWalletdetails, reloadWalletCache } from '../../common/walletcache';
 import { whenIdle } from '../../common/whenidle';
+import { Ionicons } from '../../components/icons';
 import { theme } from '../../constants/theme';
 import { alloperatorname } from './alloperatorname';
 import { homeReplies, operatorRequest } from './homerequests';

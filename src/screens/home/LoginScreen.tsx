@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import type { LoginNavigation } from '../../app/routes';
 import { useMounted } from '../../common/useMounted';
 import { OFFLINE_TEXT, travelutil } from '../../common/utilsets';
 import AccountBackground from '../../components/AccountBackground';
+import { MaterialIcons } from '../../components/icons';
 import MySpinner from '../../components/MySpinner';
 import { appcolors } from '../../constants/appcolors';
 import { commonstyle } from '../../constants/commonstyle';

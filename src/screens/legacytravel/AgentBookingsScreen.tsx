@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -16,6 +14,7 @@ import {
 import { asText, field, isOk } from '../../common/request';
 import { useMounted } from '../../common/useMounted';
 import { travelutil } from '../../common/utilsets';
+import { FontAwesome, FontAwesome5 } from '../../components/icons';
 import { dayText } from '../../components/reports';
 import { opertorimage } from '../../constants/appconstant';
 import { appcolors } from '../../constants/appcolors';

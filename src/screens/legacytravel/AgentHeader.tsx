@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { AntDesign } from '../../components/icons';
 import { appcolors } from '../../constants/appcolors';
 import { theme } from '../../constants/theme';
 

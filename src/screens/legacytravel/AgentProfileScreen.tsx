@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -8,6 +6,7 @@ import { CommonLoginDetail } from '../../common/agentrequest';
 import { asText, field, isOk } from '../../common/request';
 import { useMounted } from '../../common/useMounted';
 import { travelutil } from '../../common/utilsets';
+import { FontAwesome, MaterialIcons } from '../../components/icons';
 import { appcolors } from '../../constants/appcolors';
 import { theme } from '../../constants/theme';
 import AgentHeader from './AgentHeader';

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import {
@@ -21,6 +20,7 @@ import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
+import { AntDesign } from '../../components/icons';
 import NoDataPanel from '../../components/NoDataPanel';
 import OtpEntrySheet from '../../components/OtpEntrySheet';
 import WalletPickerSheet from '../../components/WalletPickerSheet';

@@ -1,6 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useReducer, useRef } from 'react';
 import {
   FlatList,
@@ -28,6 +25,7 @@ import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import BottomSheet from '../../components/BottomSheet';
 import GradientButton from '../../components/GradientButton';
+import { AntDesign, FontAwesome, Ionicons } from '../../components/icons';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
 import { opertorimage } from '../../constants/appconstant';
 import { theme } from '../../constants/theme';
