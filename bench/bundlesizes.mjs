@@ -24,13 +24,13 @@ export default {
       .filter((f) => f.endsWith('.js'))
       .map((f) => path.join(emptyJs, f));
     ctx.report(name, 'web bundle (JS, all files)', 'bytes', bytes(web));
-    ctx.report(name, 'web bundle (JS, gzip, all files)', 'bytes', gzipped(web));
+    ctx.report(name, 'web bundle (JS, gzip, all files; goal 500 kB)', 'bytes', gzipped(web));
     const page = readFileSync(
       path.join(path.dirname(web[0]), '..', '..', '..', '..', 'index.html'),
       'utf8',
     );
     const first = web.filter((file) => page.includes(path.basename(file)));
-    ctx.report(name, 'web first load (JS, gzip; goal 500 kB)', 'bytes', gzipped(first));
+    ctx.report(name, 'web first load (JS, gzip)', 'bytes', gzipped(first));
     ctx.report(name, 'empty app web bundle (JS, gzip)', 'bytes', gzipped(empty));
     ctx.report(name, 'Android bundle (Hermes .hbc)', 'bytes', bytes(files('android')));
   },
