@@ -78,7 +78,7 @@ const HOME_STACK = ['App', 'App', 'Home', 'DashBoard'];
 const MAIN_TABS = ['App', 'App', 'Home'];
 
 // The tab view lets go of the tab it leaves 32 ms after a tab shows: wait for it inside act().
-const TAB_SETTLE_MS = 200;
+const TAB_SETTLE_MS = 80;
 const tabs = new Set<string>(['DashBoard', 'Bookings', 'Accounts', 'Support']);
 const settleTabs = () => act(() => new Promise((resolve) => setTimeout(resolve, TAB_SETTLE_MS)));
 

@@ -1,6 +1,6 @@
 // The app's icon families, each holding only the glyphs the app draws. A family's full glyph
 // map (10 to 55 kB each) would otherwise ship in every bundle; a name left out of a list here
-// does not type-check, and icons.test.ts holds each code point to the library's own map.
+// does not type-check, and icons.test.tsx holds each code point to the library's own map.
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
@@ -95,7 +95,7 @@ export const glyphs = {
 } as const;
 
 /** The FontAwesome5 glyphs of each style, in the library's order of styles. */
-export const fontAwesome5Styles = {
+const fontAwesome5Styles = {
   brands: [],
   regular: ['building', 'id-card', 'times-circle', 'user'],
   solid: [

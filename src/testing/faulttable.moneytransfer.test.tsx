@@ -1,8 +1,9 @@
-// The fault table's rows of the moneytransfer screens (see ./faulttable.tsx); the table prints at the end.
+// The fault table's rows of the moneytransfer screens through Eko (see ./faulttable.tsx); Ezy's
+// run beside them in faulttable.moneytransfer-ezy.test.tsx. The table prints at the end.
 import { faultTable } from './faulttable';
 import { moneyTransferFaults } from '../screens/moneytransfer/faults';
 
 // the gateway's checkout is the sandbox's page
 jest.mock('../platform/checkout');
 
-faultTable('moneytransfer', [...moneyTransferFaults]);
+faultTable('moneytransfer', moneyTransferFaults.Eko);

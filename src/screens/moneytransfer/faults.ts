@@ -8,7 +8,7 @@ import { demoUser } from '../../../sandbox/state';
 import { type FaultRow, untilSent } from '../../testing/faults';
 import { renderRoutes } from '../../testing/renderRoutes';
 import * as screens from './index';
-import { type MoneyTransferProvider, providerList, providers } from './providers';
+import { type MoneyTransferProvider, providers } from './providers';
 import { recipient, registered, signedIn } from './testfixtures';
 
 const business = '*/business/oldbusinessservice/';
@@ -193,46 +193,51 @@ const rowsOf = (provider: MoneyTransferProvider): FaultRow[] => {
   ];
 };
 
-export const moneyTransferFaults: FaultRow[] = [
-  ...providerList.flatMap(rowsOf),
-  {
-    endpoint: 'GetUserKYCDetails',
-    screen: providers.Eko.transfer.route,
-    method: 'get',
-    address: '*/account/api/EKYC/GetUserKYCDetails/:userId',
-    sent: '/GetUserKYCDetails/',
-    drive: async () => {
-      await openTransfer(providers.Eko);
-      await untilSent('/GetUserKYCDetails/');
+/** The rows by provider (each runs as a file of its own, side by side); Eko's also hold the KYC
+ * check, the PIN check and the refund list. */
+export const moneyTransferFaults: Record<MoneyTransferProvider['name'], FaultRow[]> = {
+  Eko: [
+    ...rowsOf(providers.Eko),
+    {
+      endpoint: 'GetUserKYCDetails',
+      screen: providers.Eko.transfer.route,
+      method: 'get',
+      address: '*/account/api/EKYC/GetUserKYCDetails/:userId',
+      sent: '/GetUserKYCDetails/',
+      drive: async () => {
+        await openTransfer(providers.Eko);
+        await untilSent('/GetUserKYCDetails/');
+      },
     },
-  },
-  {
-    endpoint: 'PinValid',
-    screen: providers.Eko.transfer.route,
-    method: 'get',
-    address: '*/gateway/api/PinValid',
-    sent: '/PinValid',
-    drive: async () => {
-      await toPin(providers.Eko);
-      await untilSent('/PinValid');
+    {
+      endpoint: 'PinValid',
+      screen: providers.Eko.transfer.route,
+      method: 'get',
+      address: '*/gateway/api/PinValid',
+      sent: '/PinValid',
+      drive: async () => {
+        await toPin(providers.Eko);
+        await untilSent('/PinValid');
+      },
+      successTexts: ['Make Payment'],
     },
-    successTexts: ['Make Payment'],
-  },
-  {
-    endpoint: 'GetRefundableTransactions',
-    screen: 'MoneyTransferRefund',
-    method: 'get',
-    address: `${business}api/MoneyTransfer/Eko/GetRefundableTransactions`,
-    sent: '/GetRefundableTransactions',
-    drive: async () => {
-      registered('Eko');
-      await signedIn();
-      renderRoutes({ MoneyTransferRefund: screens.MoneyTransferRefund as ComponentType<object> });
-      await untilSent('/GetRefundableTransactions');
+    {
+      endpoint: 'GetRefundableTransactions',
+      screen: 'MoneyTransferRefund',
+      method: 'get',
+      address: `${business}api/MoneyTransfer/Eko/GetRefundableTransactions`,
+      sent: '/GetRefundableTransactions',
+      drive: async () => {
+        registered('Eko');
+        await signedIn();
+        renderRoutes({ MoneyTransferRefund: screens.MoneyTransferRefund as ComponentType<object> });
+        await untilSent('/GetRefundableTransactions');
+      },
+      // the empty state shows
+      goOn: async () => {
+        expect(await screen.findByText('No Data Found')).toBeOnTheScreen();
+      },
     },
-    // the empty state shows
-    goOn: async () => {
-      expect(await screen.findByText('No Data Found')).toBeOnTheScreen();
-    },
-  },
-];
+  ],
+  Ezy: rowsOf(providers.Ezy),
+};
