@@ -1,7 +1,9 @@
 // The cold-load floor: an empty Expo app with this project's dependencies, written into a
 // temporary folder at bench time and built against this node_modules, so its bundle holds
 // only what any Expo web app of these versions carries. Its one screen is a "Mobile No"
-// field, which the bench waits for as it does for the sign-in screen.
+// field, which the bench waits for as it does for the sign-in screen. Its `navigation`
+// variant draws that screen inside a navigation container and a native stack, as the app
+// draws its sign-in screen: what the navigation library alone adds to a cold load.
 import { spawn } from 'node:child_process';
 import {
   createReadStream,
@@ -19,14 +21,7 @@ import path from 'node:path';
 
 import { root } from '../scripts/preview.mjs';
 
-const files = {
-  'index.js': `import { registerRootComponent } from 'expo';
-import App from './App';
-registerRootComponent(App);
-`,
-  'App.js': `import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
-export default function App() {
+const field = `function Field() {
   const [text, setText] = useState('');
   return (
     <View style={{ flex: 1, justifyContent: 'center', padding: 20 }}>
@@ -34,7 +29,38 @@ export default function App() {
       <TextInput placeholder="Mobile No" value={text} onChangeText={setText} />
     </View>
   );
+}`;
+const apps = {
+  empty: `import { useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+${field}
+export default Field;
+`,
+  navigation: `import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+${field}
+const Stack = createNativeStackNavigator();
+export default function App() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Login" component={Field} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
 }
+`,
+};
+
+const files = {
+  'index.js': `import { registerRootComponent } from 'expo';
+import App from './App';
+registerRootComponent(App);
 `,
   // the real node_modules lies behind a link: Metro must watch it where it is
   'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
@@ -47,9 +73,12 @@ module.exports = config;
   }),
 };
 
-/** Writes the empty app and exports it for the web; resolves to its output folder. */
-export async function buildEmptyApp() {
-  const base = path.join(os.tmpdir(), 'karvello-bench-empty');
+/**
+ * Writes the empty app (`variant`: "empty" or "navigation") and exports it for the web;
+ * resolves to its output folder.
+ */
+export async function buildEmptyApp(variant = 'empty') {
+  const base = path.join(os.tmpdir(), `karvello-bench-${variant}`);
   const dir = path.join(base, 'app');
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
@@ -65,6 +94,7 @@ export async function buildEmptyApp() {
     }),
   );
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
+  writeFileSync(path.join(dir, 'App.js'), apps[variant]);
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const env = {
     ...process.env,

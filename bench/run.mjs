@@ -41,9 +41,13 @@ const show = (value, unit) =>
 if (!process.argv.includes('--no-export')) {
   await exportPlatforms(['web', 'android'], { quiet: true, together: true });
 }
-console.log('building the empty app...');
-const emptyDir = await buildEmptyApp();
+console.log('building the empty app and its navigation variant...');
+const [emptyDir, navigationDir] = await Promise.all([
+  buildEmptyApp('empty'),
+  buildEmptyApp('navigation'),
+]);
 const empty = await serveFolder(emptyDir);
+const navigation = await serveFolder(navigationDir);
 const browser = await launchBrowser();
 const results = [];
 try {
@@ -53,6 +57,7 @@ try {
     delays,
     emptyDir,
     emptyUrl: empty.url,
+    navigationUrl: navigation.url,
     /** A page in a new profile: empty storage and cache, so each load is cold. */
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -88,6 +93,7 @@ try {
 } finally {
   await browser.close();
   await empty.stop();
+  await navigation.stop();
 }
 
 const out = path.join(root, 'bench', 'results', 'latest.json');
