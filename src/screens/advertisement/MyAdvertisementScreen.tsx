@@ -7,12 +7,12 @@ import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
+import CentredDialog from '../../components/CentredDialog';
 import GradientButton from '../../components/GradientButton';
 import NoDataPanel from '../../components/NoDataPanel';
 import { theme } from '../../constants/theme';
 import { type MyAdvertisement, myAds } from './ads';
 import { adstyles, isSuccessStatus } from './adstyles';
-import CentredDialog from '../../components/CentredDialog';
 
 export default function MyAdvertisementScreen() {
   const mounted = useMounted();

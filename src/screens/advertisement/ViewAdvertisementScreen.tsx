@@ -16,12 +16,12 @@ import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
+import CentredDialog from '../../components/CentredDialog';
 import GradientButton from '../../components/GradientButton';
 import { theme } from '../../constants/theme';
 import AdVideoPlayer from './AdVideoPlayer';
 import { type ViewableAdvertisement, viewableAds } from './ads';
 import { adstyles, isSuccessStatus } from './adstyles';
-import CentredDialog from '../../components/CentredDialog';
 
 const still = require('../../assets/icons/advertisement.jpg');
 

@@ -8,6 +8,7 @@ import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
+import CentredDialog from '../../components/CentredDialog';
 import GradientButton from '../../components/GradientButton';
 import { AntDesign } from '../../components/icons';
 import {
@@ -18,7 +19,6 @@ import {
   ReportListLayout,
 } from '../../components/reports';
 import { theme } from '../../constants/theme';
-import CentredDialog from '../../components/CentredDialog';
 
 type Props = HomeStackScreenProps<'BusReportScreen'>;
 

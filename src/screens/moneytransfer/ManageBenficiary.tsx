@@ -8,6 +8,7 @@ import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
+import CentredDialog from '../../components/CentredDialog';
 import GradientButton from '../../components/GradientButton';
 import NoDataPanel from '../../components/NoDataPanel';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
@@ -16,7 +17,6 @@ import { RecipientCard } from './cards';
 import { is2xx, type MoneyTransferRecipient, recipientsOf } from './moneytransfer';
 import type { MoneyTransferProvider } from './providers';
 import SegmentedControl from './SegmentedControl';
-import CentredDialog from '../../components/CentredDialog';
 
 export type AccountTypeOption = { Id: '1' | '2'; Title: string };
 
