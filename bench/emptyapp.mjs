@@ -2,24 +2,16 @@
 // temporary folder at bench time and built against this node_modules, so its bundle holds
 // only what any Expo web app of these versions carries. Its one screen is a "Mobile No"
 // field, which the bench waits for as it does for the sign-in screen. Its `navigation`
-// variant draws that screen inside a navigation container and a native stack, as the app
-// draws its sign-in screen: what the navigation library alone adds to a cold load.
+// variant draws that screen inside a navigation container and a native stack (the floor of a
+// native-stack app), its `core` variant inside a container and a stack of the navigation core
+// alone (the floor of the app's signed-out stack). They are served as the app is (see
+// `serveBuild`).
 import { spawn } from 'node:child_process';
-import {
-  createReadStream,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { root } from '../scripts/preview.mjs';
+import { root, startPreviewServer } from '../scripts/preview.mjs';
 
 const field = `function Field() {
   const [text, setText] = useState('');
@@ -55,6 +47,51 @@ export default function App() {
   );
 }
 `,
+  // a stack of the navigation core alone, built the library's documented way, as the app's
+  // signed-out stack is
+  core: `import {
+  createNavigatorFactory,
+  NavigationContainer,
+  StackRouter,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+${field}
+function CoreStack({ id, initialRouteName, children, screenOptions }) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenOptions,
+  });
+  return (
+    <NavigationContent>
+      {state.routes.map((route, index) => (
+        <View
+          key={route.key}
+          style={[StyleSheet.absoluteFill, { display: index === state.index ? 'flex' : 'none' }]}
+        >
+          {descriptors[route.key].render()}
+        </View>
+      ))}
+    </NavigationContent>
+  );
+}
+const Stack = createNavigatorFactory(CoreStack)();
+export default function App() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Login" component={Field} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+`,
 };
 
 const files = {
@@ -74,7 +111,7 @@ module.exports = config;
 };
 
 /**
- * Writes the empty app (`variant`: "empty" or "navigation") and exports it for the web;
+ * Writes the empty app (`variant`: "empty", "navigation" or "core") and exports it for the web;
  * resolves to its output folder.
  */
 export async function buildEmptyApp(variant = 'empty') {
@@ -125,31 +162,11 @@ export async function buildEmptyApp(variant = 'empty') {
   return out;
 }
 
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves a built folder on a free loopback port (the index page for any unknown path). */
-export function serveFolder(dir) {
-  const server = createServer((req, res) => {
-    const name = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = path.join(dir, path.normalize(name));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = path.join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({
-        url: `http://127.0.0.1:${server.address().port}/`,
-        stop: () => new Promise((done) => server.close(() => done())),
-      }),
-    ),
-  );
+/**
+ * Serves a built folder as the app's preview is served: by the sandbox server, on a free
+ * loopback port, with the same compression and headers.
+ */
+export async function serveBuild(dir) {
+  const server = await startPreviewServer({ port: 0, previewDir: dir, quiet: true });
+  return { url: server.url, stop: server.stop };
 }

@@ -11,12 +11,35 @@ export async function blockPictures(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setBlockedURLs', { urls: ['*/images/assets/img/*', '*/cloud/*'] });
+  return cdp;
+}
+
+/** Name of the CDP binding the page calls when the "Mobile No" field takes input. */
+const USABLE_BINDING = '__benchUsable';
+
+/**
+ * Resolves to the page's clock when the "Mobile No" field takes input, told by the page
+ * through a CDP binding: the driver injects nothing into the page while it loads (a
+ * `waitForFunction` would add its own script to the page after the load event).
+ */
+export async function whenUsable(cdp) {
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: USABLE_BINDING });
+  return new Promise((resolve) => {
+    const heard = (event) => {
+      if (event.name !== USABLE_BINDING) return;
+      cdp.off('Runtime.bindingCalled', heard);
+      resolve(Number(event.payload));
+    };
+    cdp.on('Runtime.bindingCalled', heard);
+  });
 }
 
 /**
  * Installed before the page's own code: `window.__bench` gets `usable` (the "Mobile No"
  * field is there and editable), and after `armTap`, `tap` (the first click), `home` (the
  * drawer button) and `tiles` (a category tile), each in the page's clock from navigation.
+ * `usable` also goes to the binding of `whenUsable`, when there is one.
  */
 export async function installMarks(page) {
   await page.addInitScript(() => {
@@ -24,7 +47,10 @@ export async function installMarks(page) {
     const check = () => {
       const now = performance.now();
       const field = document.querySelector('input[placeholder="Mobile No"]');
-      if (!marks.usable && field && !field.disabled) marks.usable = now;
+      if (!marks.usable && field && !field.disabled) {
+        marks.usable = now;
+        window.__benchUsable?.(String(now));
+      }
       if (!marks.armed) return;
       if (!marks.home && document.querySelector('[aria-label="Open drawer"]')) marks.home = now;
       if (!marks.tiles && document.querySelector('[data-testid="category-tile"]'))

@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { launchBrowser, startPreview } from '../e2e/harness.mjs';
 import { exportPlatforms, root } from '../scripts/preview.mjs';
-import { buildEmptyApp, serveFolder } from './emptyapp.mjs';
+import { buildEmptyApp, serveBuild } from './emptyapp.mjs';
 
 // A measurement is a file beside this one (see coldload.mjs); add its name here.
 const measurements = ['coldload', 'home', 'bundlesizes'];
@@ -41,13 +41,12 @@ const show = (value, unit) =>
 if (!process.argv.includes('--no-export')) {
   await exportPlatforms(['web', 'android'], { quiet: true, together: true });
 }
-console.log('building the empty app and its navigation variant...');
-const [emptyDir, navigationDir] = await Promise.all([
-  buildEmptyApp('empty'),
-  buildEmptyApp('navigation'),
-]);
-const empty = await serveFolder(emptyDir);
-const navigation = await serveFolder(navigationDir);
+console.log('building the empty app and its two navigation variants...');
+const variants = ['empty', 'navigation', 'core'];
+const dirs = await Promise.all(variants.map((variant) => buildEmptyApp(variant)));
+const [emptyDir] = dirs;
+const servers = await Promise.all(dirs.map((dir) => serveBuild(dir)));
+const [empty, navigation, core] = servers;
 const browser = await launchBrowser();
 const results = [];
 try {
@@ -58,6 +57,7 @@ try {
     emptyDir,
     emptyUrl: empty.url,
     navigationUrl: navigation.url,
+    coreUrl: core.url,
     /** A page in a new profile: empty storage and cache, so each load is cold. */
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -92,8 +92,7 @@ try {
   }
 } finally {
   await browser.close();
-  await empty.stop();
-  await navigation.stop();
+  await Promise.all(servers.map((server) => server.stop()));
 }
 
 const out = path.join(root, 'bench', 'results', 'latest.json');

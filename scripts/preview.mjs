@@ -112,6 +112,9 @@ export async function exportPlatforms(
     console.log(`exporting ${platform} to ${out}...`);
     const args = [expo, 'export', '--platform', platform, '--output-dir', out];
     if (platform === 'ios' && !iosBytecode) args.push('--no-bytecode');
+    // As a release build makes it: Hermes writes the debug information into the source map,
+    // so the bytecode is the size a phone receives.
+    if (platform === 'android') args.push('--source-maps');
     const options = { cwd: root, env: buildEnv(settings.origin, platform) };
     if (together) await runHeld(process.execPath, args, options, quiet);
     else
