@@ -18,15 +18,10 @@ import {
   type Router,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../constants/theme';
-import type { NavigatorName, StackTable } from './routetable';
+import type { NavigatorName } from './routetable';
 
 type SwitchState = TabNavigationState<ParamListBase>;
 type SwitchAction = TabActionType | CommonNavigationAction;
@@ -108,8 +103,9 @@ export function createRootSwitch<
   return createNavigatorFactory(RootSwitchNavigator)(config);
 }
 
-// What both halves of the tree (approutes, appnavigators) build their navigators with: a stack
-// from its table, and the component a row shows, found in a screen registry or among navigators.
+// What both halves of the tree (approutes, appnavigators) build their navigators with: the
+// component a row shows, found in a screen registry or among navigators (the stacks are built
+// by ./stacknavigator and, signed out, ./signedoutstack).
 export type AnyScreen = ComponentType<object>;
 type Shown = { screen?: string; navigator?: NavigatorName };
 /** What a row shows, as a component. */
@@ -128,38 +124,4 @@ export function componentLookup(
     if (!shown) throw new Error(`${registry} has no ${row.navigator ?? `screen ${row.screen}`}`);
     return shown;
   };
-}
-
-/** The header of every stack route unless its row says otherwise. */
-const colouredHeader: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: theme.colors.primary },
-  headerTintColor: theme.colors.white,
-};
-
-export function stackNavigator(
-  name: NavigatorName,
-  table: StackTable<ParamListBase>,
-  componentOf: ComponentOf,
-): AnyScreen {
-  const Stack = createNativeStackNavigator();
-  const screenOptions = { ...colouredHeader, ...table.screenOptions };
-  const routes = table.routes.map((row) => ({
-    name: row.name,
-    row,
-    options: {
-      ...(row.headerShown === false ? { headerShown: false } : { title: row.title }),
-      ...row.options,
-    },
-  }));
-  function StackNavigator() {
-    return (
-      <Stack.Navigator screenOptions={screenOptions}>
-        {routes.map(({ name, row, options }) => (
-          <Stack.Screen key={name} name={name} component={componentOf(row)} options={options} />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  StackNavigator.displayName = name;
-  return StackNavigator;
 }

@@ -18,7 +18,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '../components/icons';
 import { appcolors } from '../constants/appcolors';
 import { theme } from '../constants/theme';
-import { type AnyScreen, componentLookup, stackNavigator } from './RootSwitch';
+import { type AnyScreen, componentLookup } from './RootSwitch';
+import { stackNavigator } from './stacknavigator';
 import { type Icon, type NavigatorName, routeTable } from './routetable';
 import * as screens from './screens';
 

@@ -7,10 +7,11 @@
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
 
 import * as screens from './authscreens';
-import { type AnyScreen, componentLookup, createRootSwitch, stackNavigator } from './RootSwitch';
+import { type AnyScreen, componentLookup, createRootSwitch } from './RootSwitch';
 import { navigationRef } from './routes';
 import { type NavigatorName, routeTable } from './routetable';
 import { SignedInApp, SignedInDrawer, signedOutStack } from './signedin';
+import { signedOutStackNavigator } from './signedoutstack';
 
 const componentOf = componentLookup(screens, () => navigators, './authscreens');
 
@@ -27,7 +28,9 @@ function RootSwitchNavigator() {
 
 // On the web, once a signed-out screen is up and idle, the signed-in half starts loading, so a
 // sign-in does not wait for it.
-const AuthStack = signedOutStack(stackNavigator('AuthStack', routeTable.AuthStack, componentOf));
+const AuthStack = signedOutStack(
+  signedOutStackNavigator('AuthStack', routeTable.AuthStack, componentOf),
+);
 
 const navigators: Partial<Record<NavigatorName, AnyScreen>> = {
   AuthStack,
