@@ -5,7 +5,10 @@
 // reached through ./signedin so that the web loads it apart. The parameters of each route are in
 // ./routes, and screens open routes with `openRoute` from ./routes.
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
+import { commonutil } from '../common/utilsets';
+import { decideEarly, earlyRoute, forgetEarly, opening } from '../screens/home/startdecision';
 import * as screens from './authscreens';
 import { type AnyScreen, componentLookup, createRootSwitch } from './RootSwitch';
 import { navigationRef } from './routes';
@@ -15,10 +18,23 @@ import { signedOutStackNavigator } from './signedoutstack';
 
 const componentOf = componentLookup(screens, () => navigators, './authscreens');
 
+// The version check sent as the app loads is decided as its reply comes in, while the rest of
+// the app loads; when the outcome is known by the time the navigator mounts, the app opens on
+// its route and the start-up screen is never drawn (it still is while the reply is late).
+decideEarly();
+
 const Root = createRootSwitch();
 function RootSwitchNavigator() {
+  const [start] = useState(earlyRoute);
+  useEffect(() => {
+    if (!start) return;
+    forgetEarly();
+    // what the start-up screen does as it mounts and opens the route
+    commonutil.internetconnection();
+    opening(start);
+  }, [start]);
   return (
-    <Root.Navigator>
+    <Root.Navigator initialRouteName={start?.route}>
       {routeTable.RootSwitch.routes.map((row) => (
         <Root.Screen key={row.name} name={row.name} component={componentOf(row)} />
       ))}

@@ -3,9 +3,6 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { LoadingNavigation } from '../../app/routes';
-import { isOk } from '../../common/request';
-import { readJson } from '../../common/storage';
-import { type AppVersionInfo, type AuthUser, isAuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import BrandBackground from '../../components/BrandBackground';
@@ -13,18 +10,9 @@ import GradientButton from '../../components/GradientButton';
 import { appcolors } from '../../constants/appcolors';
 import { settings } from '../../constants/settings';
 import { fontFaces, theme } from '../../constants/theme';
-import { installedVersion, operatingSystem } from '../../platform/deviceinfo';
+import { operatingSystem } from '../../platform/deviceinfo';
 import { openLink } from '../../platform/links';
-import { startHomeRequests } from './homerequests';
-import { versionReply } from './versioncheck';
-import { versionOutcome } from './versiongate';
-
-// Both stored sign-in texts must parse into a user with a token; the user is the second's.
-const storedSignIn = async (): Promise<AuthUser | undefined> => {
-  if (!isAuthUser(await readJson('LoginDtlss'))) return undefined;
-  const user = await readJson('AuthenticationLoginDtlss');
-  return isAuthUser(user) ? user : undefined;
-};
+import { opening, startOutcome } from './startdecision';
 
 /** The button of a failed start-up check. */
 export const TRY_AGAIN = 'Try Again';
@@ -41,23 +29,16 @@ export default function LoadingScreen() {
 
   useEffect(() => {
     commonutil.internetconnection();
-    const installed = installedVersion();
-    void versionReply().then(async (reply) => {
+    void startOutcome().then((outcome) => {
       if (!mounted.current) return;
-      if (!isOk(reply) || !reply.body || typeof reply.body !== 'object') {
-        setFailed(true);
-        return;
-      }
-      const outcome = versionOutcome(reply.body as AppVersionInfo, operatingSystem(), installed);
       if (outcome.kind === 'update') setUpdate(true);
-      if (outcome.kind === 'error') commonutil.toastMsg('danger', outcome.text);
-      if (outcome.kind === 'error' || outcome.kind === 'wait') setFailed(true);
-      if (outcome.kind !== 'current') return;
-      const user = await storedSignIn();
-      if (!mounted.current) return;
-      // the home screen's requests leave now, not once the signed-in screens have mounted
-      if (user) startHomeRequests(user);
-      navigation.navigate(user ? 'App' : 'Auth');
+      if (outcome.kind === 'failed') {
+        if (outcome.toast !== undefined) commonutil.toastMsg('danger', outcome.toast);
+        setFailed(true);
+      }
+      if (outcome.kind !== 'open') return;
+      opening(outcome);
+      navigation.navigate(outcome.route);
     });
   }, [mounted, navigation, round]);
 

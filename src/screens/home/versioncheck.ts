@@ -11,6 +11,9 @@ export function startVersionCheck() {
   early ??= sendVersionCheck();
 }
 
+/** Whether the check sent at load is there, not yet taken. */
+export const earlyCheckSent = () => early !== undefined;
+
 /** The reply of the check sent at load, once; else a check sent now. */
 export function versionReply(): Promise<Reply> {
   const taken = early;

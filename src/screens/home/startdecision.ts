@@ -1,0 +1,70 @@
+import { isOk } from '../../common/request';
+import { readJson } from '../../common/storage';
+import { type AppVersionInfo, type AuthUser, isAuthUser } from '../../common/types';
+import { installedVersion, operatingSystem } from '../../platform/deviceinfo';
+import { startHomeRequests } from './homerequests';
+import { earlyCheckSent, versionReply } from './versioncheck';
+import { versionOutcome } from './versiongate';
+
+// What the start-up does with the version reply and the stored sign-in: open the signed-in or
+// the signed-out half, show the update page, or offer to try again. The check sent as the app
+// loads is decided as soon as its reply is in, so that when the answer is known before the
+// navigator mounts, the app opens on that route and never draws the start-up screen.
+
+export type StartOutcome =
+  | { kind: 'open'; route: 'App' | 'Auth'; user?: AuthUser }
+  | { kind: 'update' }
+  /** `toast`: the service's own error text, shown as the screen takes the outcome */
+  | { kind: 'failed'; toast?: string };
+
+// Both stored sign-in texts must parse into a user with a token; the user is the second's.
+const storedSignIn = async (): Promise<AuthUser | undefined> => {
+  if (!isAuthUser(await readJson('LoginDtlss'))) return undefined;
+  const user = await readJson('AuthenticationLoginDtlss');
+  return isAuthUser(user) ? user : undefined;
+};
+
+async function decide(): Promise<StartOutcome> {
+  const installed = installedVersion();
+  const reply = await versionReply();
+  if (!isOk(reply) || !reply.body || typeof reply.body !== 'object') return { kind: 'failed' };
+  const outcome = versionOutcome(reply.body as AppVersionInfo, operatingSystem(), installed);
+  if (outcome.kind === 'update') return { kind: 'update' };
+  if (outcome.kind === 'error') return { kind: 'failed', toast: outcome.text };
+  if (outcome.kind === 'wait') return { kind: 'failed' };
+  const user = await storedSignIn();
+  return user ? { kind: 'open', route: 'App', user } : { kind: 'open', route: 'Auth' };
+}
+
+/** What opening the route does first: for a stored sign-in the home requests leave at once. */
+export function opening(outcome: Extract<StartOutcome, { kind: 'open' }>) {
+  // now, not once the signed-in screens have mounted
+  if (outcome.user) startHomeRequests(outcome.user);
+}
+
+let early: Promise<StartOutcome> | undefined;
+let settled: StartOutcome | undefined;
+
+/** Decides on the check sent as the app loads, if one was (index.ts sends it). */
+export function decideEarly() {
+  if (early || !earlyCheckSent()) return;
+  early = decide();
+  void early.then((outcome) => {
+    if (early) settled = outcome;
+  });
+}
+
+/** The early decision if it is already known and opens a route (`forgetEarly` once acted on). */
+export const earlyRoute = (): Extract<StartOutcome, { kind: 'open' }> | undefined =>
+  settled?.kind === 'open' ? settled : undefined;
+
+export function forgetEarly() {
+  early = settled = undefined;
+}
+
+/** The early decision, once; else a decision on a check sent now. */
+export function startOutcome(): Promise<StartOutcome> {
+  const taken = early;
+  forgetEarly();
+  return taken ?? decide();
+}
