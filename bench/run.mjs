@@ -4,6 +4,7 @@
 // measured in alternating runs), not the absolute times.
 //   KARVELLO_BENCH_RUNS      runs per timing (default 5; the median is shown)
 //   KARVELLO_BENCH_DELAYS    sandbox delays per service request for the sign-in road (default 100,200)
+//   KARVELLO_BENCH_ONLY      the measurements to run, comma-separated (default all)
 //   --no-export              measure the dist-web and dist-android that are there
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,7 +14,9 @@ import { exportPlatforms, root } from '../scripts/preview.mjs';
 import { buildEmptyApp, serveBuild } from './emptyapp.mjs';
 
 // A measurement is a file beside this one (see coldload.mjs); add its name here.
-const measurements = ['coldload', 'home', 'bundlesizes'];
+const all = ['coldload', 'home', 'bundlesizes'];
+const only = process.env.KARVELLO_BENCH_ONLY?.split(',').map((name) => name.trim());
+const measurements = only ? all.filter((name) => only.includes(name)) : all;
 
 const whole = (name, text) => {
   const value = Number(text);
