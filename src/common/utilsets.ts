@@ -1,5 +1,4 @@
-import Toast from 'react-native-toast-message';
-
+import { showToastMessage } from '../components/ToastHost';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/reachability';
 import { storage, type StorageKey } from './storage';
@@ -25,7 +24,7 @@ export type UtilSet = {
 
 function makeUtilSet(options: UtilSetOptions): UtilSet {
   const toastMsg = (type: ToastType, text: string) => {
-    Toast.show({ type, text1: text, ...options.toast });
+    showToastMessage({ type, text1: text, ...options.toast });
   };
   return {
     storeData: async (key, text) => {
