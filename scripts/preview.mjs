@@ -7,6 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { preloadVersionCheck } from './webpage.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_PORT = 19080;
 const DEFAULT_ORIGIN = `http://127.0.0.1:${DEFAULT_PORT}`;
@@ -122,6 +124,11 @@ export async function exportPlatforms(
         ...options,
         stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
       });
+    // only on the page's own origin: elsewhere the app's check (with its JSON header) is a
+    // request of another kind and would not take the preloaded reply
+    const versionCheck = process.env.KARVELLO_VERSION_CHECK_URL ?? `${settings.origin}/version/`;
+    if (platform === 'web' && new URL(versionCheck).origin === new URL(settings.origin).origin)
+      preloadVersionCheck(outputDir(platform, settings), versionCheck);
     const [bundle] = bundlesOf(platform, settings);
     if (!bundle) throw new Error(`expo export wrote no ${platform} bundle`);
     console.log(
