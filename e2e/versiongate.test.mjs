@@ -1,11 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { signInScreen, withPreview } from './harness.mjs';
+import { signInScreen, waitForSignIn, withPreview } from './harness.mjs';
 
 const app = withPreview();
 
 describe('the version gate', () => {
+  it('a load sends one version check (the page asks for it early, the app takes that reply)', async () => {
+    const page = await app.newPage();
+    const checks = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname === '/version/') checks.push(sent.url());
+    });
+    await page.goto(app.url);
+    await waitForSignIn(page);
+    // a second check would leave as the app runs, before the sign-in screen draws
+    assert.equal(checks.length, 1);
+  });
+
   it('stops on the update page when the store has another version, and leads to the store', async () => {
     await app.sandbox.setVersion({ apkversion: '9.9.9', ipaversion: '9.9.9' });
     const page = await app.open();
