@@ -1,6 +1,7 @@
 // The advertisement reports' rows, bodies and sums; the screens only draw them.
 import { asText, field, type Reply } from '../../common/request';
 import type { PickerItem } from '../../common/types';
+import { reportutil } from '../../common/utilsets';
 import { type MyAdvertisement, myAds } from './ads';
 
 /** A row of the interested-users report, and the viewers-count reply. */
@@ -35,7 +36,7 @@ const listOf = <T>(value: unknown): T[] | null =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : null;
 
 /** The own ads of a reply, or null when it holds no list: a kept list is never emptied by it. */
-export const ownAdOptions = (body: unknown): MyAdvertisement[] | null =>
+export const ownAdList = (body: unknown): MyAdvertisement[] | null =>
   Array.isArray(body) ? myAds(body) : null;
 
 export const incomeRows = (body: unknown): AdIncomeEntry[] | null => listOf(body);
@@ -50,6 +51,12 @@ export function refusalText(reply: Reply): string {
   // a plain-text refusal, never an HTML page
   const text = typeof reply.body === 'string' ? reply.body.trim() : '';
   return text.startsWith('<') ? '' : text;
+}
+
+/** A refused reply's text in a danger toast; silence when it carries none. */
+export function toastRefusal(reply: Reply): void {
+  const text = refusalText(reply);
+  if (text !== '') reportutil.toastMsg('danger', text);
 }
 
 // The two audience reports are one screen; what differs is here.
