@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { cachedAuthUser } from '../../common/dqutill';
-import { useLatestReply } from '../../common/latestreply';
-import { isOk, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
-import { useMounted } from '../../common/useMounted';
 import { reportutil } from '../../common/utilsets';
 import NoDataPanel from '../../components/NoDataPanel';
 import {
@@ -18,23 +15,22 @@ import SegmentedControl from '../../components/SegmentedControl';
 import { theme } from '../../constants/theme';
 import {
   type AdIncomeEntry,
-  toastRefusal,
   TRANSACTION_SEGMENTS,
   transactionTypeOf,
   walletInfoRequest,
   walletRows,
 } from './adreports';
 import { IncomeCard, IncomeDetailModal } from './IncomeCard';
+import { useReportLoad } from './reportload';
 
 export default function AdPostTransuctionScreen() {
-  const mounted = useMounted();
   const [authinformation] = useState<AuthUser | null>(cachedAuthUser);
   const [TransactionType, setTransactionType] = useState('0');
   const [frDate, setFrDate] = useState('');
   const [toDate, setToDate] = useState('');
   const [adincomedetails, setAdincomedetails] = useState<AdIncomeEntry[]>([]);
   const { historyModal, itemdetails, showDetail, closeDetail } = useReportDetail<AdIncomeEntry>();
-  const begin = useLatestReply();
+  const load = useReportLoad();
 
   useEffect(() => {
     reportutil.internetconnection();
@@ -48,20 +44,16 @@ export default function AdPostTransuctionScreen() {
       setToDate('');
       return;
     }
-    const isLatest = begin();
-    const reply = await request({
-      base: 'Business',
-      api: 'getwalletinfo',
-      json: walletInfoRequest(TransactionType, frDate, toDate),
-      token: authinformation?.accessToken,
-    });
-    if (!mounted.current || !isLatest()) return;
-    if (!isOk(reply)) {
-      toastRefusal(reply);
-      return;
-    }
     // a reply without its `Wallets` list is no data: the cards stay
-    const rows = walletRows(reply.body);
+    const rows = await load(
+      {
+        base: 'Business',
+        api: 'getwalletinfo',
+        json: walletInfoRequest(TransactionType, frDate, toDate),
+        token: authinformation?.accessToken,
+      },
+      walletRows,
+    );
     if (rows) setAdincomedetails(rows);
   };
 

@@ -2,10 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
-import { useLatestReply } from '../../common/latestreply';
-import { isOk, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
-import { useMounted } from '../../common/useMounted';
 import { reportutil } from '../../common/utilsets';
 import NoDataPanel from '../../components/NoDataPanel';
 import {
@@ -25,12 +22,11 @@ import {
   incomeTotals,
   REPORT_TYPES,
   rupeesText,
-  toastRefusal,
 } from './adreports';
 import { IncomeCard, IncomeDetailModal } from './IncomeCard';
+import { useReportLoad } from './reportload';
 
 export default function AddIncomeReportScreen() {
-  const mounted = useMounted();
   const { width } = useWindowDimensions();
   const [authinformation] = useState<AuthUser | null>(cachedAuthUser);
   const [picked1, setPicked1] = useState('');
@@ -39,7 +35,7 @@ export default function AddIncomeReportScreen() {
   const [adincomedetails, setAdincomedetails] = useState<readonly AdIncomeEntry[]>([]);
   const [filterdata, setFilterdata] = useState<AdIncomeEntry[]>([]);
   const { historyModal, itemdetails, showDetail, closeDetail } = useReportDetail<AdIncomeEntry>();
-  const begin = useLatestReply();
+  const load = useReportLoad();
 
   useEffect(() => {
     reportutil.internetconnection();
@@ -61,19 +57,15 @@ export default function AddIncomeReportScreen() {
       setToDate('');
       return;
     }
-    const isLatest = begin();
-    const reply = await request({
-      base: 'Business',
-      api: 'addincomereport',
-      json: incomeReportRequest(picked1, frDate, toDate),
-      token: authinformation?.accessToken,
-    });
-    if (!mounted.current || !isLatest()) return;
-    if (!isOk(reply)) {
-      toastRefusal(reply);
-      return;
-    }
-    const rows = incomeRows(reply.body);
+    const rows = await load(
+      {
+        base: 'Business',
+        api: 'addincomereport',
+        json: incomeReportRequest(picked1, frDate, toDate),
+        token: authinformation?.accessToken,
+      },
+      incomeRows,
+    );
     if (!rows) return;
     // shown whole, whatever the user-code box holds
     setAdincomedetails(rows);

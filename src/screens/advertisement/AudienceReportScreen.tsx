@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
-import { useLatestReply } from '../../common/latestreply';
 import { asText, isOk, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
@@ -32,6 +31,7 @@ import {
 } from './adreports';
 import type { MyAdvertisement } from './ads';
 import { ownAdOptions } from './ownadoptions';
+import { useReportLoad } from './reportload';
 
 /** The audience of one own ad: who wanted it, or how many watched it. */
 function AudienceReport({ kind }: { kind: AudienceKind }) {
@@ -44,7 +44,7 @@ function AudienceReport({ kind }: { kind: AudienceKind }) {
   const [addetails, setAddetails] = useState<AdViewersCount[]>([]);
   const [registeModal, setRegisteModal] = useState<1 | null>(null);
   const { historyModal, itemdetails, showDetail, closeDetail } = useReportDetail<AdViewersCount>();
-  const begin = useLatestReply();
+  const load = useReportLoad();
   const token = authinformation?.accessToken;
 
   useEffect(() => {
@@ -75,19 +75,10 @@ function AudienceReport({ kind }: { kind: AudienceKind }) {
       reportutil.toastMsg('danger', PICK_REQUIRED_TEXT);
       return;
     }
-    const isLatest = begin();
-    const reply = await request({
-      base: 'Business',
-      api: variant.api,
-      json: audienceRequest(selectad),
-      token,
-    });
-    if (!mounted.current || !isLatest()) return;
-    if (!isOk(reply)) {
-      toastRefusal(reply);
-      return;
-    }
-    const rows = variant.rows(reply.body);
+    const rows = await load(
+      { base: 'Business', api: variant.api, json: audienceRequest(selectad), token },
+      variant.rows,
+    );
     if (rows) setAddetails(rows);
   };
 
