@@ -4,6 +4,7 @@ import { accountHandlers } from './services/account';
 import { busHandlers } from './services/bus';
 import { activationHandlers } from './services/activations';
 import { adsHandlers } from './services/ads';
+import { adReportHandlers } from './services/adreports';
 import { checkoutHandlers } from './services/checkout';
 import { claimHandlers } from './services/claims';
 import { imageHandlers } from './services/images';
@@ -45,5 +46,6 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...purchaseHandlers(state),
   ...locationHandlers(state),
   ...adsHandlers(state),
+  ...adReportHandlers(state),
   ...signupHandlers(state),
 ];

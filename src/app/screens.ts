@@ -50,13 +50,15 @@ export { default as ViewAdvertisementScreen } from '../screens/advertisement/Vie
 export { default as MyAdvertisementScreen } from '../screens/advertisement/MyAdvertisementScreen';
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
 export { default as ActivateFranchiseScreen } from '../screens/wallet/ActivateFranchiseScreen';
-export const AdPostTransuctionScreen = placeholder('AdPostTransuctionScreen');
+export { default as AdPostTransuctionScreen } from '../screens/advertisement/AdPostTransuctionScreen';
 export const BoardLevelReportScreen = placeholder('BoardLevelReportScreen');
 export const DownLineReportScreen = placeholder('DownLineReportScreen');
 export const WalletStatementScreen = placeholder('WalletStatementScreen');
-export const AddintersetedReportScreen = placeholder('AddintersetedReportScreen');
-export const AdvertisementViewerReportScreen = placeholder('AdvertisementViewerReportScreen');
-export const AddIncomeReportScreen = placeholder('AddIncomeReportScreen');
+export {
+  AddintersetedReportScreen,
+  AdvertisementViewerReportScreen,
+} from '../screens/advertisement/AudienceReportScreen';
+export { default as AddIncomeReportScreen } from '../screens/advertisement/AddIncomeReportScreen';
 export const PayementReportScreen = placeholder('PayementReportScreen');
 export const MyOrderReportScreen = placeholder('MyOrderReportScreen');
 export const CashBackReportScreen = placeholder('CashBackReportScreen');
