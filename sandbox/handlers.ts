@@ -8,6 +8,7 @@ import { checkoutHandlers } from './services/checkout';
 import { claimHandlers } from './services/claims';
 import { imageHandlers } from './services/images';
 import { internalTransferHandlers } from './services/internaltransfer';
+import { issueHandlers } from './services/issues';
 import { kycHandlers } from './services/kyc';
 import { locationHandlers } from './services/locations';
 import { moneyTransferHandlers } from './services/moneytransfer';
@@ -17,6 +18,7 @@ import { purchaseHandlers } from './services/purchase';
 import { rechargeHandlers } from './services/recharge';
 import { reportHandlers } from './services/reports';
 import { signupHandlers } from './services/signup';
+import { statementHandlers } from './services/statement';
 import { storeHandlers } from './services/store';
 import { topupHandlers } from './services/topup';
 import { versionHandlers } from './services/version';
@@ -46,4 +48,6 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...locationHandlers(state),
   ...adsHandlers(state),
   ...signupHandlers(state),
+  ...statementHandlers(state),
+  ...issueHandlers(state),
 ];
