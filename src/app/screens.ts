@@ -53,14 +53,14 @@ export { default as ActivateFranchiseScreen } from '../screens/wallet/ActivateFr
 export const AdPostTransuctionScreen = placeholder('AdPostTransuctionScreen');
 export const BoardLevelReportScreen = placeholder('BoardLevelReportScreen');
 export const DownLineReportScreen = placeholder('DownLineReportScreen');
-export const WalletStatementScreen = placeholder('WalletStatementScreen');
+export { default as WalletStatementScreen } from '../screens/reports/WalletStatementScreen';
 export const AddintersetedReportScreen = placeholder('AddintersetedReportScreen');
 export const AdvertisementViewerReportScreen = placeholder('AdvertisementViewerReportScreen');
 export const AddIncomeReportScreen = placeholder('AddIncomeReportScreen');
 export const PayementReportScreen = placeholder('PayementReportScreen');
 export const MyOrderReportScreen = placeholder('MyOrderReportScreen');
 export const CashBackReportScreen = placeholder('CashBackReportScreen');
-export const RaiseTicketScreen = placeholder('RaiseTicketScreen');
+export { default as RaiseTicketScreen } from '../screens/reports/RaiseTicketScreen';
 
 // BookingsStack, AccountsStack, SupportStack.
 export { default as MyBooking } from '../screens/account/MyBooking';
