@@ -245,11 +245,19 @@ export async function goBack(page) {
     .click();
 }
 
-/** True when the element is what the page shows at its centre: nothing lies over it. */
-export async function isOnTop(locator) {
-  return locator.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return top !== null && element.contains(top);
-  });
+/**
+ * True once the element is what the page shows at its centre (nothing lies over it), within the
+ * time given; a toast slides in, so it is asked again until then.
+ */
+export async function isOnTop(locator, timeoutMs = 3000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const onTop = await locator.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && element.contains(top);
+    });
+    if (onTop || Date.now() > deadline) return onTop;
+    await locator.page().waitForTimeout(100);
+  }
 }
