@@ -9,6 +9,7 @@ import { checkoutHandlers } from './services/checkout';
 import { claimHandlers } from './services/claims';
 import { imageHandlers } from './services/images';
 import { internalTransferHandlers } from './services/internaltransfer';
+import { issueHandlers } from './services/issues';
 import { kycHandlers } from './services/kyc';
 import { locationHandlers } from './services/locations';
 import { moneyTransferHandlers } from './services/moneytransfer';
@@ -18,6 +19,7 @@ import { purchaseHandlers } from './services/purchase';
 import { rechargeHandlers } from './services/recharge';
 import { reportHandlers } from './services/reports';
 import { signupHandlers } from './services/signup';
+import { statementHandlers } from './services/statement';
 import { storeHandlers } from './services/store';
 import { topupHandlers } from './services/topup';
 import { versionHandlers } from './services/version';
@@ -48,4 +50,6 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...adsHandlers(state),
   ...adReportHandlers(state),
   ...signupHandlers(state),
+  ...statementHandlers(state),
+  ...issueHandlers(state),
 ];

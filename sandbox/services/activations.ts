@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, type SandboxUser, userOf } from '../state';
 import { checkoutOf } from './checkout';
-import { walletsOf } from './wallets';
+import { changeBalance, walletsOf } from './wallets';
 
 // The two paid activations of the account service: the debit-card request and the
 // franchise. Each has a probe that says whether it was done, and the paid request,
@@ -69,7 +69,10 @@ function drawFee(
     );
     if (!wallet) return 'Invalid Wallet';
     if (wallet.balance * 100 < fee * 100) return 'Insufficient Balance';
-    wallet.balance = Math.round(wallet.balance * 100 - fee * 100) / 100;
+    changeBalance(state, user.userId, wallet, -fee, {
+      type: 'Activation',
+      remarks: fee === DEBIT_CARD_FEE ? 'Debit card fee' : 'Franchise activation fee',
+    });
     return null;
   }
   if (body.paymentBy === '2') {

@@ -53,7 +53,7 @@ export { default as ActivateFranchiseScreen } from '../screens/wallet/ActivateFr
 export { default as AdPostTransuctionScreen } from '../screens/advertisement/AdPostTransuctionScreen';
 export const BoardLevelReportScreen = placeholder('BoardLevelReportScreen');
 export const DownLineReportScreen = placeholder('DownLineReportScreen');
-export const WalletStatementScreen = placeholder('WalletStatementScreen');
+export { default as WalletStatementScreen } from '../screens/reports/WalletStatementScreen';
 export {
   AddintersetedReportScreen,
   AdvertisementViewerReportScreen,
@@ -62,7 +62,7 @@ export { default as AddIncomeReportScreen } from '../screens/advertisement/AddIn
 export const PayementReportScreen = placeholder('PayementReportScreen');
 export const MyOrderReportScreen = placeholder('MyOrderReportScreen');
 export const CashBackReportScreen = placeholder('CashBackReportScreen');
-export const RaiseTicketScreen = placeholder('RaiseTicketScreen');
+export { default as RaiseTicketScreen } from '../screens/reports/RaiseTicketScreen';
 
 // BookingsStack, AccountsStack, SupportStack.
 export { default as MyBooking } from '../screens/account/MyBooking';
