@@ -4,6 +4,7 @@ import { accountHandlers } from './services/account';
 import { busHandlers } from './services/bus';
 import { activationHandlers } from './services/activations';
 import { adsHandlers } from './services/ads';
+import { boardHandlers } from './services/boards';
 import { checkoutHandlers } from './services/checkout';
 import { claimHandlers } from './services/claims';
 import { imageHandlers } from './services/images';
@@ -12,6 +13,7 @@ import { kycHandlers } from './services/kyc';
 import { locationHandlers } from './services/locations';
 import { moneyTransferHandlers } from './services/moneytransfer';
 import { operatorHandlers } from './services/operators';
+import { orderHandlers } from './services/orders';
 import { paymentHandlers } from './services/payments';
 import { purchaseHandlers } from './services/purchase';
 import { rechargeHandlers } from './services/recharge';
@@ -46,4 +48,6 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...locationHandlers(state),
   ...adsHandlers(state),
   ...signupHandlers(state),
+  ...orderHandlers(state),
+  ...boardHandlers(state),
 ];

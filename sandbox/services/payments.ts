@@ -99,6 +99,7 @@ export const paymentHandlers = (state: SandboxState) => [
       return refuse('Amount does not match the payment');
     wallet.balance = Math.round(wallet.balance * 100 + payment.amount) / 100;
     payment.status = 'captured';
+    payment.usedFor = 'Add Fund';
     return HttpResponse.json({ status: 1, message: 'Fund Added Successfully', data: null });
   }),
 ];
