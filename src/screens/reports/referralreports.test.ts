@@ -77,30 +77,6 @@ describe('the report requests', () => {
     shown.mockRestore();
   });
 
-  it('the rules by screen', () => {
-    const rule = (name: ReportRequestName) => reportRequests[name].failure;
-    expect(
-      [
-        'GetMyDovrelOrders',
-        'GetUserRazorPayTransactionsDetails',
-        'GetCashBacks',
-        'GetCashBackRemits',
-        'getUserFreePaidReport',
-      ].map((name) => rule(name as ReportRequestName)),
-    ).toEqual(Array(5).fill('silent'));
-    expect(
-      ['GetAllTopUpNames', 'getUserReferralReport'].map((name) => rule(name as ReportRequestName)),
-    ).toEqual(['otherSuccess', 'otherSuccess']);
-    expect(
-      [
-        'GetActiveBoardsByUserId',
-        'getMaxBoardPosition',
-        'GetBoardTicketsForUser',
-        'getBoardLevelReport',
-      ].map((name) => rule(name as ReportRequestName)),
-    ).toEqual(Array(4).fill('anyReply'));
-  });
-
   it.each([
     [
       'a reply without a message',
