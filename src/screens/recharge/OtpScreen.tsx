@@ -9,7 +9,6 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
-import Toast from 'react-native-toast-message';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { usePaymentRoad } from '../../common/paymentroad';
@@ -20,7 +19,6 @@ import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
-import { toastConfig } from '../../components/toastConfig';
 import { opertorimage } from '../../constants/appconstant';
 import { cancelGradient, theme } from '../../constants/theme';
 import Countdown from './Countdown';
@@ -223,8 +221,6 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
         colors={cancelGradient}
         style={styles.button}
       />
-      {/* the sheet covers the app's toast host; while a payment runs its refusal must outlive the sheet */}
-      {!pay.busy && <Toast config={toastConfig} />}
     </View>
   );
 }
