@@ -51,15 +51,15 @@ export { default as MyAdvertisementScreen } from '../screens/advertisement/MyAdv
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
 export { default as ActivateFranchiseScreen } from '../screens/wallet/ActivateFranchiseScreen';
 export const AdPostTransuctionScreen = placeholder('AdPostTransuctionScreen');
-export const BoardLevelReportScreen = placeholder('BoardLevelReportScreen');
-export const DownLineReportScreen = placeholder('DownLineReportScreen');
+export { default as BoardLevelReportScreen } from '../screens/reports/BoardLevelReportScreen';
+export { default as DownLineReportScreen } from '../screens/reports/DownLineReportScreen';
 export const WalletStatementScreen = placeholder('WalletStatementScreen');
 export const AddintersetedReportScreen = placeholder('AddintersetedReportScreen');
 export const AdvertisementViewerReportScreen = placeholder('AdvertisementViewerReportScreen');
 export const AddIncomeReportScreen = placeholder('AddIncomeReportScreen');
-export const PayementReportScreen = placeholder('PayementReportScreen');
-export const MyOrderReportScreen = placeholder('MyOrderReportScreen');
-export const CashBackReportScreen = placeholder('CashBackReportScreen');
+export { PayementReportScreen } from '../screens/reports/OrderReports';
+export { MyOrderReportScreen } from '../screens/reports/OrderReports';
+export { default as CashBackReportScreen } from '../screens/reports/CashBackReportScreen';
 export const RaiseTicketScreen = placeholder('RaiseTicketScreen');
 
 // BookingsStack, AccountsStack, SupportStack.
