@@ -162,19 +162,16 @@ describe('BoardLevelReportScreen', () => {
     ],
     ['a 400', () => HttpResponse.json({ message: 'Bad board' }, { status: 400 }), 'Bad board'],
     ['no reply', () => HttpResponse.error(), null],
-  ])(
-    'the board list answered with %s shows %p and keeps the list',
-    async (_case, reply, text) => {
-      sandbox.server.use(
-        http.get('*/account/Api/board/GetActiveBoardsByUserId/*', reply, { once: true }),
-      );
-      open();
-      await settle(80);
-      if (text) expect(screen.getByText(text)).toBeOnTheScreen();
-      fireEvent.press(screen.getByTestId('board-field'));
-      expect(sheet('board-sheet').getByText('No Data Found')).toBeOnTheScreen();
-    },
-  );
+  ])('the board list answered with %s shows %p and keeps the list', async (_case, reply, text) => {
+    sandbox.server.use(
+      http.get('*/account/Api/board/GetActiveBoardsByUserId/*', reply, { once: true }),
+    );
+    open();
+    await settle(80);
+    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('board-field'));
+    expect(sheet('board-sheet').getByText('No Data Found')).toBeOnTheScreen();
+  });
 
   it.each([
     ['kept for the next visit', false, 'Level-1 Position-1 (Tid-4101)'],
