@@ -54,7 +54,10 @@ describe('the order and payment reports', () => {
     await text(page, 'Select Wallet').click();
     await text(page, 'Transfer Wallet').click();
     await text(page, 'Submit').click();
-    await page.frameLocator('iframe[title="Checkout"]').getByRole('button', { name: 'Pay' }).click();
+    await page
+      .frameLocator('iframe[title="Checkout"]')
+      .getByRole('button', { name: 'Pay' })
+      .click();
     await text(page, 'Fund Added Successfully').waitFor();
     assert.match(paymentId, /^pay_/);
 
