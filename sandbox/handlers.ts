@@ -4,6 +4,7 @@ import { accountHandlers } from './services/account';
 import { busHandlers } from './services/bus';
 import { activationHandlers } from './services/activations';
 import { adsHandlers } from './services/ads';
+import { adReportHandlers } from './services/adreports';
 import { boardHandlers } from './services/boards';
 import { checkoutHandlers } from './services/checkout';
 import { claimHandlers } from './services/claims';
@@ -47,6 +48,7 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...purchaseHandlers(state),
   ...locationHandlers(state),
   ...adsHandlers(state),
+  ...adReportHandlers(state),
   ...signupHandlers(state),
   ...orderHandlers(state),
   ...boardHandlers(state),

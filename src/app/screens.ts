@@ -50,13 +50,15 @@ export { default as ViewAdvertisementScreen } from '../screens/advertisement/Vie
 export { default as MyAdvertisementScreen } from '../screens/advertisement/MyAdvertisementScreen';
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
 export { default as ActivateFranchiseScreen } from '../screens/wallet/ActivateFranchiseScreen';
-export const AdPostTransuctionScreen = placeholder('AdPostTransuctionScreen');
+export { default as AdPostTransuctionScreen } from '../screens/advertisement/AdPostTransuctionScreen';
 export { default as BoardLevelReportScreen } from '../screens/reports/BoardLevelReportScreen';
 export { default as DownLineReportScreen } from '../screens/reports/DownLineReportScreen';
 export const WalletStatementScreen = placeholder('WalletStatementScreen');
-export const AddintersetedReportScreen = placeholder('AddintersetedReportScreen');
-export const AdvertisementViewerReportScreen = placeholder('AdvertisementViewerReportScreen');
-export const AddIncomeReportScreen = placeholder('AddIncomeReportScreen');
+export {
+  AddintersetedReportScreen,
+  AdvertisementViewerReportScreen,
+} from '../screens/advertisement/AudienceReportScreen';
+export { default as AddIncomeReportScreen } from '../screens/advertisement/AddIncomeReportScreen';
 export { PayementReportScreen } from '../screens/reports/OrderReports';
 export { MyOrderReportScreen } from '../screens/reports/OrderReports';
 export { default as CashBackReportScreen } from '../screens/reports/CashBackReportScreen';

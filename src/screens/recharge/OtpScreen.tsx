@@ -143,7 +143,8 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
       rechargeRules,
     );
     // the payment's own texts show even when the panel has gone; the panel acts only while it is there
-    if (outcome.kind === 'refused') commonutil.toastMsg('danger', asText(field(outcome.body, 'ErrorMsg')));
+    if (outcome.kind === 'refused')
+      commonutil.toastMsg('danger', asText(field(outcome.body, 'ErrorMsg')));
     if (!mounted.current) return;
     if (outcome.kind === 'done') {
       const paid = merge(state, { cancel: 0, bookingresult: outcome.body });
@@ -206,11 +207,7 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
         </Text>
       )}
       {state.confirm === 1 && !road.unknown && (
-        <GradientButton
-          title="CONFIRM"
-          onPress={() => pay.run(paybill)}
-          style={styles.button}
-        />
+        <GradientButton title="CONFIRM" onPress={() => pay.run(paybill)} style={styles.button} />
       )}
       {road.busy && (
         <ActivityIndicator color={PRIMARY} style={styles.button} testID="payment-spinner" />
