@@ -5,6 +5,7 @@ import { busHandlers } from './services/bus';
 import { activationHandlers } from './services/activations';
 import { adsHandlers } from './services/ads';
 import { adReportHandlers } from './services/adreports';
+import { boardHandlers } from './services/boards';
 import { checkoutHandlers } from './services/checkout';
 import { claimHandlers } from './services/claims';
 import { imageHandlers } from './services/images';
@@ -14,6 +15,7 @@ import { kycHandlers } from './services/kyc';
 import { locationHandlers } from './services/locations';
 import { moneyTransferHandlers } from './services/moneytransfer';
 import { operatorHandlers } from './services/operators';
+import { orderHandlers } from './services/orders';
 import { paymentHandlers } from './services/payments';
 import { purchaseHandlers } from './services/purchase';
 import { rechargeHandlers } from './services/recharge';
@@ -52,4 +54,6 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...signupHandlers(state),
   ...statementHandlers(state),
   ...issueHandlers(state),
+  ...orderHandlers(state),
+  ...boardHandlers(state),
 ];

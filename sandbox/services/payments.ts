@@ -102,6 +102,7 @@ export const paymentHandlers = (state: SandboxState) => [
       remarks: `Fund added by gateway payment ${payment.razorpay_payment_id}`,
     });
     payment.status = 'captured';
+    payment.usedFor = 'Add Fund';
     return HttpResponse.json({ status: 1, message: 'Fund Added Successfully', data: null });
   }),
 ];

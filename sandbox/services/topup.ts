@@ -131,6 +131,7 @@ function activate(state: SandboxState, user: SandboxUser, body: ActivationBody) 
       return refuse('Invalid Transaction Id');
     if (payment.amount !== paise) return refuse('Amount does not match the payment');
     payment.status = 'captured';
+    payment.usedFor = 'Top Up';
   } else {
     return refuse('Invalid Payment Mode');
   }

@@ -51,17 +51,16 @@ export { default as MyAdvertisementScreen } from '../screens/advertisement/MyAdv
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
 export { default as ActivateFranchiseScreen } from '../screens/wallet/ActivateFranchiseScreen';
 export { default as AdPostTransuctionScreen } from '../screens/advertisement/AdPostTransuctionScreen';
-export const BoardLevelReportScreen = placeholder('BoardLevelReportScreen');
-export const DownLineReportScreen = placeholder('DownLineReportScreen');
+export { default as BoardLevelReportScreen } from '../screens/reports/BoardLevelReportScreen';
+export { default as DownLineReportScreen } from '../screens/reports/DownLineReportScreen';
 export { default as WalletStatementScreen } from '../screens/reports/WalletStatementScreen';
 export {
   AddintersetedReportScreen,
   AdvertisementViewerReportScreen,
 } from '../screens/advertisement/AudienceReportScreen';
 export { default as AddIncomeReportScreen } from '../screens/advertisement/AddIncomeReportScreen';
-export const PayementReportScreen = placeholder('PayementReportScreen');
-export const MyOrderReportScreen = placeholder('MyOrderReportScreen');
-export const CashBackReportScreen = placeholder('CashBackReportScreen');
+export { MyOrderReportScreen, PayementReportScreen } from '../screens/reports/OrderReports';
+export { default as CashBackReportScreen } from '../screens/reports/CashBackReportScreen';
 export { default as RaiseTicketScreen } from '../screens/reports/RaiseTicketScreen';
 
 // BookingsStack, AccountsStack, SupportStack.
