@@ -448,6 +448,9 @@ const legacyBookings = () => [
 const legacyHandlers = (state: SandboxState) => {
   const post = (path: string, answer: (body: Record<string, unknown>) => Record<string, unknown>) =>
     http.post(`*/travel${path}`, async ({ request }) => {
+      // the service reads JSON bodies only under their own type
+      if (!(request.headers.get('content-type') ?? '').startsWith('application/json'))
+        return new HttpResponse('Unsupported Media Type', { status: 415 });
       const body = await jsonBody(request);
       if (!body || body.LUL_USER_ID === undefined)
         return HttpResponse.json({ Status: '00', Error: 'Invalid Agent' });
