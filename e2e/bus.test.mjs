@@ -131,8 +131,12 @@ describe('bus travel', () => {
     await text(page, 'Are you sure to cancel this Ticket?').waitFor();
     await text(page, 'Confirm').click();
     await text(page, 'Ticket Cancelled, Rs. 1374 refunded').waitFor();
+    // a done cancellation closes the dialog and loads the list again
+    await text(page, 'Are you sure to cancel this Ticket?').waitFor({ state: 'detached' });
+    await card.getByText('Cancelled', { exact: true }).waitFor();
+    await card.getByText('Cancel Ticket', { exact: true }).click();
     await text(page, 'Already Ticket has been Cancelled.').waitFor();
     await text(page, 'Ok').click();
-    await card.getByText('Cancelled', { exact: true }).waitFor();
+    await text(page, 'Already Ticket has been Cancelled.').waitFor({ state: 'detached' });
   });
 });

@@ -7,6 +7,7 @@ import { asText, field, isOk, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
+import { reloadWalletCache } from '../../common/walletcache';
 import { commonutil } from '../../common/utilsets';
 import CentredDialog from '../../components/CentredDialog';
 import GradientButton from '../../components/GradientButton';
@@ -113,10 +114,13 @@ export default function BusReportScreen({ navigation }: Props) {
     }
     if (field(reply.body, 'StatusCode') === '01') {
       commonutil.toastMsg('success', asText(field(reply.body, 'message')));
-      if (!mounted.current) return;
-      // the ticket is cancelled now: the dialog says so, and the list shows it
-      setItemdetails(2);
-      await getReport(frDate, toDate);
+      // the refund changed a balance: the cached wallets load again, even after the screen has gone
+      const wallets = reloadWalletCache();
+      if (mounted.current) {
+        setHistoryModal(null);
+        await getReport(frDate, toDate);
+      }
+      await wallets;
     } else commonutil.toastMsg('danger', asText(field(reply.body, 'ErrorMsg')));
   };
 
