@@ -27,10 +27,10 @@ import {
   isReferralDetails,
   type ReferralCodeDetails,
   registerCheck,
+  registerOutcome,
   registerRequest,
+  REGISTER_UNKNOWN_TEXT,
 } from './register';
-
-const bodyText = (body: unknown) => (typeof body === 'string' ? body : JSON.stringify(body));
 
 export default function RegisterScreen() {
   const navigation = useNavigation();
@@ -86,15 +86,15 @@ export default function RegisterScreen() {
       method: 'POST',
       json: registerRequest(form, places.state, referraldetail),
     });
-    if (reply.kind !== 'reply') return;
-    if (isOk(reply)) {
-      commonutil.toastMsg('success', bodyText(reply.body));
+    const outcome = registerOutcome(reply);
+    if (outcome.kind === 'done') {
+      commonutil.toastMsg('success', outcome.text);
       if (mounted.current) setwelcomeModal(1);
-    } else if (reply.status >= 200 && reply.status < 300) {
-      commonutil.toastMsg('danger', bodyText(reply.body));
-    } else if (reply.status === 400) {
-      commonutil.toastMsg('danger', 'Already Your Number is Registered');
-    }
+    } else
+      commonutil.toastMsg(
+        'danger',
+        outcome.kind === 'refused' ? outcome.text : REGISTER_UNKNOWN_TEXT,
+      );
   };
 
   const navigatetologin = () => {

@@ -15,8 +15,9 @@ import ResetPasswordScreen from './ResetPasswordScreen';
 
 const ACCOUNT = '*/account/Api/';
 
-// these screens read the reply's `message` at most: any HTTP 200 is the service's yes
+// the forgotten password reads the reply's `message` at most: any HTTP 200 is the service's yes
 const answeredWith200: FaultName[] = ['not JSON', '{}', 'wrong types', 'objects for texts'];
+const textUntouched: FaultName[] = ['wrong types', 'objects for texts'];
 
 const type = (placeholder: string, value: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
@@ -141,12 +142,13 @@ export const accountFaults: FaultRow[] = [
       await untilSent('/Account/register');
     },
     goOn: (fault) => {
-      if (answeredWith200.includes(fault)) return;
+      if (textUntouched.includes(fault)) return;
       // the form keeps its contents
       expect(screen.getByDisplayValue('9123456780')).toBeOnTheScreen();
     },
-    successTexts: [],
-    succeedsUnder: answeredWith200,
+    successTexts: ['Welcome To Karvello'],
+    // the service's reply is a plain text, which these faults leave as it is
+    succeedsUnder: textUntouched,
   },
   {
     endpoint: 'ResetPassword',
@@ -182,12 +184,11 @@ export const accountFaults: FaultRow[] = [
         ],
         '/ChangePassword',
       ),
-    goOn: (fault) => {
-      if (answeredWith200.includes(fault)) return;
-      // refused: the re-login keeps the old password
+    goOn: () => {
+      // not a success that reads: the re-login keeps the old password
       expect(JSON.parse(secureStoreData.get('login') ?? '{}').password).toBe(demoUser.password);
+      expect(screen.getByPlaceholderText('New Password')).toHaveDisplayValue('fresh@456');
     },
-    succeedsUnder: answeredWith200,
   },
   {
     endpoint: 'ChangePin',
@@ -205,10 +206,8 @@ export const accountFaults: FaultRow[] = [
         ],
         '/ChangePin',
       ),
-    goOn: (fault) => {
-      if (answeredWith200.includes(fault)) return;
+    goOn: () => {
       expect(screen.getByPlaceholderText('New Pin Number')).toHaveDisplayValue('4321');
     },
-    succeedsUnder: answeredWith200,
   },
 ];
