@@ -112,6 +112,29 @@ describe('accounts', () => {
     await signIn(page, { password: 'fresh@456' });
   });
 
+  it('a password change whose reply is lost says it may have been made; the new one signs in', async () => {
+    const page = await app.open();
+    await signIn(page);
+    // the service makes the change, and its reply never reaches the app
+    await page.route('**/Api/Account/ChangePassword', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await openAccountPage(page, 'Reset password', 'Reset Password');
+    await page.getByPlaceholder('Current Password').fill(demoUser.password);
+    await page.getByPlaceholder('New Password').fill('fresh@456');
+    await page.getByPlaceholder('Confirm Password').fill('fresh@456');
+    await text(page, 'Update').click();
+    await text(
+      page,
+      'The change may have been made: try signing in with the new password.',
+    ).waitFor();
+    assert.equal(await text(page, ' Incorrect password').count(), 0);
+
+    await logOut(page);
+    await signIn(page, { password: 'fresh@456' });
+  });
+
   it('a changed PIN pays a recharge', async () => {
     const page = await app.open();
     await signIn(page);
