@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './services/account';
 import { busHandlers } from './services/bus';
 import { activationHandlers } from './services/activations';
+import { adPostHandlers } from './services/adpost';
 import { adsHandlers } from './services/ads';
 import { checkoutHandlers } from './services/checkout';
 import { claimHandlers } from './services/claims';
@@ -11,6 +12,7 @@ import { internalTransferHandlers } from './services/internaltransfer';
 import { kycHandlers } from './services/kyc';
 import { locationHandlers } from './services/locations';
 import { moneyTransferHandlers } from './services/moneytransfer';
+import { objectStoreHandlers } from './services/objectstore';
 import { operatorHandlers } from './services/operators';
 import { paymentHandlers } from './services/payments';
 import { purchaseHandlers } from './services/purchase';
@@ -45,5 +47,7 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...purchaseHandlers(state),
   ...locationHandlers(state),
   ...adsHandlers(state),
+  ...adPostHandlers(state),
+  ...objectStoreHandlers(state),
   ...signupHandlers(state),
 ];

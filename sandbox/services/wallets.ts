@@ -92,7 +92,11 @@ export function debitProductWallet(
   amount: number,
 ): SandboxWallet | 'Invalid Wallet' | 'Insufficient Balance' {
   const wallet = walletsOf(state, userId).find(
-    (entry) => entry.walletTypeId === walletTypeId && entry.inProduct && entry.name !== 'Discount',
+    (entry) =>
+      entry.walletTypeId === walletTypeId &&
+      // a product wallet, or one of a service's own (the ad-post wallet) that no list shows
+      (entry.inProduct || !entry.onAccount) &&
+      entry.name !== 'Discount',
   );
   if (!wallet) return 'Invalid Wallet';
   if (wallet.balance < amount) return 'Insufficient Balance';

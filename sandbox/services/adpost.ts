@@ -1,0 +1,184 @@
+import { http, HttpResponse } from 'msw';
+
+import { type SandboxState, userOf } from '../state';
+import { adsOf } from './ads';
+import { places } from './locations';
+import { debitProductWallet, type SandboxWallet, walletsOf } from './wallets';
+
+// Posting an ad: the audience it can reach (the user's referral levels, users found by code or
+// number, the users registered in a place) and the creation, paid from the ad-post wallet.
+
+/** The ad-post wallet's type (the wallet statement's Type "6"). */
+export const AD_POST_WALLET = 6;
+const AD_POST_START = 2000;
+
+/** The user's ad-post wallet, opened with its starting credit on first use. */
+export function adPostWalletOf(state: SandboxState, userId: number): SandboxWallet {
+  const wallets = walletsOf(state, userId);
+  let wallet = wallets.find((entry) => entry.walletTypeId === AD_POST_WALLET);
+  if (!wallet) {
+    // a wallet of its own service: neither the account's list nor the product record shows it
+    wallet = {
+      walletTypeId: AD_POST_WALLET,
+      name: 'AdPost',
+      title: 'Ad Post Wallet',
+      balance: AD_POST_START,
+      isVisible: 0,
+      onAccount: false,
+      inProduct: false,
+    };
+    wallets.push(wallet);
+  }
+  return wallet;
+}
+
+export type AudienceUser = {
+  UserId: number;
+  UserCode: string;
+  UserName: string;
+  ContactNo: string;
+  IsActivated: string;
+};
+
+const person = (UserId: number, UserName: string, ContactNo: string, IsActivated = 'Yes') => ({
+  UserId,
+  UserCode: `KV0${UserId}`,
+  UserName,
+  ContactNo,
+  IsActivated,
+});
+
+export const audienceUsers: AudienceUser[] = [
+  person(201, 'Ravi Kumar', '9811100201'),
+  person(202, 'Meena Iyer', '9811100202'),
+  person(203, 'Kiran Rao', '9811100203'),
+  person(204, 'Sunita Das', '9811100204', 'No'),
+  person(205, 'Arjun Nair', '9811100205'),
+  person(206, 'Pooja Shah', '9811100206'),
+  person(207, 'Vikram Singh', '9811100207'),
+  person(208, 'Lata Menon', '9811100208'),
+  person(209, 'Imran Khan', '9811100209', 'No'),
+];
+
+// The demo user's downline by level, in the order the service lists it (not by level).
+const downline: [number, number][] = [
+  [2, 203],
+  [1, 201],
+  [2, 204],
+  [3, 206],
+  [1, 202],
+  [2, 205],
+  [3, 207],
+];
+
+const levelRows = () =>
+  downline.map(([Level, id]) => {
+    const { UserCode, UserName, UserId, ContactNo } = audienceUsers.find(
+      (user) => user.UserId === id,
+    ) as AudienceUser;
+    return { Level, UserCode, UserName, UserId, ContactNo };
+  });
+
+export const SEARCH_REFUSAL = 'Enter a valid UserCode or Phone Number';
+
+type Place = (typeof places)[number];
+const TYPES = ['country', 'state', 'district', 'taluka'] as const;
+// Users registered in a taluka; a place above counts those of its talukas.
+const talukaCounts: Record<number, number> = { 1121: 120, 1122: 130, 2121: 0 };
+const talukaCount = (id: number) => talukaCounts[id] ?? 40 + ((id * 37) % 60);
+const count = (place: Place, depth: number): number =>
+  depth === 3
+    ? talukaCount(place.id)
+    : (place.children ?? []).reduce((sum, child) => sum + count(child, depth + 1), 0);
+
+/** The users registered in a place of a level, or null for no such place. */
+export function placeCount(id: unknown, type: unknown): number | null {
+  const depth = TYPES.indexOf(type as (typeof TYPES)[number]);
+  if (depth < 0) return null;
+  let level: Place[] = places;
+  for (let d = 0; d < depth; d += 1) level = level.flatMap((p) => p.children ?? []);
+  const found = level.find((p) => String(p.id) === String(id));
+  return found ? count(found, depth) : null;
+}
+
+export const CREATED = 'Advertisement Created Successfully';
+export const SHORT = 'Insufficient balance in your Ad Post wallet';
+
+const business = (path: string) => `*/business/oldbusinessservice/api/${path}`;
+const unauthorized = () =>
+  new HttpResponse('Authorization has been denied for this request.', { status: 401 });
+const invalid = () => HttpResponse.json({ Message: 'The request is invalid.' }, { status: 400 });
+
+async function jsonOf(request: Request): Promise<unknown> {
+  try {
+    return (await request.json()) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+export const adPostHandlers = (state: SandboxState) => [
+  http.get(business('Advertisements/GetLevelDetails'), ({ request }) => {
+    const user = userOf(state, request);
+    if (!user) return unauthorized();
+    return HttpResponse.json(user.userId === 101 ? levelRows() : []);
+  }),
+
+  http.get(business('Advertisements/GetUserDetailsbyContactNo/:text?'), ({ request, params }) => {
+    if (!userOf(state, request)) return unauthorized();
+    const text = String(params.text ?? '').trim();
+    if (/^[A-Za-z]+$/.test(text)) return new HttpResponse(SEARCH_REFUSAL, { status: 202 });
+    if (text === '') return HttpResponse.json([]);
+    const wanted = text.toLowerCase();
+    return HttpResponse.json(
+      audienceUsers.filter(
+        (user) => user.ContactNo.includes(wanted) || user.UserCode.toLowerCase().includes(wanted),
+      ),
+    );
+  }),
+
+  http.post(business('AdvertisementHelper/GetUserCountForLocations'), async ({ request }) => {
+    if (!userOf(state, request)) return unauthorized();
+    const body = await jsonOf(request);
+    const query =
+      Array.isArray(body) && body.length === 1 ? (body[0] as Record<string, unknown>) : null;
+    const users = query && typeof query === 'object' ? placeCount(query.Id, query.Type) : null;
+    return users === null ? invalid() : HttpResponse.json(users);
+  }),
+
+  http.post(business('Advertisements/CreateAdvertisement'), async ({ request }) => {
+    const user = userOf(state, request);
+    if (!user) return unauthorized();
+    const body = (await jsonOf(request)) as Record<string, unknown> | undefined;
+    const price = body?.Available_Balance;
+    if (
+      !body ||
+      typeof body !== 'object' ||
+      !['Commercial', 'Personal'].includes(body.Adv_Type as string) ||
+      typeof price !== 'number' ||
+      !(price > 0) ||
+      !isText(body.Adv_URL) ||
+      !isText(body.Adv_Name) ||
+      !isText(body.Adv_Description)
+    )
+      return invalid();
+    adPostWalletOf(state, user.userId);
+    const paid = debitProductWallet(state, user.userId, AD_POST_WALLET, price);
+    if (typeof paid === 'string') return HttpResponse.json({ Message: SHORT }, { status: 202 });
+    const world = adsOf(state);
+    const Adv_ID = Math.max(5200, ...world.ads.map((ad) => ad.Adv_ID)) + 1;
+    world.ads.push({
+      Adv_ID,
+      ownerId: user.userId,
+      Adv_Name: body.Adv_Name,
+      Adv_Type: body.Adv_Type as string,
+      Adv_Description: body.Adv_Description,
+      Adv_URL: body.Adv_URL,
+      Rec_Created_Date: new Date().toISOString().slice(0, 19),
+      Is_Approved: 0,
+    });
+    return HttpResponse.json({ Message: CREATED });
+  }),
+];
