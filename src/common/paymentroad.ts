@@ -43,7 +43,7 @@ export type PaymentRules = {
   done: (body: Record<string, unknown>) => boolean;
   /** the refusal of the service: nothing was paid */
   refused: (body: Record<string, unknown>) => boolean;
-  /** a reply of another HTTP status than 200 that is still a refusal (nothing paid, may try again) */
+  /** a reply outside HTTP 200 that the service uses for a refusal (e.g. another success status) */
   refusedStatus?: (status: number, body: unknown) => boolean;
   /** reload `walletdetails` and `kvlwalletdetail` after `done` (default true) */
   changesBalance?: boolean;

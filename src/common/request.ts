@@ -1,4 +1,12 @@
-import { Api, type ApiKey, type BaseAddress, baseAddresses, type BaseKey, bearer, requestHeader } from '../constants/appconstant';
+import {
+  Api,
+  type ApiKey,
+  type BaseAddress,
+  baseAddresses,
+  type BaseKey,
+  bearer,
+  requestHeader,
+} from '../constants/appconstant';
 
 /** Text that a path fixes (a blank, `&key=`), sent as it stands. */
 export type Literal = { literal: string };
