@@ -36,6 +36,7 @@ import { theme } from '../../constants/theme';
 import { pickImage } from '../../platform/mediapicker';
 import { lastSegment, NO_FILE_NAME, uploadVideo } from '../../platform/objectstore';
 import {
+  AD_CHECK_IN,
   type AdAudienceUser,
   commercialAdvertisement,
   countText,
@@ -171,7 +172,7 @@ export default function AddAdvertisementScreen() {
   const beginSearch = useLatestReply();
   const beginCount = useLatestReply();
   const beginUpload = useLatestReply();
-  const road = usePaymentRoad('advertisement', { checkIn: 'My Advertisement' });
+  const road = usePaymentRoad('advertisement', { checkIn: AD_CHECK_IN });
   const animating = road.busy;
   useHoldWhileBusy(animating);
 

@@ -171,6 +171,9 @@ export const personalAdvertisement = (
   Viewable_Type: 'Individual',
 });
 
+/** Where the user can check a creation whose outcome is not known. */
+export const AD_CHECK_IN = 'My Advertisement';
+
 /** The creation: 200 with a text `Message` is done; another success status is a refusal. */
 export const creationRules: Omit<PaymentRules, 'checkIn'> = {
   done: (body) => typeof body.Message === 'string',
