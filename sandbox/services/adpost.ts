@@ -1,18 +1,21 @@
 import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, userOf } from '../state';
+import { adPostDebit, adPostRowsOf, timestamp } from './adreports';
 import { adsOf } from './ads';
 import { places } from './locations';
-import { debitProductWallet, type SandboxWallet, walletsOf } from './wallets';
+import { changeBalance, debitProductWallet, type SandboxWallet, walletsOf } from './wallets';
 
 // Posting an ad: the audience it can reach (the user's referral levels, users found by code or
 // number, the users registered in a place) and the creation, paid from the ad-post wallet.
 
 /** The ad-post wallet's type (the wallet statement's Type "6"). */
 export const AD_POST_WALLET = 6;
-const AD_POST_START = 2000;
 
-/** The user's ad-post wallet, opened with its starting credit on first use. */
+/**
+ * The user's ad-post wallet, opened on first use with the balance its transaction report
+ * shows (the demo user's ₹1,000 top-up), written as an opening row of its statement.
+ */
 export function adPostWalletOf(state: SandboxState, userId: number): SandboxWallet {
   const wallets = walletsOf(state, userId);
   let wallet = wallets.find((entry) => entry.walletTypeId === AD_POST_WALLET);
@@ -22,14 +25,45 @@ export function adPostWalletOf(state: SandboxState, userId: number): SandboxWall
       walletTypeId: AD_POST_WALLET,
       name: 'AdPost',
       title: 'Ad Post Wallet',
-      balance: AD_POST_START,
+      balance: 0,
       isVisible: 0,
       onAccount: false,
       inProduct: false,
     };
     wallets.push(wallet);
+    const rows = adPostRowsOf(state, userId);
+    const paise = rows.reduce(
+      (sum, row) =>
+        sum + Math.round(Number(row.Amount) * 100) * (row.Transaction_Type === 'Debit' ? -1 : 1),
+      0,
+    );
+    if (paise !== 0)
+      changeBalance(
+        state,
+        userId,
+        wallet,
+        paise / 100,
+        { type: 'Opening Balance', remarks: 'Ad post wallet top up' },
+        new Date(rows[0].Date),
+      );
   }
   return wallet;
+}
+
+/**
+ * A run's day as the reports write it, read as year, month and day whatever the separators
+ * (the time the form adds is not read); no date is the day of posting, an unreadable one null.
+ */
+export function runDay(value: unknown, today: string): string | null {
+  if (value === undefined || value === null || value === '')
+    return `${today.slice(0, 10)}T00:00:00`;
+  const match =
+    typeof value === 'string' ? /^\s*(\d{4})\D+(\d{1,2})\D+(\d{1,2})/.exec(value) : null;
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  return `${match[1]}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}T00:00:00`;
 }
 
 export type AudienceUser = {
@@ -153,9 +187,14 @@ export const adPostHandlers = (state: SandboxState) => [
     if (!user) return unauthorized();
     const body = (await jsonOf(request)) as Record<string, unknown> | undefined;
     const price = body?.Available_Balance;
+    const at = timestamp(new Date());
+    const [from, to] = [runDay(body?.Adv_FromDate, at), runDay(body?.Adv_ToDate, at)];
     if (
       !body ||
       typeof body !== 'object' ||
+      !from ||
+      !to ||
+      to < from ||
       !['Commercial', 'Personal'].includes(body.Adv_Type as string) ||
       typeof price !== 'number' ||
       !(price > 0) ||
@@ -165,10 +204,14 @@ export const adPostHandlers = (state: SandboxState) => [
     )
       return invalid();
     adPostWalletOf(state, user.userId);
-    const paid = debitProductWallet(state, user.userId, AD_POST_WALLET, price);
-    if (typeof paid === 'string') return HttpResponse.json({ Message: SHORT }, { status: 202 });
     const world = adsOf(state);
     const Adv_ID = Math.max(5200, ...world.ads.map((ad) => ad.Adv_ID)) + 1;
+    const paid = debitProductWallet(state, user.userId, AD_POST_WALLET, price, {
+      type: 'Advertisement',
+      remarks: `Advertisement ${Adv_ID}: ${body.Adv_Name}`,
+    });
+    if (typeof paid === 'string') return HttpResponse.json({ Message: SHORT }, { status: 202 });
+    adPostRowsOf(state, user.userId).push(adPostDebit(user, body.Adv_Name, price, at));
     world.ads.push({
       Adv_ID,
       ownerId: user.userId,
@@ -176,8 +219,9 @@ export const adPostHandlers = (state: SandboxState) => [
       Adv_Type: body.Adv_Type as string,
       Adv_Description: body.Adv_Description,
       Adv_URL: body.Adv_URL,
-      Rec_Created_Date: new Date().toISOString().slice(0, 19),
+      Rec_Created_Date: at,
       Is_Approved: 0,
+      run: { Adv_FromDate: from, Adv_ToDate: to, Adv_Cost: price },
     });
     return HttpResponse.json({ Message: CREATED });
   }),

@@ -108,7 +108,7 @@ describe('AddAdvertisementScreen, Commercial', () => {
       countryId: 1,
     });
     expect(toasts()).toContainEqual(['success', CREATED]);
-    expect(adPostWalletOf(sandbox.state, 101).balance).toBe(1250);
+    expect(adPostWalletOf(sandbox.state, 101).balance).toBe(250);
     expect(adsOf(sandbox.state).ads.at(-1)).toMatchObject({
       Adv_Name: 'Diwali sale',
       Is_Approved: 0,
