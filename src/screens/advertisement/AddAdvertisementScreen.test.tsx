@@ -381,6 +381,10 @@ describe('AddAdvertisementScreen, Personal', () => {
     expect(amount()).toBe('5');
     pickDay('End Date', '2026-12-13');
     expect(amount()).toBe('20');
+    // with both dates set, an audience change is priced over the run at once
+    await search('9811100203');
+    fireEvent.press(screen.getByText('Kiran Rao(KV0203)'));
+    expect(amount()).toBe('4');
   });
 
   it('a form switch keeps every value, and a date keeps the format of its picker', async () => {
@@ -407,6 +411,44 @@ describe('AddAdvertisementScreen, Personal', () => {
     expect(sandbox.sent('GetUserDetailsbyContactNo')[0].url).toBe(
       `${BUSINESS}Advertisements/GetUserDetailsbyContactNo/ab`,
     );
+  });
+
+  it('only the latest search fills the sheet, and none still on its way after a pick', async () => {
+    const held = { '1': latch(), '2': latch() };
+    const stale = [
+      {
+        UserId: 999,
+        UserName: 'Stale Person',
+        UserCode: 'KV0999',
+        ContactNo: '1',
+        IsActivated: 'Yes',
+      },
+    ];
+    sandbox.server.use(
+      http.get(`${BUSINESS}Advertisements/GetUserDetailsbyContactNo/:text`, async ({ params }) => {
+        const wait = held[params.text as keyof typeof held];
+        if (!wait) return undefined;
+        await wait.promise;
+        return HttpResponse.json(stale);
+      }),
+    );
+    await toPersonal();
+    await search('1');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Enter UserCode or Phone NUmber'),
+      '9811100203',
+    );
+    await settle(60);
+    held['1'].release();
+    await settle(60);
+    expect(screen.queryByText('Stale Person(KV0999)')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter UserCode or Phone NUmber'), '2');
+    fireEvent.press(screen.getByText('Kiran Rao(KV0203)'));
+    held['2'].release();
+    await settle(60);
+    fireEvent.press(screen.getByText('Select User'));
+    expect(screen.queryByText('Stale Person(KV0999)')).toBeNull();
+    expect(amount()).toBe('1');
   });
 
   it('the search text goes percent-encoded, and "." or ".." climbs no path', async () => {
