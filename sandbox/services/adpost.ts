@@ -4,7 +4,7 @@ import { type SandboxState, userOf } from '../state';
 import { adPostDebit, adPostRowsOf, timestamp } from './adreports';
 import { adsOf } from './ads';
 import { places } from './locations';
-import { changeBalance, debitProductWallet, type SandboxWallet, walletsOf } from './wallets';
+import { changeBalance, type SandboxWallet, walletsOf } from './wallets';
 
 // Posting an ad: the audience it can reach (the user's referral levels, users found by code or
 // number, the users registered in a place) and the creation, paid from the ad-post wallet.
@@ -203,14 +203,15 @@ export const adPostHandlers = (state: SandboxState) => [
       !isText(body.Adv_Description)
     )
       return invalid();
-    adPostWalletOf(state, user.userId);
+    const wallet = adPostWalletOf(state, user.userId);
+    if (Math.round(wallet.balance * 100) < Math.round(price * 100))
+      return HttpResponse.json({ Message: SHORT }, { status: 202 });
     const world = adsOf(state);
     const Adv_ID = Math.max(5200, ...world.ads.map((ad) => ad.Adv_ID)) + 1;
-    const paid = debitProductWallet(state, user.userId, AD_POST_WALLET, price, {
+    changeBalance(state, user.userId, wallet, -price, {
       type: 'Advertisement',
       remarks: `Advertisement ${Adv_ID}: ${body.Adv_Name}`,
     });
-    if (typeof paid === 'string') return HttpResponse.json({ Message: SHORT }, { status: 202 });
     adPostRowsOf(state, user.userId).push(adPostDebit(user, body.Adv_Name, price, at));
     world.ads.push({
       Adv_ID,

@@ -235,8 +235,7 @@ export function debitProductWallet(
   const wallet = walletsOf(state, userId).find(
     (candidate) =>
       candidate.walletTypeId === walletTypeId &&
-      // a product wallet, or one of a service's own (the ad-post wallet) that no list shows
-      (candidate.inProduct || !candidate.onAccount) &&
+      candidate.inProduct &&
       candidate.name !== 'Discount',
   );
   if (!wallet) return 'Invalid Wallet';
