@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './services/account';
 import { busHandlers } from './services/bus';
 import { activationHandlers } from './services/activations';
+import { adPostHandlers } from './services/adpost';
 import { adsHandlers } from './services/ads';
 import { adReportHandlers } from './services/adreports';
 import { boardHandlers } from './services/boards';
@@ -14,6 +15,7 @@ import { issueHandlers } from './services/issues';
 import { kycHandlers } from './services/kyc';
 import { locationHandlers } from './services/locations';
 import { moneyTransferHandlers } from './services/moneytransfer';
+import { objectStoreHandlers } from './services/objectstore';
 import { operatorHandlers } from './services/operators';
 import { orderHandlers } from './services/orders';
 import { paymentHandlers } from './services/payments';
@@ -50,6 +52,8 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...purchaseHandlers(state),
   ...locationHandlers(state),
   ...adsHandlers(state),
+  ...adPostHandlers(state),
+  ...objectStoreHandlers(state),
   ...adReportHandlers(state),
   ...signupHandlers(state),
   ...statementHandlers(state),

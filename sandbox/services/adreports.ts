@@ -218,11 +218,12 @@ const sameAd = (id: unknown, ad: SandboxAd) => id !== undefined && String(id) ==
 
 /** The audience report's view of an own ad. */
 function audienceRow(state: SandboxState, ad: SandboxAd) {
-  const run = RUNS[ad.Adv_ID] ?? {
-    Adv_FromDate: ad.Rec_Created_Date,
-    Adv_ToDate: ad.Rec_Created_Date,
-    Adv_Cost: 0,
-  };
+  const run = RUNS[ad.Adv_ID] ??
+    ad.run ?? {
+      Adv_FromDate: ad.Rec_Created_Date,
+      Adv_ToDate: ad.Rec_Created_Date,
+      Adv_Cost: 0,
+    };
   const recorded = adsOf(state).views.filter((view) => view.Adv_ID === ad.Adv_ID).length;
   return {
     Adv_Id: ad.Adv_ID,

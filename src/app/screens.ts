@@ -48,7 +48,7 @@ export { default as RequiestDebitCard } from '../screens/wallet/RequiestDebitCar
 export { default as PurchaseScreen } from '../screens/wallet/PurchaseScreen';
 export { default as ViewAdvertisementScreen } from '../screens/advertisement/ViewAdvertisementScreen';
 export { default as MyAdvertisementScreen } from '../screens/advertisement/MyAdvertisementScreen';
-export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
+export { default as AddAdvertisementScreen } from '../screens/advertisement/AddAdvertisementScreen';
 export { default as ActivateFranchiseScreen } from '../screens/wallet/ActivateFranchiseScreen';
 export { default as AdPostTransuctionScreen } from '../screens/advertisement/AdPostTransuctionScreen';
 export { default as BoardLevelReportScreen } from '../screens/reports/BoardLevelReportScreen';

@@ -62,6 +62,7 @@ export const glyphs = {
     'share-alt': 61920,
     'times-circle': 61527,
     user: 61447,
+    'user-alt': 62470,
     wallet: 62805,
   },
   Ionicons: {
@@ -115,6 +116,7 @@ const fontAwesome5Styles = {
     'share-alt',
     'times-circle',
     'user',
+    'user-alt',
     'wallet',
   ],
 } as const satisfies Record<string, readonly (keyof typeof glyphs.FontAwesome5)[]>;

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import type { PickedImage, PickImage } from './mediapicker.types';
 
-export type { PickedImage, PickImage } from './mediapicker.types';
+export type { PickedImage, PickImage, PickOptions } from './mediapicker.types';
 
 type Source = 'camera' | 'library';
 
@@ -35,9 +35,21 @@ async function launch(source: Source): Promise<ImagePicker.ImagePickerResult | n
   return ImagePicker.launchImageLibraryAsync(options);
 }
 
-/** One picture from the camera or the gallery, as the user chooses. */
-export const pickImage: PickImage = async () => {
+// a video comes from the library alone, and keeps the name the phone gives it, if any
+async function pickVideo(): Promise<PickedImage | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['videos'],
+    allowsMultipleSelection: false,
+  });
+  const asset = !result.canceled ? result.assets[0] : undefined;
+  if (!asset) return null;
+  return { uri: asset.uri, type: asset.mimeType ?? 'video/mp4', fileName: asset.fileName ?? '' };
+}
+
+/** One picture from the camera or the gallery, as the user chooses; or one video from the library. */
+export const pickImage: PickImage = async (options = {}) => {
   try {
+    if (options.video) return await pickVideo();
     const source = await chooseSource();
     if (!source) return null;
     const result = await launch(source);

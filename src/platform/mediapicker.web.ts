@@ -1,14 +1,14 @@
 import type { PickedImage, PickImage } from './mediapicker.types';
 
-export type { PickedImage, PickImage } from './mediapicker.types';
+export type { PickedImage, PickImage, PickOptions } from './mediapicker.types';
 
-// The preview picks a picture from a file: the browser's file input, opened at once.
+// The preview picks a picture or a video from a file: the browser's file input, opened at once.
 
-export const pickImage: PickImage = () =>
+export const pickImage: PickImage = (options = {}) =>
   new Promise<PickedImage | null>((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = options.video ? 'video/*' : 'image/*';
     input.style.display = 'none';
     document.body.appendChild(input);
     const done = (image: PickedImage | null) => {

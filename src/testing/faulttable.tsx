@@ -19,6 +19,7 @@ import { unknownOutcomeText } from '../common/paymentroad';
 import { OFFLINE_TEXT } from '../common/utilsets';
 import { REGISTER_UNKNOWN_TEXT } from '../screens/account/register';
 import { secretDesigns } from '../screens/account/secretchange';
+import { AD_CHECK_IN } from '../screens/advertisement/adpost';
 import { BUS_CHECK_IN } from '../screens/bus/busbooking';
 import { RECHARGE_CHECK_IN } from '../screens/recharge/OtpScreen';
 import { faultNames, type FaultName, type FaultRow, replies, serveFault } from './faults';
@@ -40,6 +41,7 @@ const named: Record<string, string> = {
   [REGISTER_UNKNOWN_TEXT]: 'unknown outcome',
   [secretDesigns.password.unknown]: 'unknown outcome',
   [secretDesigns.pin.unknown]: 'unknown outcome',
+  [unknownOutcomeText(AD_CHECK_IN)]: 'unknown outcome',
 };
 // what the screen itself says after a fault, where it says something
 const screenTexts: [string | RegExp, string][] = [

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '../../common/request';
@@ -22,6 +22,8 @@ type Props = {
   onPick: (row: LocationItem) => void;
   /** the back arrow: hides the sheet, nothing else */
   onClose: () => void;
+  /** drawn above the rows (a search input) */
+  above?: ReactNode;
 };
 
 /** A missing picture leaves its place empty and changes nothing else. */
@@ -46,10 +48,12 @@ export default function LocationPickerModal({
   picture,
   onPick,
   onClose,
+  above,
 }: Props) {
   return (
     <FullScreenSheet visible={visible} title={title} onClose={onClose}>
-      <ScrollView>
+      {above}
+      <ScrollView keyboardShouldPersistTaps="handled">
         {rows.map((row, index) => (
           <Pressable
             key={`${asText(row.id)}-${index}`}
