@@ -1,9 +1,18 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { cachedAuthUser, getDqUtilData } from '../../common/dqutill';
 import {
   confirmGatewayPayment,
+  KEPT_LOCK_TEXT,
   type KeptGatewayPayment,
   type PaidResult,
   takeGatewayPayment,
@@ -112,6 +121,7 @@ export default function Addwallet() {
       {!flight.busy && (
         <KeptPaymentsPanel
           kept={payments.kept}
+          unsaved={payments.unsaved}
           onConfirm={(payment) => flight.run(() => razorpaystatuscheck(payment))}
           onDismiss={(payment) => payments.forget(payment.razorpay_payment_id)}
         />
@@ -142,6 +152,7 @@ export default function Addwallet() {
             style={styles.input}
             value={amount}
             onChangeText={setamount}
+            editable={!flight.busy}
             placeholder="Amount"
             keyboardType="numeric"
           />
@@ -151,16 +162,21 @@ export default function Addwallet() {
           <Pressable
             style={styles.input}
             onPress={() => setwalletModal(1)}
+            disabled={flight.busy}
             accessibilityRole="button"
           >
             <Text>{walletname}</Text>
           </Pressable>
         </View>
-        <GradientButton
-          title="Submit"
-          onPress={() => flight.run(payementgatway)}
-          style={styles.submit}
-        />
+        {payments.locked && !flight.busy ? (
+          <Text style={styles.held}>{KEPT_LOCK_TEXT}</Text>
+        ) : (
+          <GradientButton
+            title="Submit"
+            onPress={() => flight.run(payementgatway)}
+            style={styles.submit}
+          />
+        )}
         {flight.busy && <ActivityIndicator color={theme.colors.primary} style={styles.spinner} />}
       </View>
       <WalletPickerSheet
@@ -175,4 +191,7 @@ export default function Addwallet() {
   );
 }
 
-const styles = paymentform;
+const styles = StyleSheet.create({
+  ...paymentform,
+  held: { color: '#B00020', marginTop: 8 },
+});

@@ -131,7 +131,7 @@ describe('RequiestDebitCard', () => {
     expect(balanceOf(1)).toBe(2500.75);
   });
 
-  it('pays from the wallet with the PIN, says so, keeps the form, and the next visit shows the done text', async () => {
+  it('pays from the wallet with the PIN, says so, and shows the done text at once and on the next visit', async () => {
     const view = await openForm();
     fireEvent.changeText(screen.getByPlaceholderText('Enter Address'), 'MG Road, Pune');
     choose('Wallet', 'Transfer Wallet');
@@ -161,8 +161,9 @@ describe('RequiestDebitCard', () => {
     // one tap, one payment
     expect(sandbox.sent(REQUEST)).toHaveLength(1);
     expect(balanceOf(1)).toBe(1910.75);
-    expect(screen.getByDisplayValue('MG Road, Pune')).toBeOnTheScreen();
-    expect(screen.getByText('Transfer Wallet')).toBeOnTheScreen();
+    // probed again: the requested state, not a form that takes a second fee
+    expect(await screen.findByText('Your Debit Card activated successfully.')).toBeOnTheScreen();
+    expect(screen.queryByText('Submit')).toBeNull();
 
     view.unmount();
     open();

@@ -15,6 +15,7 @@ import { secureStoreData } from '../../testing/securestore';
 import { bodiesSent, settle } from '../../testing/wire';
 import { unknownOutcomeText } from '../../common/paymentroad';
 import { OFFLINE_TEXT } from '../../common/utilsets';
+import { KEPT_LOCK_TEXT } from '../../common/gateway';
 import TopUpScreen, { NO_TOP_UP_TEXT, TOPUP_CHECK_IN } from './TopUpScreen';
 
 const UNKNOWN_TEXT = unknownOutcomeText(TOPUP_CHECK_IN);
@@ -249,12 +250,31 @@ describe('TopUpScreen', () => {
     expect(sandbox.requests).toHaveLength(before);
   });
 
+  it('a wallet activation refused with a text and a 202 shows the text, and may be tried again', async () => {
+    sandbox.server.use(
+      http.post(
+        `*${ACTIVATE}`,
+        () => new HttpResponse('Insufficient Wallet Balance', { status: 202 }),
+        {
+          once: true,
+        },
+      ),
+    );
+    await choosePlan('Silver');
+    pick('Select Payment', 'Wallet');
+    pick('Select Wallet', 'Payment Wallet');
+    fireEvent.press(screen.getByText('Next'));
+    fireEvent.press(screen.getByText('Activate Now'));
+    await expectToast('Insufficient Wallet Balance');
+    expect(screen.queryByText(UNKNOWN_TEXT)).toBeNull();
+    fireEvent.press(screen.getByText('Activate Now'));
+    expect(await screen.findByText('Thank You For Activation')).toBeOnTheScreen();
+    expect(activations()).toHaveLength(2);
+    expect(topupOf(sandbox.state).activations).toHaveLength(1);
+  });
+
   it.each([
-    [
-      'a text and a 202',
-      () => new HttpResponse('Insufficient Wallet Balance', { status: 202 }),
-      UNKNOWN_TEXT,
-    ],
+    ['a 202 without a text', () => new HttpResponse(null, { status: 202 }), UNKNOWN_TEXT],
     ['a 500', () => new HttpResponse('boom', { status: 500 }), UNKNOWN_TEXT],
     ['a body that is not an object', () => new HttpResponse('done'), UNKNOWN_TEXT],
     ['a 200 without its reference', () => HttpResponse.json({ message: 'ok' }), UNKNOWN_TEXT],
@@ -309,7 +329,7 @@ describe('TopUpScreen', () => {
     ).toBeOnTheScreen();
     // the same panel does not open a second checkout
     expect(screen.queryByText('Activate Now')).toBeNull();
-    expect(screen.getByText(UNKNOWN_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(KEPT_LOCK_TEXT)).toBeOnTheScreen();
 
     unmount();
     open();

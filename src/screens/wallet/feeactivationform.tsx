@@ -14,6 +14,8 @@ import { type NavigationLike, openRoute } from '../../app/routes';
 import { cachedAuthUser, getDqUtilData } from '../../common/dqutill';
 import {
   confirmGatewayPayment,
+  gatewayUnlocked,
+  KEPT_LOCK_TEXT,
   type KeptGatewayPayment,
   takeGatewayPayment,
   useKeptGatewayPayments,
@@ -125,6 +127,8 @@ export default function FeeActivationForm({ design, navigation }: Props) {
   };
 
   const afterDone = () => {
+    // the fee is paid: the screen shows it as requested, not a form that takes it again
+    void sendProbe().then(applyProbe);
     if (!design.afterDone || !mounted.current) return;
     setpaymentText(SELECT_PAYMENT);
     setwalletText(SELECT_WALLET);
@@ -162,6 +166,8 @@ export default function FeeActivationForm({ design, navigation }: Props) {
 
   const securitypincheck1 = async () => {
     if (!logindetails) return;
+    // a fee the gateway took and that waits is this fee
+    if (!(await gatewayUnlocked(design.gatewayCaller, logindetails.userCode))) return;
     // only a wallet of the list pays: not none, and not the gateway row kept from the other mode
     const chosen = walletlist.find((row) => row === wallet);
     if (!chosen) {
@@ -190,7 +196,13 @@ export default function FeeActivationForm({ design, navigation }: Props) {
 
   const razorpaystatuscheck = async (payment: KeptGatewayPayment) => {
     if (!logindetails) return;
-    const outcome = await confirmGatewayPayment(payment, logindetails.accessToken, paid, payments);
+    const outcome = await confirmGatewayPayment(
+      payment,
+      logindetails.accessToken,
+      paid,
+      payments,
+      (body) => asText(field(body, design.request.text)),
+    );
     if (outcome === 'done') afterDone();
   };
 
@@ -241,7 +253,9 @@ export default function FeeActivationForm({ design, navigation }: Props) {
       {box}
     </View>
   );
-  const shown = (value: string) => <TextInput style={styles.input} value={value} editable={false} />;
+  const shown = (value: string) => (
+    <TextInput style={styles.input} value={value} editable={false} />
+  );
 
   return (
     <View style={styles.page}>
@@ -250,6 +264,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
         {!busy && (
           <KeptPaymentsPanel
             kept={payments.kept}
+            unsaved={payments.unsaved}
             onConfirm={(payment) => flight.run(() => razorpaystatuscheck(payment))}
             onDismiss={(payment) => payments.forget(payment.razorpay_payment_id)}
           />
@@ -276,6 +291,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
                   style={[styles.input, styles.address]}
                   value={address}
                   onChangeText={setaddress}
+                  editable={!busy}
                   placeholder="Enter Address"
                   multiline
                   numberOfLines={4}
@@ -287,6 +303,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
               <Pressable
                 style={styles.input}
                 onPress={() => setpaymentModal(1)}
+                disabled={busy}
                 accessibilityRole="button"
               >
                 <Text style={styles.boxText}>{paymentText}</Text>
@@ -298,6 +315,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
                 <Pressable
                   style={styles.input}
                   onPress={() => setwalletModal(1)}
+                  disabled={busy}
                   accessibilityRole="button"
                 >
                   <Text style={styles.boxText}>{walletText}</Text>
@@ -310,13 +328,23 @@ export default function FeeActivationForm({ design, navigation }: Props) {
                   style={styles.input}
                   value={pin}
                   onChangeText={setpin}
+                  editable={!busy}
                   placeholder="Enter Security Pin"
                   keyboardType="numeric"
                   secureTextEntry
                 />,
               )}
             {road.unknown && <Text style={styles.unknown}>{road.unknownText}</Text>}
-            <GradientButton title="Submit" onPress={payementtransctiontype} style={styles.submit} />
+            {/* a fee kept by the gateway is this fee: nothing pays it again while it waits */}
+            {payments.locked && !busy ? (
+              <Text style={styles.unknown}>{KEPT_LOCK_TEXT}</Text>
+            ) : (
+              <GradientButton
+                title="Submit"
+                onPress={payementtransctiontype}
+                style={styles.submit}
+              />
+            )}
             {busy && !loading && (
               <ActivityIndicator color={theme.colors.primary} style={styles.spinner} />
             )}
