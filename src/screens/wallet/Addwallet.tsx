@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { cachedAuthUser, getDqUtilData } from '../../common/dqutill';
+import { cachedAuthUser } from '../../common/dqutill';
 import {
   confirmGatewayPayment,
   KEPT_LOCK_TEXT,
@@ -24,6 +24,7 @@ import { asText, field, request } from '../../common/request';
 import type { AuthUser, UserWallet } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
+import { useCachedWallets } from '../../common/walletcache';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
@@ -49,7 +50,8 @@ export default function Addwallet() {
   const [walletname, setwalletname] = useState(SELECT_WALLET);
   const [WalletId, setWalletId] = useState<number | null>(null);
   const [walletModal, setwalletModal] = useState<1 | null>(null);
-  const [walletlist] = useState<UserWallet[]>(() => addFundWallets(getDqUtilData().walletdetails));
+  const cachedWallets = useCachedWallets('walletdetails');
+  const walletlist = useMemo(() => addFundWallets(cachedWallets), [cachedWallets]);
   const flight = useSingleFlight();
   const payments = useKeptGatewayPayments('addfund', logindetails?.userCode);
 

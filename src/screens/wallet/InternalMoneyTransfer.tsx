@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,7 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { cachedAuthUser, getDqUtilData } from '../../common/dqutill';
+import { cachedAuthUser } from '../../common/dqutill';
+import { useCachedWallets } from '../../common/walletcache';
 import { isPayableAmount } from '../../common/payments';
 import { useHoldWhileBusy, usePaymentRoad } from '../../common/paymentroad';
 import { asText, field, isOk, request } from '../../common/request';
@@ -83,14 +84,15 @@ export default function InternalMoneyTransfer() {
   // what the PIN check passed: from that check to the end of the transfer, the form is locked
   // and the transfer is built from these values
   const [checked, setchecked] = useState<Checked | null>(null);
-  const [lists] = useState(() => {
-    const cached = getDqUtilData().walletdetails;
-    return {
-      franchiseFrom: franchiseFromWallets(cached),
-      ownFrom: ownFromWallets(cached),
-      ownTo: ownToWallets(cached),
-    };
-  });
+  const cachedWallets = useCachedWallets('walletdetails');
+  const lists = useMemo(
+    () => ({
+      franchiseFrom: franchiseFromWallets(cachedWallets),
+      ownFrom: ownFromWallets(cachedWallets),
+      ownTo: ownToWallets(cachedWallets),
+    }),
+    [cachedWallets],
+  );
   const flight = useSingleFlight();
   // a transfer whose outcome is not known: this screen sends no other
   const road = usePaymentRoad(INTERNAL_TRANSFER_PAYMENT, { checkIn: INTERNAL_TRANSFER_CHECK_IN });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { type NavigationLike, openRoute } from '../../app/routes';
-import { cachedAuthUser, getDqUtilData } from '../../common/dqutill';
+import { cachedAuthUser } from '../../common/dqutill';
 import {
   confirmGatewayPayment,
   gatewayUnlocked,
@@ -37,6 +37,7 @@ import { checkSecurityPin } from '../../common/securitypin';
 import type { AuthUser, UserWallet } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
+import { useCachedWallets } from '../../common/walletcache';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
@@ -63,7 +64,9 @@ export default function FeeActivationForm({ design, navigation }: Props) {
   const mounted = useMounted();
   const { width } = useWindowDimensions();
   const [logindetails] = useState<AuthUser | null>(cachedAuthUser);
-  const [walletlist] = useState<UserWallet[]>(() => feeWallets(getDqUtilData().walletdetails));
+  // the cache as reloaded after every payment: balances are tested as they are now
+  const cachedWallets = useCachedWallets('walletdetails');
+  const walletlist = useMemo(() => feeWallets(cachedWallets), [cachedWallets]);
   const [requestState, setRequestState] = useState<RequestState>('pending');
   const [probeFailed, setProbeFailed] = useState(false);
   const [loading, setLoading] = useState(design.loadingBox && logindetails !== null);
@@ -169,7 +172,10 @@ export default function FeeActivationForm({ design, navigation }: Props) {
     // a fee the gateway took and that waits is this fee
     if (!(await gatewayUnlocked(design.gatewayCaller, logindetails.userCode))) return;
     // only a wallet of the list pays: not none, and not the gateway row kept from the other mode
-    const chosen = walletlist.find((row) => row === wallet);
+    const chosen =
+      wallet === gatewayWalletOption
+        ? undefined
+        : walletlist.find((row) => row.walletTypeId === wallet?.walletTypeId);
     if (!chosen) {
       commonutil.toastMsg('danger', SELECT_WALLET);
       return;
