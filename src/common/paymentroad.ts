@@ -45,7 +45,7 @@ export type PaymentRules = {
   done: (body: Record<string, unknown>) => boolean;
   /** the refusal of the service: nothing was paid */
   refused: (body: Record<string, unknown>) => boolean;
-  /** a refusal the service gives with another status than 200: nothing was paid, the user may try again */
+  /** a reply outside HTTP 200 that the service uses for a refusal (e.g. another success status) */
   refusedStatus?: (status: number, body: unknown) => boolean;
   /** reload `walletdetails` and `kvlwalletdetail` after `done` (default true) */
   changesBalance?: boolean;

@@ -343,7 +343,6 @@ export default function BusBookingScreen({ navigation, route }: Props) {
           if (!road.busy) endBooking();
         }}
         onConfirm={() => void busbookin()}
-        toastHost={!road.busy}
       />
     </View>
   );
