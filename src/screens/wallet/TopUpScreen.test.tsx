@@ -12,7 +12,7 @@ import { openCheckout } from '../../platform/checkout';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
-import { bodiesSent, settle } from '../../testing/wire';
+import { bodiesSent, settle, watchToasts } from '../../testing/wire';
 import { unknownOutcomeText } from '../../common/paymentroad';
 import { OFFLINE_TEXT } from '../../common/utilsets';
 import { KEPT_LOCK_TEXT } from '../../common/gateway';
@@ -250,27 +250,27 @@ describe('TopUpScreen', () => {
     expect(sandbox.requests).toHaveLength(before);
   });
 
-  it('a wallet activation refused with a text and a 202 shows the text, and may be tried again', async () => {
-    sandbox.server.use(
-      http.post(
-        `*${ACTIVATE}`,
-        () => new HttpResponse('Insufficient Wallet Balance', { status: 202 }),
-        {
-          once: true,
-        },
-      ),
-    );
+  it('the service refusing a wallet activation with a 202 text is a danger toast, and may be tried again', async () => {
+    // the Silver plan with its tax leaves 501.50 of the seeded balance
+    const price = wallet(2).balance - 501.5;
+    const toasts = watchToasts();
+    wallet(2).balance = 100;
     await choosePlan('Silver');
     pick('Select Payment', 'Wallet');
     pick('Select Wallet', 'Payment Wallet');
     fireEvent.press(screen.getByText('Next'));
     fireEvent.press(screen.getByText('Activate Now'));
     await expectToast('Insufficient Wallet Balance');
+    expect(toasts()).toContainEqual(['danger', 'Insufficient Wallet Balance']);
     expect(screen.queryByText(UNKNOWN_TEXT)).toBeNull();
+    expect(wallet(2).balance).toBe(100);
+
+    wallet(2).balance = 6000;
     fireEvent.press(screen.getByText('Activate Now'));
     expect(await screen.findByText('Thank You For Activation')).toBeOnTheScreen();
     expect(activations()).toHaveLength(2);
     expect(topupOf(sandbox.state).activations).toHaveLength(1);
+    expect(wallet(2).balance).toBeCloseTo(6000 - price, 2);
   });
 
   it.each([
