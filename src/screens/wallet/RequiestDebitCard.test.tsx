@@ -12,7 +12,7 @@ import { openCheckout } from '../../platform/checkout';
 import { cachedDemoWallets, demoWalletBalance, signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
-import { bodiesSent, settle, watchToasts } from '../../testing/wire';
+import { bodiesSent, latch, settle, watchToasts } from '../../testing/wire';
 import RequiestDebitCard from './RequiestDebitCard';
 
 jest.mock('../../platform/checkout');
@@ -168,6 +168,34 @@ describe('RequiestDebitCard', () => {
     view.unmount();
     open();
     expect(await screen.findByText('Your Debit Card activated successfully.')).toBeOnTheScreen();
+  });
+
+  it('locks the form from the PIN check to the end of the payment, and pays with the values checked', async () => {
+    const pinHeld = latch();
+    sandbox.server.use(
+      http.get(`*${PIN}`, async () => {
+        await pinHeld.promise;
+        return HttpResponse.json({ StatusCode: '01', Message: 'Pin Verified Successfully' });
+      }),
+    );
+    await openForm();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Address'), 'MG Road, Pune');
+    choose('Wallet', 'Transfer Wallet');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Security Pin'), '1234');
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(sandbox.sent(PIN)).toHaveLength(1));
+    // read-only while the checked values are on their way
+    expect(screen.getByPlaceholderText('Enter Address')).toBeDisabled();
+    expect(screen.getByPlaceholderText('Enter Security Pin')).toBeDisabled();
+    expect(screen.getByText('Wallet')).toBeDisabled();
+    expect(screen.getByText('Transfer Wallet')).toBeDisabled();
+    pinHeld.release();
+    await waitFor(() =>
+      expect(shownToasts()).toContainEqual(['success', 'Debit Card Requested Successfully']),
+    );
+    expect(requestsSent()).toEqual([
+      expect.objectContaining({ Address: 'MG Road, Pune', securityPin: '1234', TransactionId: 1 }),
+    ]);
   });
 
   it('a refusal is a danger toast with its text', async () => {

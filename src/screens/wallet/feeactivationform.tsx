@@ -58,6 +58,13 @@ import KeptPaymentsPanel from './KeptPaymentsPanel';
 type Props = { design: FeeActivationDesign; navigation: NavigationLike };
 
 type WalletChoice = UserWallet | WalletOption;
+/** The values a wallet payment was checked with. */
+type Checked = {
+  payementId: PaymentModeOption['payementId'];
+  TransactionId: number;
+  address: string;
+  pin: string;
+};
 
 /** The fee screen of one design: the probe at mount, then the form or the done text. */
 export default function FeeActivationForm({ design, navigation }: Props) {
@@ -153,13 +160,10 @@ export default function FeeActivationForm({ design, navigation }: Props) {
   });
 
   /** The wallet payment, on the road, which tells an unknown outcome (and shows it below the form). */
-  const activatefranchise = async (TransactionId: number) => {
-    if (!logindetails || payementId === null) return;
+  const activatefranchise = async (user: AuthUser, checked: Checked) => {
     if (design.loadingBox && mounted.current) setLoading(true);
     const outcome = await road.send(
-      paidRequest(
-        design.request.build({ user: logindetails, payementId, TransactionId, address, pin }),
-      ),
+      paidRequest(design.request.build({ user, ...checked })),
       design.request.rules,
     );
     if (mounted.current) setLoading(false);
@@ -168,7 +172,9 @@ export default function FeeActivationForm({ design, navigation }: Props) {
   };
 
   const securitypincheck1 = async () => {
-    if (!logindetails) return;
+    if (!logindetails || payementId === null) return;
+    // what the checks pass is what is paid: the inputs are locked until the flow ends
+    const values = { payementId, address, pin };
     // a fee the gateway took and that waits is this fee
     if (!(await gatewayUnlocked(design.gatewayCaller, logindetails.userCode))) return;
     // only a wallet of the list pays: not none, and not the gateway row kept from the other mode
@@ -180,13 +186,13 @@ export default function FeeActivationForm({ design, navigation }: Props) {
       commonutil.toastMsg('danger', SELECT_WALLET);
       return;
     }
-    const outcome = await checkSecurityPin(design.pinCaller, logindetails, pin, {
+    const outcome = await checkSecurityPin(design.pinCaller, logindetails, values.pin, {
       amount: true,
-      pin: pin !== '',
+      pin: values.pin !== '',
       balance: !design.balanceTest || !isAboveBalance(design.amount, chosen.balance),
     });
     if (outcome.kind !== 'valid') return;
-    await activatefranchise(chosen.walletTypeId);
+    await activatefranchise(logindetails, { ...values, TransactionId: chosen.walletTypeId });
   };
 
   /** The credit of a gateway payment; the gateway road holds its payment id while it runs. */
@@ -215,6 +221,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
   const payementgatway = async () => {
     if (!logindetails || payementId === null) return;
     const mode = payementId;
+    const checkedAddress = address;
     const payment = await takeGatewayPayment(
       design.gatewayCaller,
       design.amount,
@@ -225,7 +232,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
           user: logindetails,
           payementId: mode,
           TransactionId: paymentId,
-          address,
+          address: checkedAddress,
           pin: '',
         }),
       payments,
