@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
+import { Alert } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
 import { checkoutButtons, checkoutOf } from '../../../sandbox/services/checkout';
@@ -45,10 +46,11 @@ const expectToast = (text: string) =>
 
 /** Opens the screen and walks to the payment details of a plan. */
 async function choosePlan(title: string) {
+  const loads = sandbox.sent(WALLETS).length;
   open();
   await screen.findByText(title);
   // the wallets follow the plans
-  await waitFor(() => expect(sandbox.sent(WALLETS)).toHaveLength(1));
+  await waitFor(() => expect(sandbox.sent(WALLETS)).toHaveLength(loads + 1));
   const index = screen
     .getAllByText(/^(Silver|Gold|Platinum)$/)
     .findIndex((node) => node.props.children === title);
@@ -296,6 +298,45 @@ describe('TopUpScreen', () => {
       expect(activations()).toHaveLength(1);
     },
   );
+
+  it('a fresh visit after an activation of unknown outcome shows it, and asks before the same one', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    sandbox.server.use(
+      http.post(`*${ACTIVATE}`, () => new HttpResponse('boom', { status: 500 }), { once: true }),
+    );
+    const toReview = async () => {
+      await choosePlan('Silver');
+      pick('Select Payment', 'Wallet');
+      pick('Select Wallet', 'Payment Wallet');
+      fireEvent.press(screen.getByText('Next'));
+    };
+    await toReview();
+    fireEvent.press(screen.getByText('Activate Now'));
+    await expectToast(UNKNOWN_TEXT);
+    screen.unmount();
+
+    const answer = async (button: string) => {
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      const [, message, buttons] = alert.mock.calls[0];
+      expect(message).toMatch(
+        /^The outcome of an earlier payment of [\d.]+ to Silver is not known\. Send it again\?$/,
+      );
+      act(() => buttons?.find((entry) => entry.text === button)?.onPress?.());
+      alert.mockClear();
+    };
+    await toReview();
+    expect(screen.getByText(UNKNOWN_TEXT)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Activate Now'));
+    await answer('CANCEL');
+    await settle();
+    expect(activations()).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Activate Now'));
+    await answer('SEND AGAIN');
+    expect(await screen.findByText('Thank You For Activation')).toBeOnTheScreen();
+    expect(activations()).toHaveLength(2);
+    alert.mockRestore();
+  });
 
   it('a gateway payment whose activation failed is kept and confirmed again on a later visit', async () => {
     sandbox.server.use(

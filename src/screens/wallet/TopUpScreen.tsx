@@ -198,6 +198,8 @@ export default function TopUpScreen({ navigation }: Props) {
         ),
       ),
       activationRules,
+      // the same plan for the same total, after an unknown outcome, is asked about first
+      { payee: asText(selectedTopUp.title), amount: totalamount },
     );
     if (outcome.kind === 'done') succeeded(outcome.body);
     // nothing was paid: the user may try again
@@ -365,8 +367,10 @@ export default function TopUpScreen({ navigation }: Props) {
               <Text>{walletname}</Text>
             </View>
           </View>
-          {stopped && (
+          {stopped ? (
             <Text style={styles.held}>{road.unknown ? road.unknownText : KEPT_LOCK_TEXT}</Text>
+          ) : (
+            road.earlier && <Text style={styles.held}>{road.unknownText}</Text>
           )}
           <View style={[styles.buttons, styles.reviewButtons]}>
             <GradientButton title="Back" onPress={previouspayemtdetails} style={styles.button} />
