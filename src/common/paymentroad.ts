@@ -87,11 +87,14 @@ export function paymentOutcome(
 
 // --- the app-wide registry ---------------------------------------------------------------
 
-/** What a payment is, to tell it from another one of the same key: whom it pays and how much. */
-export type PaymentTarget = { payee: string; amount: string | number };
+/**
+ * What a payment is, to tell it from another one of the same key: whom it pays and how much;
+ * `shown` names the payee to the user where `payee` is an id.
+ */
+export type PaymentTarget = { payee: string; amount: string | number; shown?: string };
 
 /** The last unknown outcome of a key, kept for the run of the app and the user who paid. */
-type LastUnknown = { userCode: string | undefined; payee: string; amount: string };
+type LastUnknown = { userCode: string | undefined; payee: string; amount: string; shown?: string };
 
 type KeyState = { running: boolean; unknownAt: number; last?: LastUnknown };
 const keys = new Map<string, KeyState>();
@@ -121,7 +124,7 @@ const lastUnknownOf = (key: string): LastUnknown | undefined => {
 /** Texts of the question before a payment that may already have gone. */
 export const sendAgainTexts = {
   question: (last: LastUnknown) =>
-    `The outcome of an earlier payment of ${last.amount} to ${last.payee} is not known. Send it again?`,
+    `The outcome of an earlier payment of ${last.amount} to ${last.shown ?? last.payee} is not known. Send it again?`,
   send: 'SEND AGAIN',
   cancel: 'CANCEL',
 } as const;
@@ -176,7 +179,12 @@ export function settlePayment(
     if (key !== undefined) {
       clock += 1;
       const last = target
-        ? { userCode: signedIn(), payee: target.payee, amount: amountText(target.amount) }
+        ? {
+            userCode: signedIn(),
+            payee: target.payee,
+            amount: amountText(target.amount),
+            shown: target.shown,
+          }
         : { userCode: signedIn(), payee: '', amount: '' };
       keys.set(key, { ...stateOf(key), unknownAt: clock, last });
       notify();

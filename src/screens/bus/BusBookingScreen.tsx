@@ -190,7 +190,11 @@ export default function BusBookingScreen({ navigation, route }: Props) {
         otp: moneytransferotp,
       },
       busBookingRules,
-      { payee: `${asText(busid)}:${booking.seatslist}`, amount: total },
+      {
+        payee: `${asText(busid)}:${booking.seatslist}`,
+        amount: total,
+        shown: `seats ${booking.seatslist}`,
+      },
     );
     if (outcome.kind === 'done') {
       commonutil.toastMsg('success', asText(field(outcome.body, 'message')));

@@ -399,7 +399,7 @@ describe('InternalMoneyTransfer', () => {
       await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
       const [, message, buttons] = alert.mock.calls[0];
       expect(message).toBe(
-        'The outcome of an earlier payment of 500 to 101:3 is not known. Send it again?',
+        'The outcome of an earlier payment of 500 to Purchase Wallet is not known. Send it again?',
       );
       act(() => buttons?.find((entry) => entry.text === button)?.onPress?.());
       alert.mockClear();

@@ -224,7 +224,11 @@ export default function InternalMoneyTransfer() {
         token: logindetails.accessToken,
       },
       transferRules,
-      { payee: `${body.toUserId}:${body.toWalletId}`, amount: checked.amount },
+      {
+        payee: `${body.toUserId}:${body.toWalletId}`,
+        amount: checked.amount,
+        shown: franchise && tab === 0 ? `${franchise.name}, ${checked.to.title}` : checked.to.title,
+      },
     );
     if (outcome.kind === 'done' || outcome.kind === 'refused') {
       const message = asText(field(outcome.body, 'message'));
