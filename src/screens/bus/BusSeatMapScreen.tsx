@@ -30,6 +30,9 @@ import {
 } from './busdata';
 import { seatMapFor } from './busrequests';
 
+/** A seat that is not free cannot be picked (text of our own). */
+export const SEAT_TAKEN_TEXT = 'This seat is already booked.';
+
 type Props = HomeStackScreenProps<'BusSeatMapScreen'>;
 
 const pictures = {
@@ -86,6 +89,10 @@ export default function BusSeatMapScreen({ navigation, route }: Props) {
   }, [BusInformation, mounted]);
 
   const onSeat = (seat: SeatInfo) => {
+    if (!isFree(seat)) {
+      commonutil.toastMsg('danger', SEAT_TAKEN_TEXT);
+      return;
+    }
     const next = selectseat(picks, seat);
     if (next === null) commonutil.toastMsg('danger', SEAT_LIMIT_TEXT);
     else setPicks(next);

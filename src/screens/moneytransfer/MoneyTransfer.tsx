@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -72,7 +72,21 @@ type State = {
   moneytransferotp: string;
 };
 
-const merge = (state: State, patch: Partial<State>): State => ({ ...state, ...patch });
+const merge = (
+  state: State,
+  patch: Partial<State> | ((state: State) => Partial<State>),
+): State => ({
+  ...state,
+  ...(typeof patch === 'function' ? patch(state) : patch),
+});
+
+/** What the first "Make Payment" of a transfer checked: the code's send sends the same. */
+type Checked = {
+  recipient: MoneyTransferRecipient;
+  amount: string;
+  wallet: MoneyTransferWallet;
+  banktype: State['banktype'];
+};
 
 function opening(): State {
   const user = cachedAuthUser();
@@ -123,6 +137,11 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
     const [state, setState] = useReducer(merge, null, opening);
     // a PIN reply belongs to the sheet it was typed on
     const sheetRound = useRef(0);
+    // from the first check of a transfer to its end the sheet's inputs are locked
+    const [checked, setChecked] = useState<Checked | null>(null);
+    const locked = checked !== null || road.busy;
+    // a minimum that leaving the box wrote in is seen before it is sent
+    const rewrote = useRef(false);
     const user = state.logindetails;
     const token = user?.accessToken;
 
@@ -163,7 +182,24 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
         token,
       });
       const wallets = provider.wallets.read(reply);
-      if (mounted.current && wallets) setState({ moneytransferwallet: wallets });
+      if (!mounted.current || !wallets) return;
+      // the chosen wallet follows the reload: balances are tested as they are now
+      setState((current: State) => {
+        const chosen = current.WalletId;
+        const same =
+          chosen &&
+          wallets.find(
+            (row) => provider.wallets.fromWallet(row) === provider.wallets.fromWallet(chosen),
+          );
+        return {
+          moneytransferwallet: wallets,
+          ...(chosen
+            ? same
+              ? { WalletId: same, walletname: provider.wallets.chosenLabel(same) }
+              : { WalletId: null, walletname: 'select' }
+            : {}),
+        };
+      });
     };
 
     const kycdetails = async () => {
@@ -257,12 +293,14 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
     const typedAmount = useRef(state.amount);
     const changeAmount = (amount: string) => {
       typedAmount.current = amount;
+      rewrote.current = false;
       setState({ amount });
     };
 
     const amountcheck = () => {
       if (belowMinimum(typedAmount.current)) {
         typedAmount.current = '100';
+        rewrote.current = true;
         showAlert(MINIMUM_TEXT);
         setState({ amount: '100' });
       }
@@ -286,9 +324,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
       return check === null;
     };
 
-    const makepayement = async () => {
-      const recipient = state.itemdetails;
-      if (!recipient || !state.WalletId) return;
+    const makepayement = async (values: Checked) => {
       const outcome = transferOutcome(
         await road.send(
           {
@@ -296,19 +332,21 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
             api: provider.api.transfer,
             json: transferRequest(
               provider,
-              recipient,
-              state.amount,
+              values.recipient,
+              values.amount,
               state.ContactNumber,
-              state.banktype,
-              state.WalletId,
+              values.banktype,
+              values.wallet,
             ),
             otp: state.moneytransferotp,
             token,
           },
           transferRules,
+          { payee: asText(values.recipient.account), amount: values.amount },
         ),
       );
       if (outcome.kind === 'blocked') return;
+      if (outcome.kind === 'done' || outcome.kind === 'unknown') void loadWallets();
       // the road has told the user; the panel stays, with nothing to send
       if (outcome.kind === 'unknown') {
         if (mounted.current) setState({ makepayement: 0, historyModal: null, registeModal: 1 });
@@ -328,8 +366,32 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
     };
 
     const send = () => {
-      if (!road.busy && !road.unknown && passesChecks()) void makepayement();
+      if (road.busy || road.unknown) return;
+      // the tap whose leaving of the box wrote the minimum in sends nothing
+      if (rewrote.current) {
+        rewrote.current = false;
+        return;
+      }
+      if (checked) {
+        void makepayement(checked);
+        return;
+      }
+      const recipient = state.itemdetails;
+      if (!recipient || !passesChecks() || !state.WalletId) return;
+      const values = {
+        recipient,
+        amount: state.amount,
+        wallet: state.WalletId,
+        banktype: state.banktype,
+      };
+      setChecked(values);
+      void makepayement(values);
     };
+
+    // the transfer's road ends when neither its sheet nor its code sheet is open
+    useEffect(() => {
+      if (state.registeModal !== 1 && state.historyModal !== 1) setChecked(null);
+    }, [state.registeModal, state.historyModal]);
 
     const recipients = recipientsOf(state.refunddetails);
 
@@ -453,6 +515,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
                         'Payment Mode:',
                         <TouchableOpacity
                           onPress={() => setState({ walletModal: 1 })}
+                          disabled={locked}
                           accessibilityRole="button"
                           testID="payment-mode"
                         >
@@ -461,12 +524,16 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
                       )}
                       {detail(
                         'Transction Type:',
-                        <SegmentedControl
-                          values={['IMPS', 'NEFT']}
-                          selectedIndex={state.banktype === 1 ? 1 : 0}
-                          tintColor={theme.colors.primary}
-                          onChange={(index) => setState({ banktype: index === 1 ? 1 : 2 })}
-                        />,
+                        <View pointerEvents={locked ? 'none' : 'auto'}>
+                          <SegmentedControl
+                            values={['IMPS', 'NEFT']}
+                            selectedIndex={state.banktype === 1 ? 1 : 0}
+                            tintColor={theme.colors.primary}
+                            onChange={(index) => {
+                              if (!locked) setState({ banktype: index === 1 ? 1 : 2 });
+                            }}
+                          />
+                        </View>,
                       )}
                       {detail(
                         'Amount:',
@@ -474,6 +541,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
                           placeholder="Amount"
                           keyboardType="numeric"
                           value={state.amount}
+                          editable={!locked}
                           onChangeText={changeAmount}
                           onBlur={amountcheck}
                         />,
@@ -486,12 +554,13 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
                           keyboardType="numeric"
                           maxLength={4}
                           secureTextEntry
+                          editable={!locked}
                           onChangeText={(pin) => void securitypincheck(pin)}
                         />,
                       )}
                     </>,
                   )}
-                  {road.unknown && (
+                  {(road.unknown || road.earlier) && (
                     <Text style={styles.unknown} testID="unknown-outcome">
                       {road.unknownText}
                     </Text>
