@@ -13,6 +13,7 @@ import { locationHandlers } from './services/locations';
 import { moneyTransferHandlers } from './services/moneytransfer';
 import { operatorHandlers } from './services/operators';
 import { paymentHandlers } from './services/payments';
+import { profileHandlers } from './services/profile';
 import { purchaseHandlers } from './services/purchase';
 import { rechargeHandlers } from './services/recharge';
 import { reportHandlers } from './services/reports';
@@ -46,4 +47,5 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...locationHandlers(state),
   ...adsHandlers(state),
   ...signupHandlers(state),
+  ...profileHandlers(state),
 ];
