@@ -24,6 +24,8 @@ export const settingNames = {
   bannerRewardUrl: 'KARVELLO_BANNER_REWARD_URL',
   bannerReferUrl: 'KARVELLO_BANNER_REFER_URL',
   countryPictureUrl: 'KARVELLO_COUNTRY_PICTURE_URL',
+  adOptionIconUrl: 'KARVELLO_AD_OPTION_ICON_URL',
+  reportOptionIconUrl: 'KARVELLO_REPORT_OPTION_ICON_URL',
   gatewayKeyId: 'KARVELLO_GATEWAY_KEY_ID',
   gatewayLogo: 'KARVELLO_GATEWAY_LOGO',
   objectStoreUrl: 'KARVELLO_OBJECT_STORE_URL',
@@ -42,14 +44,16 @@ export const settingNames = {
 } as const;
 
 /**
- * Settings a release may leave unset: the sandbox's own origin, the banners (their default is
- * drawn from the cloud image store's settings) and the agency fields that nothing reads.
+ * Settings a release may leave unset: the sandbox's own origin, the banners and option icons (their
+ * default is drawn from the cloud image store's settings) and the agency fields that nothing reads.
  */
 const optionalInRelease = new Set<string>([
   'sandboxOrigin',
   'bannerBillPaymentUrl',
   'bannerRewardUrl',
   'bannerReferUrl',
+  'adOptionIconUrl',
+  'reportOptionIconUrl',
   'travelAgency',
 ]);
 

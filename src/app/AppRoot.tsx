@@ -3,10 +3,9 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import GradientButton from '../components/GradientButton';
-import { toastConfig } from '../components/toastConfig';
+import ToastHost from '../components/ToastHost';
 import { appFonts } from '../assets/fonts';
 import { theme } from '../constants/theme';
 import Navigation from './approutes';
@@ -53,7 +52,7 @@ export default function AppRoot() {
         <RootErrorBoundary>
           <Navigation />
         </RootErrorBoundary>
-        <Toast config={toastConfig} />
+        <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

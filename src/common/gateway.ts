@@ -198,7 +198,10 @@ export type KeptPayments = {
 };
 
 /** A caller's kept payments of one user, loaded at mount; changes go to the screen and to the store. */
-export function useKeptGatewayPayments(caller: GatewayCaller, userCode: string | undefined): KeptPayments {
+export function useKeptGatewayPayments(
+  caller: GatewayCaller,
+  userCode: string | undefined,
+): KeptPayments {
   const mounted = useMounted();
   const [kept, setKept] = useState<KeptGatewayPayment[]>([]);
 
@@ -219,7 +222,9 @@ export function useKeptGatewayPayments(caller: GatewayCaller, userCode: string |
     (payment: KeptGatewayPayment) => {
       if (mounted.current)
         setKept((shown) => {
-          const at = shown.findIndex((entry) => entry.razorpay_payment_id === payment.razorpay_payment_id);
+          const at = shown.findIndex(
+            (entry) => entry.razorpay_payment_id === payment.razorpay_payment_id,
+          );
           if (at < 0) return [...shown, payment];
           return shown.map((entry, index) => (index === at ? payment : entry));
         });
@@ -323,7 +328,8 @@ export async function confirmGatewayPayment(
         payments.forget(payment.razorpay_payment_id);
         return 'done';
       }
-      if (typeof result === 'object' && result.kind === 'unknown') await note(keptNotes.creditUnknown);
+      if (typeof result === 'object' && result.kind === 'unknown')
+        await note(keptNotes.creditUnknown);
       return 'kept';
     },
   );

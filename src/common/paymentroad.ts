@@ -43,6 +43,8 @@ export type PaymentRules = {
   done: (body: Record<string, unknown>) => boolean;
   /** the refusal of the service: nothing was paid */
   refused: (body: Record<string, unknown>) => boolean;
+  /** a reply outside HTTP 200 that the service uses for a refusal (e.g. another success status) */
+  refusedStatus?: (status: number, body: unknown) => boolean;
   /** reload `walletdetails` and `kvlwalletdetail` after `done` (default true) */
   changesBalance?: boolean;
   /** where the user can check an unknown outcome, e.g. "the Utility Report" */
@@ -61,7 +63,16 @@ export const unknownOutcomeText = (checkIn?: string): string =>
 export const gatewayPaymentKey = (paymentId: string): string => `gateway:${paymentId}`;
 
 /** Sorts a payment reply into done, refused or unknown. */
-export function paymentOutcome(reply: Reply, rules: Pick<PaymentRules, 'done' | 'refused'>) {
+export function paymentOutcome(
+  reply: Reply,
+  rules: Pick<PaymentRules, 'done' | 'refused' | 'refusedStatus'>,
+) {
+  if (
+    reply.kind === 'reply' &&
+    reply.status !== 200 &&
+    rules.refusedStatus?.(reply.status, reply.body)
+  )
+    return { kind: 'refused', body: reply.body } as const;
   if (reply.kind !== 'reply' || reply.status !== 200) return { kind: 'unknown', reply } as const;
   const body = reply.body;
   if (body === null || typeof body !== 'object' || Array.isArray(body))

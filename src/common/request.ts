@@ -1,13 +1,19 @@
-import { Api, type ApiKey, type BaseAddress, baseAddresses, type BaseKey, bearer, requestHeader } from '../constants/appconstant';
+import {
+  Api,
+  type ApiKey,
+  type BaseAddress,
+  baseAddresses,
+  type BaseKey,
+  bearer,
+  requestHeader,
+} from '../constants/appconstant';
 
 /** Text that a path fixes (a blank, `&key=`), sent as it stands. */
 export type Literal = { literal: string };
 export const literal = (text: string): Literal => ({ literal: text });
 export type AppendValue = string | number | Literal;
 
-export type Reply =
-  | { kind: 'reply'; status: number; body: unknown }
-  | { kind: 'failure' };
+export type Reply = { kind: 'reply'; status: number; body: unknown } | { kind: 'failure' };
 
 export type RequestOptions = {
   base: BaseKey | BaseAddress;

@@ -71,7 +71,10 @@ export type BbpsOperator = {
 export type OperatorsReply = { dsResult?: { Table?: BbpsOperator[] }; [field: string]: unknown };
 
 export type MobileOperator = { TBL_MBL_OPT_NO: string; TBL_MBL_OPT_NAME: string };
-export type MobileOperatorsReply = { TBL_MBL_OPERATORS?: MobileOperator[]; [field: string]: unknown };
+export type MobileOperatorsReply = {
+  TBL_MBL_OPERATORS?: MobileOperator[];
+  [field: string]: unknown;
+};
 
 export type DthOperator = { TBL_DTH_OPT_ID: string; TBL_DTH_OPT_NAME: string };
 export type DthOperatorsReply = { TBL_DTH_OPERATORS?: DthOperator[]; [field: string]: unknown };

@@ -1,8 +1,7 @@
-import Toast from 'react-native-toast-message';
-
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/reachability';
 import { storage, type StorageKey } from './storage';
+import { showToast } from './toasts';
 
 export type ToastType = 'danger' | 'success';
 
@@ -25,7 +24,7 @@ export type UtilSet = {
 
 function makeUtilSet(options: UtilSetOptions): UtilSet {
   const toastMsg = (type: ToastType, text: string) => {
-    Toast.show({ type, text1: text, ...options.toast });
+    showToast({ type, text1: text, ...options.toast });
   };
   return {
     storeData: async (key, text) => {

@@ -16,6 +16,11 @@ export function placeholderScreen(title: string) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.gray2 },
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.gray2,
+  },
   title: { fontSize: 18, color: theme.colors.black },
 });

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { sandbox } from '../../sandbox/jest';
+import { isCarriedOver } from '../common/toasts';
 
 /** The JSON bodies the sandbox received on an address. */
 export const bodiesSent = (part: string): Record<string, unknown>[] =>
@@ -23,5 +24,8 @@ export function latch(): { promise: Promise<void>; release: () => void } {
 /** Watches the toasts from here on; the function returns each one shown so far as [type, text]. */
 export function watchToasts() {
   const show = jest.spyOn(Toast, 'show');
-  return () => show.mock.calls.map(([options]) => [options?.type, options?.text1] as const);
+  return () =>
+    show.mock.calls
+      .filter(([options]) => !isCarriedOver(options))
+      .map(([options]) => [options?.type, options?.text1] as const);
 }

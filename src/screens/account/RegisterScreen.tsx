@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
   ImageBackground,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import AccountBackground from '../../components/AccountBackground';
 import GradientButton from '../../components/GradientButton';
 import { FontAwesome } from '../../components/icons';
 import { LocationButtons, LocationSheets, useLocationCascade } from '../../components/location';
+import ModalFrame from '../../components/ModalFrame';
 import { appcolors } from '../../constants/appcolors';
 import { theme } from '../../constants/theme';
 import {
@@ -171,7 +171,7 @@ export default function RegisterScreen() {
         </View>
       </ScrollView>
       <LocationSheets cascade={places} />
-      <Modal visible={welcomeModal === 1} onRequestClose={() => undefined}>
+      <ModalFrame visible={welcomeModal === 1} onRequestClose={() => undefined}>
         <ImageBackground
           source={require('../../assets/images/common/welcome.png')}
           resizeMode="cover"
@@ -183,7 +183,7 @@ export default function RegisterScreen() {
           </Text>
           <GradientButton title="Get Started" onPress={navigatetologin} style={styles.start} />
         </ImageBackground>
-      </Modal>
+      </ModalFrame>
     </AccountBackground>
   );
 }

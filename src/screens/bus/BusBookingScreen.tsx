@@ -288,7 +288,6 @@ export default function BusBookingScreen({ navigation, route }: Props) {
           if (!road.busy) setHistoryModal(null);
         }}
         onConfirm={() => void busbookin()}
-        toastHost={!road.busy}
       />
     </View>
   );

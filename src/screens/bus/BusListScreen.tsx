@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { type HomeStackScreenProps, openRoute } from '../../app/routes';
 import { asText, field, isOk } from '../../common/request';
@@ -7,6 +7,7 @@ import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
 import BottomSheet from '../../components/BottomSheet';
 import { AntDesign, FontAwesome, FontAwesome5, MaterialIcons } from '../../components/icons';
+import ModalFrame from '../../components/ModalFrame';
 import { theme } from '../../constants/theme';
 import {
   type AvailableBus,
@@ -167,7 +168,7 @@ export default function BusListScreen({ navigation, route }: Props) {
         )}
       />
 
-      <Modal
+      <ModalFrame
         transparent
         visible={modifiedsearch === 1}
         animationType="fade"
@@ -191,7 +192,7 @@ export default function BusListScreen({ navigation, route }: Props) {
             serachbus={serachbus}
           />
         </View>
-      </Modal>
+      </ModalFrame>
 
       <CityPickerSheet
         visible={cityModalFlag === 1}

@@ -1,7 +1,8 @@
-import { FlatList, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { asText } from '../../common/request';
 import { AntDesign, FontAwesome, FontAwesome5 } from '../../components/icons';
+import ModalFrame from '../../components/ModalFrame';
 import { theme } from '../../constants/theme';
 import type { BusCity } from './busdata';
 
@@ -18,7 +19,7 @@ type Props = {
 export default function CityPickerSheet(props: Props) {
   const { visible, placeholder, citylists, onChangeText, onSelect, onClose } = props;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ModalFrame visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen} testID="city-picker">
         <View style={styles.band}>
           <TouchableOpacity onPress={onClose} accessibilityLabel="Close" testID="city-picker-back">
@@ -47,7 +48,7 @@ export default function CityPickerSheet(props: Props) {
           )}
         />
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 

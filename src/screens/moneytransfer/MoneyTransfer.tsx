@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import {
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,8 +20,10 @@ import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import { AntDesign } from '../../components/icons';
+import ModalFrame from '../../components/ModalFrame';
 import NoDataPanel from '../../components/NoDataPanel';
 import OtpEntrySheet from '../../components/OtpEntrySheet';
+import SegmentedControl from '../../components/SegmentedControl';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
 import { theme } from '../../constants/theme';
 import { transferstyles } from './transferstyles';
@@ -42,7 +43,6 @@ import {
   transferRequest,
 } from './moneytransfer';
 import type { MoneyTransferProvider, MoneyTransferWallet, Notice } from './providers';
-import SegmentedControl from './SegmentedControl';
 
 type State = {
   logindetails: AuthUser | null;
@@ -408,11 +408,12 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
           <>
             <SegmentedControl
               values={['Your Account', 'Your Transactions']}
-              onChange={(label) => setState({ segmentdesign: label === 'Your Account' ? 0 : 1 })}
+              selectedIndex={state.segmentdesign}
+              onChange={(index) => setState({ segmentdesign: index === 0 ? 0 : 1 })}
             />
             {state.segmentdesign === 0 ? yourAccount : yourTransactions}
 
-            <Modal
+            <ModalFrame
               visible={state.registeModal === 1}
               animationType="slide"
               onRequestClose={closePayment}
@@ -462,9 +463,9 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
                         'Transction Type:',
                         <SegmentedControl
                           values={['IMPS', 'NEFT']}
-                          initialIndex={state.banktype === 1 ? 1 : 0}
+                          selectedIndex={state.banktype === 1 ? 1 : 0}
                           tintColor={theme.colors.primary}
-                          onChange={(label) => setState({ banktype: label === 'NEFT' ? 1 : 2 })}
+                          onChange={(index) => setState({ banktype: index === 1 ? 1 : 2 })}
                         />,
                       )}
                       {detail(
@@ -509,7 +510,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
                 onSelect={onSelect1}
                 onClose={() => setState({ walletModal: null })}
               />
-            </Modal>
+            </ModalFrame>
 
             <OtpEntrySheet
               visible={state.historyModal === 1}

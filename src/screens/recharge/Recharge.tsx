@@ -2,7 +2,6 @@ import { useEffect, useReducer, useRef } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,6 +25,7 @@ import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import BottomSheet from '../../components/BottomSheet';
 import GradientButton from '../../components/GradientButton';
 import { AntDesign, FontAwesome, Ionicons } from '../../components/icons';
+import ModalFrame from '../../components/ModalFrame';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
 import { opertorimage } from '../../constants/appconstant';
 import { theme } from '../../constants/theme';
@@ -336,7 +336,7 @@ export default function Recharge({ navigation, route }: Props) {
         />
       </ScrollView>
 
-      <Modal
+      <ModalFrame
         visible={state.opertorModal === 1}
         animationType="fade"
         onRequestClose={() => setState({ opertorModal: null })}
@@ -369,7 +369,7 @@ export default function Recharge({ navigation, route }: Props) {
             </Pressable>
           )}
         />
-      </Modal>
+      </ModalFrame>
 
       <WalletPickerSheet
         visible={state.walletModal === 1}
@@ -380,7 +380,7 @@ export default function Recharge({ navigation, route }: Props) {
         onClose={() => setState({ walletModal: null })}
       />
 
-      <Modal
+      <ModalFrame
         transparent
         visible={state.visibleModal === 1}
         animationType="fade"
@@ -400,7 +400,7 @@ export default function Recharge({ navigation, route }: Props) {
             />
           </View>
         </View>
-      </Modal>
+      </ModalFrame>
 
       <BottomSheet visible={state.otpModal === 1} onRequestClose={closeCodeSheet}>
         <View style={styles.closeRow}>
@@ -416,7 +416,7 @@ export default function Recharge({ navigation, route }: Props) {
         <OtpScreen dataFromParent={state} parentCallback={callbackFunction} />
       </BottomSheet>
 
-      <Modal
+      <ModalFrame
         transparent
         visible={state.bookingresultModal === 1}
         animationType="fade"
@@ -436,7 +436,7 @@ export default function Recharge({ navigation, route }: Props) {
             />
           </View>
         </View>
-      </Modal>
+      </ModalFrame>
     </View>
   );
 }
