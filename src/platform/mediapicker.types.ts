@@ -7,5 +7,13 @@ export type PickedImage = {
   file?: Blob;
 };
 
+export type PickImageOptions = {
+  /** 'library': straight to the photo library, no camera offered (default: the user chooses) */
+  source?: 'library';
+};
+
 /** Asks for one picture; null when the user cancelled or the pick failed. Never rejects. */
-export type PickImage = () => Promise<PickedImage | null>;
+export type PickImage = (options?: PickImageOptions) => Promise<PickedImage | null>;
+
+/** Deletes the copy of a picked picture that the picker left in the app's cache. Never rejects. */
+export type DiscardPick = (image: PickedImage) => Promise<void>;
