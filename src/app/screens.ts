@@ -65,10 +65,10 @@ export const RaiseTicketScreen = placeholder('RaiseTicketScreen');
 // BookingsStack, AccountsStack, SupportStack.
 export { default as MyBooking } from '../screens/account/MyBooking';
 export { default as MyAccounts } from '../screens/account/MyAccounts';
-export const MyProfile = placeholder('MyProfile');
+export { default as MyProfile } from '../screens/account/MyProfile';
 export { default as Setting } from '../screens/account/ResetPasswordScreen';
 export { default as ChangePin } from '../screens/account/ChangePinScreen';
-export const Kyc = placeholder('Kyc');
-export const KycPersonalInfoScreen = placeholder('KycPersonalInfoScreen');
+export { default as Kyc } from '../screens/account/Kyc';
+export { default as KycPersonalInfoScreen } from '../screens/account/KycPersonalInfoScreen';
 export { default as InviteReviews } from '../screens/account/InviteReviews';
 export { default as MySupport } from '../screens/account/MySupport';
