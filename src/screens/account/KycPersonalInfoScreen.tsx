@@ -429,12 +429,7 @@ export default function KycPersonalInfoScreen({ route }: Props) {
         )}
         {row('Document Id:', textField('Dnumber', 'Document No', editable))}
       </View>
-      <GradientButton
-        title="SUBMIT"
-        onPress={() => submit.run(createKyc)}
-        disabled={submit.busy}
-        style={styles.button}
-      />
+      <GradientButton title="SUBMIT" onPress={() => submit.run(createKyc)} style={styles.button} />
     </View>
   );
 
@@ -477,17 +472,15 @@ export default function KycPersonalInfoScreen({ route }: Props) {
           <View style={styles.half}>
             <GradientButton
               title="Previous"
-              onPress={() => openStep(state.step - 1, state.categorydetails, state.back)}
-              disabled={submit.busy}
+              onPress={() => {
+                // the step stays while its upload runs
+                if (!submit.busy) openStep(state.step - 1, state.categorydetails, state.back);
+              }}
             />
           </View>
         )}
         <View style={styles.half}>
-          <GradientButton
-            title="Upload & Next"
-            onPress={() => submit.run(uploadStep)}
-            disabled={submit.busy}
-          />
+          <GradientButton title="Upload & Next" onPress={() => submit.run(uploadStep)} />
         </View>
       </View>
     </View>
@@ -511,7 +504,6 @@ export default function KycPersonalInfoScreen({ route }: Props) {
       <GradientButton
         title="Submit KYC For Approval"
         onPress={() => submit.run(kycuploadfinal)}
-        disabled={submit.busy}
         style={styles.button}
       />
     </View>

@@ -209,7 +209,6 @@ export default function MyProfile() {
             <GradientButton
               title="SUBMIT"
               onPress={() => submit.run(updateprofile)}
-              disabled={submit.busy}
               style={styles.button}
             />
           </>
