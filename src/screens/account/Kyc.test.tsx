@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Text } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
@@ -18,7 +18,7 @@ function FormProbe() {
 }
 const open = () => renderRoutes({ Kyc, KycPersonalInfoScreen: FormProbe });
 
-const answer = (status: unknown, details?: unknown) =>
+const answer = (status: JsonBodyType, details: JsonBodyType = null) =>
   sandbox.server.use(
     http.get('*/account/api/EKYC/GetUserEKYCStatus/:userId/:role', () =>
       HttpResponse.json({ status: 1, data: status }),
