@@ -71,7 +71,10 @@ const head = (category: number, title: string, typeId: string) => [
 ];
 
 describe('KycPersonalInfoScreen', () => {
-  beforeEach(() => signInSecondUser());
+  beforeEach(() => {
+    signInSecondUser();
+    jest.mocked(discardPick).mockClear();
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it('asks for the profile and the personal documents side by side, with an empty body', async () => {
@@ -295,5 +298,86 @@ describe('KycPersonalInfoScreen', () => {
     const discarded = jest.mocked(discardPick).mock.calls.map(([image]) => image.fileName);
     for (const name of ['photo.png', 'pan.png', 'voter.png', 'bill-front.png', 'bill-back.png'])
       expect(discarded).toContain(name);
+  });
+
+  it('a minor uploads five steps, each with its parts, and goes through the terms too', async () => {
+    const toasts = watchToasts();
+    await createAndOpenSteps(1, 'Address Proof');
+    expect(sandbox.sent('GetCategoryForType')[0].url).toMatch(/MINORFULLKYC$/);
+    const steps: [string, string, number, string, ('front' | 'back' | 'number')[]][] = [
+      ['Address Proof', "Parent's Utility Bill", 7, '702', ['front', 'back']],
+      ['Self Identification', 'Photograph', 8, '801', ['front']],
+      ['Identity Proof', 'Student ID', 9, '901', ['front']],
+      ['Age Proof', 'Birth Certificate', 10, '1001', ['front', 'back']],
+      ['Pan Proof', "Parent's PAN Card", 11, '1101', ['number', 'front']],
+    ];
+    for (const [index, [heading, document, category, typeId, fields]] of steps.entries()) {
+      expect(screen.getByText(heading)).toBeOnTheScreen();
+      expect(screen.queryByTestId('back-page') !== null).toBe(fields.includes('back'));
+      // the minor's back page never outlives its step
+      if (fields.includes('back'))
+        expect(screen.getByTestId('back-page')).toHaveTextContent('Upload Images');
+      await chooseDocument(document);
+      const expected: [string, string][] = head(category, heading, typeId) as [string, string][];
+      for (const field of fields) {
+        if (field === 'number') {
+          type('Document No', 'MINORPAN01');
+          expected.push(['DocumentNumber', 'MINORPAN01']);
+        } else {
+          await pick(`${field}-page`, `${field}-${index}.png`);
+        }
+      }
+      for (const field of fields.filter((f) => f !== 'number'))
+        expected.push([field === 'front' ? 'FrontFile' : 'BackFile', `${field}-${index}.png`]);
+      await next(steps[index + 1]?.[0] ?? 'Kyc Approval');
+      expect(uploads()[index]).toEqual(expected);
+    }
+
+    // a 200 that carries no message is no submission: the terms stay
+    sandbox.server.use(
+      http.post('*/account/api/EKYC/SubmitKYC', () => HttpResponse.json({ status: 1 }), {
+        once: true,
+      }),
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Term 1' }));
+    fireEvent.press(screen.getByText('Submit KYC For Approval'));
+    await waitFor(() =>
+      expect(toasts().at(-1)).toEqual(['danger', 'Your KYC was not submitted. Please try again.']),
+    );
+    expect(screen.getByText('Kyc Approval')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Submit KYC For Approval'));
+    expect(await screen.findByText('route:Kyc')).toBeOnTheScreen();
+    expect(kycOf(sandbox.state, 102)?.approvalStatus).toBe(1);
+  });
+
+  it('an upload the service refuses with a 200 keeps the step and its picks', async () => {
+    sandbox.server.use(
+      http.post('*/account/api/EKYC/uploadKycdocument', () => HttpResponse.json({ status: 1 }), {
+        once: true,
+      }),
+    );
+    const toasts = watchToasts();
+    await createAndOpenSteps(2, 'Self Identification');
+    await chooseDocument('Photograph');
+    await pick('front-page', 'photo.png');
+    fireEvent.press(screen.getByText('Upload & Next'));
+    await waitFor(() => expect(toasts().at(-1)?.[0]).toBe('danger'));
+    expect(screen.getByText('photo.png')).toBeOnTheScreen();
+    expect(screen.getByText('Photograph')).toBeOnTheScreen();
+    await next('Identity Proof');
+  });
+
+  it('closing the screen deletes the copies of the pictures it still holds', async () => {
+    await createAndOpenSteps(2, 'Self Identification');
+    await pick('front-page', 'first.png');
+    await pick('front-page', 'second.png');
+    expect(jest.mocked(discardPick).mock.calls.map(([image]) => image.fileName)).toEqual([
+      'first.png',
+    ]);
+    screen.unmount();
+    expect(jest.mocked(discardPick).mock.calls.map(([image]) => image.fileName)).toEqual([
+      'first.png',
+      'second.png',
+    ]);
   });
 });
