@@ -52,8 +52,9 @@ export default function Kyc() {
         setKycdetatailfetch(field(reply.body, 'data'));
         return;
       }
-      const message = asText(field(reply.body, 'message'));
-      if (message !== '') commonutil.toastMsg('danger', message);
+      const message = field(reply.body, 'message');
+      if (typeof message === 'string' && message.trim() !== '')
+        commonutil.toastMsg('danger', asText(message));
       setKycdetatailfetch(reply.body);
     };
     void request({

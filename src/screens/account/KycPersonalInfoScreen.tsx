@@ -23,6 +23,7 @@ import {
   DOB_FORMAT,
   dobLimits,
   KYC_CATEGORIES_TEXT,
+  KYC_NOT_CREATED_TEXT,
   KYC_PICTURES_TEXT,
   KYC_REFUSED_TEXT,
   KYC_SUBMIT_REFUSED_TEXT,
@@ -256,12 +257,10 @@ export default function KycPersonalInfoScreen({ route }: Props) {
       token: user.accessToken,
     });
     if (!mounted.current || !isOk(reply)) return;
-    const message = asText(field(reply.body, 'message'));
+    const said = field(reply.body, 'message');
+    const message = typeof said === 'string' ? asText(said).trim() : '';
     if (!isAccountOk(reply)) {
-      commonutil.toastMsg(
-        'danger',
-        message === '' ? 'Your KYC was not created. Please try again.' : message,
-      );
+      commonutil.toastMsg('danger', message === '' ? KYC_NOT_CREATED_TEXT : message);
       return;
     }
     if (message !== '') commonutil.toastMsg('success', message);

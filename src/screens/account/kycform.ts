@@ -243,6 +243,7 @@ export function kycAnswer(reply: Reply): { accepted: boolean; message: string } 
 }
 
 /** Our texts where the service says nothing readable, or the user has something to do first. */
+export const KYC_NOT_CREATED_TEXT = 'Your KYC was not created. Please try again.';
 export const KYC_REFUSED_TEXT = 'The document was not accepted. Please check it and try again.';
 export const KYC_SUBMIT_REFUSED_TEXT = 'Your KYC was not submitted. Please try again.';
 export const KYC_PICTURES_TEXT = 'Please upload the pictures of this document first.';
