@@ -176,7 +176,8 @@ export const kycHandlers = (state: SandboxState) => [
     const user = userOf(state, request);
     if (!user) return unauthorized();
     const record = kycOf(state, user.userId);
-    if (!record || record.approvalStatus !== 0) return envelope(0, 'Create your KYC first');
+    if (!record) return envelope(0, 'Create your KYC first');
+    if (record.approvalStatus !== 0) return envelope(0, 'KYC already submitted');
     if (!record.uploads?.length) return envelope(0, 'Please upload your documents');
     record.approvalStatus = 1;
     record.submittedOn = new Date().toISOString().slice(0, 19);

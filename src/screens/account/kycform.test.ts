@@ -1,5 +1,5 @@
 import type { Reply } from '../../common/request';
-import { dobLimits, kycAnswer, stepLoaderAppend } from './kycform';
+import { dobLimits, kycAnswer, kycCreateRequest, stepLoaderAppend } from './kycform';
 
 describe('dobLimits', () => {
   it.each([
@@ -65,5 +65,29 @@ describe('stepLoaderAppend', () => {
     ['', []],
   ])('%j appends %j', (id, append) => {
     expect(stepLoaderAppend(id)).toEqual(append);
+  });
+});
+
+describe('kycCreateRequest', () => {
+  const form = {
+    Fname: 'Kiran',
+    Lname: 'Rao',
+    Email: '',
+    dobDate: '',
+    male: 1 as const,
+    Dnumber: '',
+    Paddress: '',
+    Maddress: '',
+    document: null,
+  };
+  // the profile's id as a text of digits is the same id, sent as the number the service takes
+  it.each([
+    [102, 102],
+    ['102', 102],
+    [' 102 ', 102],
+    ['KV0102', 'KV0102'],
+    [undefined, undefined],
+  ])('a profile id %j goes as %j', (userId, sent) => {
+    expect(kycCreateRequest(userId, 'Customer', 2, form).UserId).toEqual(sent);
   });
 });

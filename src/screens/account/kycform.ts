@@ -70,6 +70,10 @@ export type KycPersonalForm = {
   document: KycDocumentType | null;
 };
 
+/** An id as a number where it is one, or a text of digits (ids compare by value). */
+export const idNumber = (id: unknown): unknown =>
+  typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : id;
+
 /** `KycCreateRequest`, fields in the service's order; no document type leaves its field out. */
 export function kycCreateRequest(
   userId: unknown,
@@ -78,7 +82,7 @@ export function kycCreateRequest(
   form: KycPersonalForm,
 ): Record<string, unknown> {
   const body: Record<string, unknown> = {
-    UserId: userId,
+    UserId: idNumber(userId),
     UserType: role,
     KYCType: type,
     Relation: '',
@@ -191,8 +195,7 @@ const LISTED_CATEGORIES = [1, 2, 3, 7, 8, 9, 10, 11];
 
 /** What the step loader appends to its path: the category id where the service lists it. */
 export const stepLoaderAppend = (categoryId: unknown): number[] => {
-  const id =
-    typeof categoryId === 'string' && /^\d+$/.test(categoryId) ? Number(categoryId) : categoryId;
+  const id = idNumber(categoryId);
   return typeof id === 'number' && LISTED_CATEGORIES.includes(id) ? [id] : [];
 };
 
