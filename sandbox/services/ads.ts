@@ -4,6 +4,7 @@ import path from 'node:path';
 import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, type SandboxUser, userOf } from '../state';
+import { timestamp } from './adreports';
 
 // The advertisement service: ads with short videos the sandbox ships itself
 // (sandbox/videos, painted by scripts/make-ad-videos.sh), the views each user reported
@@ -21,7 +22,13 @@ export type SandboxAd = {
   Is_Approved: number;
 };
 
-export type AdView = { userId: number; Adv_ID: number; Adv_View_Order_ID: number };
+export type AdView = {
+  userId: number;
+  Adv_ID: number;
+  Adv_View_Order_ID: number;
+  /** when it was reported, local time */
+  at?: string;
+};
 export type AdInterest = { userId: number; Adv_Id: unknown; Comments: unknown };
 
 export type AdsWorld = {
@@ -185,6 +192,7 @@ export const adsHandlers = (state: SandboxState) => [
       userId: user.userId,
       Adv_ID: ad.Adv_ID,
       Adv_View_Order_ID: body.Adv_View_Order_ID as number,
+      at: timestamp(new Date()),
     });
     return HttpResponse.json({ status: 1, message: 'Viewed' });
   }),

@@ -50,17 +50,18 @@ export { default as ViewAdvertisementScreen } from '../screens/advertisement/Vie
 export { default as MyAdvertisementScreen } from '../screens/advertisement/MyAdvertisementScreen';
 export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
 export { default as ActivateFranchiseScreen } from '../screens/wallet/ActivateFranchiseScreen';
-export const AdPostTransuctionScreen = placeholder('AdPostTransuctionScreen');
-export const BoardLevelReportScreen = placeholder('BoardLevelReportScreen');
-export const DownLineReportScreen = placeholder('DownLineReportScreen');
-export const WalletStatementScreen = placeholder('WalletStatementScreen');
-export const AddintersetedReportScreen = placeholder('AddintersetedReportScreen');
-export const AdvertisementViewerReportScreen = placeholder('AdvertisementViewerReportScreen');
-export const AddIncomeReportScreen = placeholder('AddIncomeReportScreen');
-export const PayementReportScreen = placeholder('PayementReportScreen');
-export const MyOrderReportScreen = placeholder('MyOrderReportScreen');
-export const CashBackReportScreen = placeholder('CashBackReportScreen');
-export const RaiseTicketScreen = placeholder('RaiseTicketScreen');
+export { default as AdPostTransuctionScreen } from '../screens/advertisement/AdPostTransuctionScreen';
+export { default as BoardLevelReportScreen } from '../screens/reports/BoardLevelReportScreen';
+export { default as DownLineReportScreen } from '../screens/reports/DownLineReportScreen';
+export { default as WalletStatementScreen } from '../screens/reports/WalletStatementScreen';
+export {
+  AddintersetedReportScreen,
+  AdvertisementViewerReportScreen,
+} from '../screens/advertisement/AudienceReportScreen';
+export { default as AddIncomeReportScreen } from '../screens/advertisement/AddIncomeReportScreen';
+export { MyOrderReportScreen, PayementReportScreen } from '../screens/reports/OrderReports';
+export { default as CashBackReportScreen } from '../screens/reports/CashBackReportScreen';
+export { default as RaiseTicketScreen } from '../screens/reports/RaiseTicketScreen';
 
 // BookingsStack, AccountsStack, SupportStack.
 export { default as MyBooking } from '../screens/account/MyBooking';

@@ -98,7 +98,7 @@ export const glyphs = {
 /** The FontAwesome5 glyphs of each style, in the library's order of styles. */
 const fontAwesome5Styles = {
   brands: [],
-  regular: ['building', 'id-card', 'times-circle', 'user'],
+  regular: ['building', 'file-alt', 'id-card', 'times-circle', 'user'],
   solid: [
     'ad',
     'arrow-left',

@@ -29,3 +29,21 @@ export function watchToasts() {
       .filter(([options]) => !isCarriedOver(options))
       .map(([options]) => [options?.type, options?.text1] as const);
 }
+
+export type SentPart = { name: string; value: string };
+
+/** The text parts of a multipart body the sandbox received on an address, in order. */
+export function partsSent(part: string, index = 0): SentPart[] {
+  const sent = sandbox.sent(part)[index];
+  const boundary = /boundary=(.+)$/.exec(sent.headers['content-type'] ?? '')?.[1] ?? '';
+  return sent.body
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map((chunk) => {
+      const [head, ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
+      return {
+        name: /name="([^"]+)"/.exec(head)?.[1] ?? '',
+        value: rest.join('\r\n\r\n').replace(/\r\n$/, ''),
+      };
+    });
+}

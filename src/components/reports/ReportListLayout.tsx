@@ -129,6 +129,8 @@ type LayoutProps<Row> = {
   empty?: ReactNode;
   /** between the filter card and the list (totals, a summary line) */
   children?: ReactNode;
+  /** under the list */
+  footer?: ReactNode;
   /** the screen's `DetailModal` */
   detail?: ReactNode;
   loading?: boolean;
@@ -144,6 +146,7 @@ export default function ReportListLayout<Row>({
   renderCard,
   empty,
   children,
+  footer,
   detail,
   loading = false,
 }: LayoutProps<Row>) {
@@ -173,6 +176,7 @@ export default function ReportListLayout<Row>({
         ) : (
           rows.map((row, index) => <View key={index}>{renderCard(row, index)}</View>)
         )}
+        {footer}
       </ScrollView>
       {detail}
     </View>

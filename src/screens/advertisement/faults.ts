@@ -6,12 +6,16 @@ import { issueToken } from '../../../sandbox/state';
 import { setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
 import { endPlayback } from '../../testing/expovideo';
-import { type FaultName, type FaultRow, untilSent } from '../../testing/faults';
+import { type FaultName, type FaultRow, replies, untilSent } from '../../testing/faults';
 import { renderRoutes } from '../../testing/renderRoutes';
+import AddIncomeReportScreen from './AddIncomeReportScreen';
+import AdPostTransuctionScreen from './AdPostTransuctionScreen';
+import { AddintersetedReportScreen, AdvertisementViewerReportScreen } from './AudienceReportScreen';
 import MyAdvertisementScreen from './MyAdvertisementScreen';
 import ViewAdvertisementScreen from './ViewAdvertisementScreen';
 
 const SERVICE = '*/business/oldbusinessservice/api/Advertisements/';
+const BUSINESS = '*/business/oldbusinessservice/api/';
 
 const signedIn = () => {
   const { password: _password, pin: _pin, ...profile } = sandbox.state.users[0];
@@ -33,6 +37,16 @@ const playsAgain = async () => {
   fireEvent.press(await screen.findByText('Sunrise Tea'));
   expect(screen.getByTestId('video-view')).toBeOnTheScreen();
 };
+
+/** The report's button asks again, and a good reply fills the cards. */
+const submitsAgain =
+  (sent: string, title = 'Submit') =>
+  async () => {
+    fireEvent.press(screen.getByText(title));
+    await untilSent(sent, 2);
+    await replies();
+    expect(screen.queryAllByTestId('report-card').length).toBeGreaterThan(0);
+  };
 
 const myAds = async () => {
   signedIn();
@@ -123,5 +137,90 @@ export const advertisementFaults: FaultRow[] = [
     },
     successTexts: [],
     succeedsUnder: answeredWith200,
+  },
+  ...(
+    [
+      ['AddintersetedReportScreen', AddintersetedReportScreen],
+      ['AdvertisementViewerReportScreen', AdvertisementViewerReportScreen],
+    ] as const
+  ).map(([name, Screen]): FaultRow => ({
+    endpoint: 'GetMyAdvertisements',
+    screen: name,
+    method: 'get',
+    address: `${SERVICE}GetMyAdvertisements`,
+    sent: '/GetMyAdvertisements',
+    drive: async () => {
+      signedIn();
+      renderRoutes({ [name]: Screen });
+      await untilSent('/GetMyAdvertisements');
+    },
+    // the picker opens, with nothing kept from before, and Submit still asks
+    goOn: async () => {
+      fireEvent.press(screen.getByTestId('ad-option-field'));
+      expect(screen.getByText('Select Adeverisement')).toBeOnTheScreen();
+      fireEvent.press(screen.getByLabelText('Back'));
+      fireEvent.press(screen.getByText('Submit'));
+      await replies();
+    },
+  })),
+  {
+    endpoint: 'GetInterestedUsers',
+    screen: 'AddintersetedReportScreen',
+    method: 'post',
+    address: `${SERVICE}GetInterestedUsers`,
+    sent: '/GetInterestedUsers',
+    drive: async () => {
+      signedIn();
+      renderRoutes({ AddintersetedReportScreen });
+      fireEvent.press(screen.getByText('Submit'));
+      await untilSent('/GetInterestedUsers');
+    },
+    goOn: submitsAgain('/GetInterestedUsers'),
+  },
+  {
+    endpoint: 'GetViewersCountReport',
+    screen: 'AdvertisementViewerReportScreen',
+    method: 'post',
+    address: `${SERVICE}GetViewersCountReport`,
+    sent: '/GetViewersCountReport',
+    drive: async () => {
+      signedIn();
+      renderRoutes({ AdvertisementViewerReportScreen });
+      await untilSent('/GetMyAdvertisements');
+      await replies();
+      fireEvent.press(screen.getByTestId('ad-option-field'));
+      fireEvent.press(screen.getByText('Asha Tailoring'));
+      fireEvent.press(screen.getByText('Submit'));
+      await untilSent('/GetViewersCountReport');
+    },
+    goOn: submitsAgain('/GetViewersCountReport'),
+  },
+  {
+    endpoint: 'GetGroupIncomeReport',
+    screen: 'AddIncomeReportScreen',
+    method: 'post',
+    address: `${SERVICE}GetGroupIncomeReport`,
+    sent: '/GetGroupIncomeReport',
+    drive: async () => {
+      signedIn();
+      renderRoutes({ AddIncomeReportScreen });
+      fireEvent.press(screen.getByText('SUBMIT'));
+      await untilSent('/GetGroupIncomeReport');
+    },
+    goOn: submitsAgain('/GetGroupIncomeReport', 'SUBMIT'),
+  },
+  {
+    endpoint: 'GetWalletInfo',
+    screen: 'AdPostTransuctionScreen',
+    method: 'post',
+    address: `${BUSINESS}Wallet/GetWalletInfo`,
+    sent: '/GetWalletInfo',
+    drive: async () => {
+      signedIn();
+      renderRoutes({ AdPostTransuctionScreen });
+      fireEvent.press(screen.getByText('Submit'));
+      await untilSent('/GetWalletInfo');
+    },
+    goOn: submitsAgain('/GetWalletInfo'),
   },
 ];
