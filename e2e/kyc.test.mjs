@@ -76,6 +76,11 @@ describe('e-KYC', () => {
     await page.waitForFunction(
       () => document.querySelector('input[placeholder="First Name"]')?.value === 'Kiran',
     );
+    // an adult's birth day lies 18 years back at least: a recent day is not taken
+    await page.getByLabel('Dob').fill(`${new Date().getUTCFullYear() - 2}-06-15`);
+    await text(page, 'Dob').waitFor();
+    await page.getByLabel('Dob').fill('1998-06-15');
+    await text(page, '1998/06/15').waitFor();
     await page.getByPlaceholder('E-mail').fill('kiran.rao@example.com');
     await page.getByPlaceholder('Address').first().fill('4 Station Road, Haveli');
     await page.getByLabel('Same as Permanent Address').click();
@@ -89,7 +94,7 @@ describe('e-KYC', () => {
       [created[0].UserId, created[0].KYCType, created[0].LastName, created[0].MailingAddress],
       [102, 2, 'Rao', '4 Station Road, Haveli'],
     );
-    assert.equal(created[0].DocumentTypeId, 52);
+    assert.deepEqual([created[0].DateOfBirth, created[0].DocumentTypeId], ['1998/06/15', 52]);
     await chooseDocument(page, 'Photograph');
     await pickPicture(page, 'front-page', 'photo.png');
     await text(page, 'Upload & Next').click();
