@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../../app/routes';
 import { cachedAuthUser } from '../../common/dqutill';
 import { asText, field, isOk, literal, request } from '../../common/request';
+import type { UserKycDetails } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
@@ -33,6 +34,7 @@ export default function Kyc() {
   const navigation = useNavigation();
   const mounted = useMounted();
   const [kycapproved, setKycapproved] = useState<0 | 1>(0);
+  // the record, or the refusing reply itself in its place (which has no `approvalStatus`)
   const [kycdetatailfetch, setKycdetatailfetch] = useState<unknown>(null);
 
   // read once, when the screen mounts; back from the form it shows what it showed
@@ -48,14 +50,15 @@ export default function Kyc() {
         token: user.accessToken,
       });
       if (!mounted.current || !isOk(reply)) return;
-      if (field(reply.body, 'status') === 1) {
-        setKycdetatailfetch(field(reply.body, 'data'));
+      const details = reply.body as Partial<UserKycDetails> | null;
+      if (field(details, 'status') === 1) {
+        setKycdetatailfetch(field(details, 'data'));
         return;
       }
-      const message = field(reply.body, 'message');
+      const message = field(details, 'message');
       if (typeof message === 'string' && message.trim() !== '')
         commonutil.toastMsg('danger', asText(message));
-      setKycdetatailfetch(reply.body);
+      setKycdetatailfetch(details);
     };
     void request({
       base: 'Baseurlaccount',
