@@ -65,7 +65,7 @@ export function sandboxControl(url) {
     if (!reply.ok) throw new Error(`sandbox ${name}: HTTP ${reply.status}`);
   };
   return {
-    /** A new world: the demo user only, the current version published. */
+    /** A new world: the seeded members only, the current version published. */
     reset: () => post('reset'),
     /** Changes the version-check reply, e.g. { apkversion: '9.9.9' }. */
     setVersion: (version) => post('version', version),

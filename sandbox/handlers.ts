@@ -19,6 +19,7 @@ import { objectStoreHandlers } from './services/objectstore';
 import { operatorHandlers } from './services/operators';
 import { orderHandlers } from './services/orders';
 import { paymentHandlers } from './services/payments';
+import { profileHandlers } from './services/profile';
 import { purchaseHandlers } from './services/purchase';
 import { rechargeHandlers } from './services/recharge';
 import { reportHandlers } from './services/reports';
@@ -56,6 +57,7 @@ export const createHandlers = (state: SandboxState): RequestHandler[] => [
   ...objectStoreHandlers(state),
   ...adReportHandlers(state),
   ...signupHandlers(state),
+  ...profileHandlers(state),
   ...statementHandlers(state),
   ...issueHandlers(state),
   ...orderHandlers(state),

@@ -41,17 +41,17 @@ describe('boards and the downline in the sandbox', () => {
 
     sandbox.state.users.push({
       ...sandbox.state.users[0],
-      userId: 102,
-      userCode: 'KV0102',
+      userId: 103,
+      userCode: 'KV0103',
       phoneNumber: '9000000001',
       name: 'Nila Joshi',
     });
     registrationsOf(sandbox.state).push({
-      userId: 102,
+      userId: 103,
       body: { ReferralUserId: 101, TopUpId: 1, referralUserCode: 'KV0101' },
     });
     expect((await page(1, 1, 1)).body).toEqual([
-      expect.objectContaining({ userName: 'Nila Joshi', userCode: 'KV0102' }),
+      expect.objectContaining({ userName: 'Nila Joshi', userCode: 'KV0103' }),
     ]);
     const counts = (await get('api/User/getUserFreePaidReport/101')).body;
     expect(counts.map((row: { level: number }) => row.level)).toEqual([1, 2, 3]);

@@ -18,7 +18,7 @@ import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '../components/ic
 import Navigation from './approutes';
 import { probes } from '../testing/navprobe';
 import { navigationRef, openRoute, type RouteName } from './routes';
-import { placeholderTitle, rowsOf } from './routetable';
+import { rowsOf } from './routetable';
 
 // jest.mock factories run before the imports above are usable: they take the probe kit themselves.
 // Every screen of the tree (both registries), built or not, becomes a probe showing its export name.
@@ -557,20 +557,6 @@ describe('MainDrawer', () => {
     await act(async () => fireEvent.press(screen.getByText('Log Out', exactly)));
     await act(async () => probes.navigation('LogOut', 'drawer').navigate('Auth'));
     expect(screen.getByTestId('screen:Login')).toBeOnTheScreen();
-  });
-});
-
-describe('placeholders', () => {
-  it.each([
-    ['TopUpScreen', 'Top Ups'],
-    ['AddIncomeReportScreen', 'Ad IncomeReports'],
-    ['RaiseTicketScreen', 'Raise Ticket'],
-    ['KycPersonalInfoScreen', 'Kyc Personal'],
-    ['BusListScreen', 'BusListScreen'],
-    ['RegisterScreen', 'RegisterScreen'],
-    ['InviteReviews', 'InviteReviews'],
-  ])('%s shows %p until it is built', (name, title) => {
-    expect(placeholderTitle(name)).toBe(title);
   });
 });
 

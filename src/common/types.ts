@@ -21,6 +21,9 @@ export type AppVersionInfo = {
 
 export type AccountReply<T = unknown> = { status: number; message?: string; data?: T };
 
+/** The e-KYC details: `status` 1 with the record in `data`, else a `message` to show. */
+export type UserKycDetails = AccountReply<{ approvalStatus?: unknown; [field: string]: unknown }>;
+
 export type PickerItem = { key: string | number; label: string };
 
 export const isAuthUser = (value: unknown): value is AuthUser =>

@@ -11,7 +11,12 @@ export type PickedImage = {
 export type PickOptions = {
   /** a video from the library alone, in place of a picture from the camera or the gallery */
   video?: boolean;
+  /** 'library': straight to the photo library, no camera offered (default: the user chooses) */
+  source?: 'library';
 };
 
 /** Asks for one picture (or video); null when the user cancelled or the pick failed. Never rejects. */
 export type PickImage = (options?: PickOptions) => Promise<PickedImage | null>;
+
+/** Deletes the copy of a picked picture that the picker left in the app's cache. Never rejects. */
+export type DiscardPick = (image: PickedImage) => Promise<void>;

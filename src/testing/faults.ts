@@ -12,7 +12,7 @@ export type FaultRow = {
   endpoint: string;
   /** the screen whose road calls it */
   screen: string;
-  method: 'get' | 'post';
+  method: 'get' | 'post' | 'put';
   /** the endpoint's address pattern for msw, e.g. "*\/gateway/api/GetOperators" */
   address: string;
   /** a part of the address that only this endpoint's requests contain (counts what was sent) */

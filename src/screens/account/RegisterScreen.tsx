@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
   ImageBackground,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,8 +16,8 @@ import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
 import AccountBackground from '../../components/AccountBackground';
+import CheckBox from '../../components/CheckBox';
 import GradientButton from '../../components/GradientButton';
-import { FontAwesome } from '../../components/icons';
 import { LocationButtons, LocationSheets, useLocationCascade } from '../../components/location';
 import ModalFrame from '../../components/ModalFrame';
 import { appcolors } from '../../constants/appcolors';
@@ -142,18 +141,7 @@ export default function RegisterScreen() {
           {`Referred By User Name - ${referraldetail ? asText(referraldetail.firstName) : ''}`}
         </Text>
         <View style={styles.agree}>
-          <Pressable
-            onPress={() => setchecked((value) => !value)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked }}
-            hitSlop={8}
-          >
-            <FontAwesome
-              name={checked ? 'check-square-o' : 'square-o'}
-              size={22}
-              color={appcolors.textBlue}
-            />
-          </Pressable>
+          <CheckBox checked={checked} onPress={() => setchecked((value) => !value)} />
           <Text style={styles.note}> Agree with</Text>
           <Text style={[styles.note, styles.underline]}> Terms & Condition</Text>
         </View>

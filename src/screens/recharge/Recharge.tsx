@@ -24,6 +24,7 @@ import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import BottomSheet from '../../components/BottomSheet';
 import GradientButton from '../../components/GradientButton';
+import PictureRadio from '../../components/PictureRadio';
 import { AntDesign, FontAwesome, Ionicons } from '../../components/icons';
 import ModalFrame from '../../components/ModalFrame';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
@@ -59,8 +60,6 @@ const buttonTitle = (buttondesign: RechargeState['buttondesign']) =>
 export const unpayableBillText = (amount: string) =>
   `This bill's amount (${amount === '' ? 'none' : amount}) cannot be paid here. Please check the bill with the biller.`;
 
-const checkPicture = require('../../assets/icons/check1.png');
-const uncheckPicture = require('../../assets/icons/uncheck1.png');
 
 export default function Recharge({ navigation, route }: Props) {
   const mounted = useMounted();
@@ -249,10 +248,7 @@ export default function Recharge({ navigation, route }: Props) {
     );
 
   const radio = (label: string, selected: boolean, postpaid: boolean) => (
-    <Pressable style={styles.radio} onPress={() => selectKind(postpaid)} accessibilityRole="radio">
-      <Image source={selected ? checkPicture : uncheckPicture} style={styles.radioPicture} />
-      <Text style={styles.radioText}>{label}</Text>
-    </Pressable>
+    <PictureRadio label={label} selected={selected} onPress={() => selectKind(postpaid)} />
   );
 
   const bill = state.fetchresponceresult;
@@ -456,9 +452,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 22, fontWeight: 'bold', color: theme.colors.primary },
   line: { marginTop: 6, marginBottom: 14, color: theme.colors.gray },
   radios: { flexDirection: 'row', gap: 30, marginBottom: 6 },
-  radio: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  radioPicture: { width: 20, height: 20 },
-  radioText: { fontSize: 15 },
   box: {
     borderWidth: 1,
     borderColor: theme.colors.gray,
