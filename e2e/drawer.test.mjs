@@ -55,8 +55,7 @@ async function atHome(page) {
 }
 
 /** The header's back arrow. */
-const backArrow = (page) =>
-  visible(page.getByRole('link', { name: /(, back|^Go back)$/ })).first();
+const backArrow = (page) => visible(page.getByRole('link', { name: /(, back|^Go back)$/ })).first();
 
 describe('the drawer and the browser history', () => {
   it('each entry opens its screen with a header; browser Back returns home, Forward to it', async () => {
