@@ -96,6 +96,10 @@ describe('the drawer and the browser history', () => {
 
     await page.goto(new URL('/bus-ticket-screen', app.url).toString());
     await atHome(page);
+    // the drawer's own copy of a screen (its entry's link) shows the home stack's, with a header
+    await page.goto(new URL('/main-drawer/raise-ticket-screen', app.url).toString());
+    await heading(page, 'Raise Ticket').waitFor();
+    await atAddress(page, '/raise-ticket-screen');
     assert.deepEqual(problems, []);
   });
 

@@ -1,6 +1,7 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { addresses, addressForState, homeAddress, stateForAddress } from './addresses';
+import { addresses, addressForState, homeAddress, kebab, stateForAddress } from './addresses';
+import { rowsOf } from './routetable';
 
 type Nested = { routes: { name: string; state?: Nested }[] };
 /** The route names down the focused line, with the routes of each level. */
@@ -11,11 +12,23 @@ const line = (state: Nested | undefined): string[][] =>
 const drawnFromParams =
   /(^|\/)(bus-list|bus-seat-map|bus-booking|bus-ticket|otp|kyc-personal-info)-screen$|(^|\/)recharge$/;
 
+// the home stack's screens, which the drawer, the modal stack and the root's drawer register again
+const homeStack = new Set(
+  rowsOf('HomeStack')
+    .map((row) => kebab(row.name))
+    .filter((name) => name !== 'log-out'),
+);
+
 describe('page addresses of the web preview', () => {
   it('every address shows its own screen and gives the same address back', () => {
     for (const address of addresses) {
       const state = stateForAddress(address);
-      const expected = drawnFromParams.test(address) ? homeAddress : address;
+      const name = address.split('/').at(-1)!;
+      const expected = drawnFromParams.test(address)
+        ? homeAddress
+        : homeStack.has(name)
+          ? `/${name}`
+          : address;
       expect([address, addressForState(state!)]).toEqual([address, expected]);
     }
   });
@@ -23,8 +36,20 @@ describe('page addresses of the web preview', () => {
   it.each([
     ['/dash-board', [['App'], ['App'], ['Home'], ['DashBoard'], ['DashBoard']]],
     ['/wallet-screen', [['App'], ['App'], ['Home'], ['DashBoard'], ['DashBoard', 'WalletScreen']]],
-    ['/main-drawer/raise-ticket-screen', [['App'], ['App'], ['Home', 'RaiseTicketScreen']]],
-    ['/app-stack/raise-ticket-screen', [['App'], ['App', 'RaiseTicketScreen']]],
+    // the copies in the drawer and the modal stack: the home stack's screen
+    [
+      '/raise-ticket-screen',
+      [['App'], ['App'], ['Home'], ['DashBoard'], ['DashBoard', 'RaiseTicketScreen']],
+    ],
+    [
+      '/main-drawer/raise-ticket-screen',
+      [['App'], ['App'], ['Home'], ['DashBoard'], ['DashBoard', 'RaiseTicketScreen']],
+    ],
+    [
+      '/app-stack/raise-ticket-screen',
+      [['App'], ['App'], ['Home'], ['DashBoard'], ['DashBoard', 'RaiseTicketScreen']],
+    ],
+    ['/main-drawer/log-out', [['App'], ['App'], ['Home', 'LogOut']]],
     [
       '/my-profile',
       [['App'], ['App'], ['Home'], ['DashBoard', 'Accounts'], ['MyAccounts', 'MyProfile']],

@@ -106,12 +106,25 @@ export const homeAddress = firstAddress('App');
 
 type State = ReturnType<typeof getStateFromPath>;
 
-/** The state an address shows; home in place of a screen that needs its parameters. */
+// The home stack's screens. Their copies in the drawer and the modal stack show no header and
+// no way back, and nothing in the app opens them: their addresses show the home stack's.
+const homeStack = built.screens.App?.screens?.App?.screens?.Home?.screens?.DashBoard?.screens ?? {};
+const homeStackAddress = (name: string): string | undefined =>
+  name !== 'LogOut' && homeStack[name]?.path !== undefined ? `/${homeStack[name].path}` : undefined;
+
+/**
+ * The state an address shows: home in place of a screen that needs its parameters, the home
+ * stack's screen in place of its copies.
+ */
 export function stateForAddress(address: string): State {
-  const state = getStateFromPath(address.replace(/[?#].*$/, ''), linkingConfig);
+  const path = address.replace(/[?#].*$/, '');
+  const state = getStateFromPath(path, linkingConfig);
   const focused = state ? findFocusedRoute(state) : undefined;
-  if (focused && (needsParams as readonly string[]).includes(focused.name))
+  if (!focused) return state;
+  if ((needsParams as readonly string[]).includes(focused.name))
     return getStateFromPath(homeAddress, linkingConfig);
+  const original = homeStackAddress(focused.name);
+  if (original !== undefined && original !== path) return getStateFromPath(original, linkingConfig);
   return state;
 }
 
