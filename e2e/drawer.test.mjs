@@ -96,6 +96,12 @@ describe('the drawer and the browser history', () => {
 
     await page.goto(new URL('/bus-ticket-screen', app.url).toString());
     await atHome(page);
+    // a screen of another tab, under that tab's first screen
+    await page.goto(new URL('/my-profile', app.url).toString());
+    await heading(page, 'My Profile').waitFor();
+    await visible(page.getByRole('tab', { name: /My Accounts/, selected: true })).waitFor();
+    await backArrow(page).click();
+    await heading(page, 'My Accounts').waitFor();
     // the drawer's own copy of a screen (its entry's link) shows the home stack's, with a header
     await page.goto(new URL('/main-drawer/raise-ticket-screen', app.url).toString());
     await heading(page, 'Raise Ticket').waitFor();
