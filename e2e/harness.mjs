@@ -133,6 +133,11 @@ export async function waitForSignIn(page) {
   await signInScreen(page).submit.waitFor();
 }
 
+/** Opens the preview afresh at its own address; a reload keeps the screen it shows. */
+export async function reopen(page) {
+  await page.goto(new URL('/', page.url()).toString());
+}
+
 export async function waitForHome(page) {
   await drawerButton(page).waitFor();
 }

@@ -7,6 +7,7 @@
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
 
 import * as screens from './authscreens';
+import { linking } from './linking';
 import { type AnyScreen, componentLookup, createRootSwitch, stackNavigator } from './RootSwitch';
 import { navigationRef } from './routes';
 import { type NavigatorName, routeTable } from './routetable';
@@ -46,7 +47,13 @@ export default function Navigation({ initialState }: NavigationProps) {
   return (
     // navigationInChildEnabled: a plain `navigate(name)` that neither the screen's navigator nor an
     // enclosing one knows is tried in the nested navigators too (`openRoute` looks there first).
-    <NavigationContainer ref={navigationRef} initialState={initialState} navigationInChildEnabled>
+    // linking: on the web, every route has a page address for the browser's history.
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      linking={linking}
+      navigationInChildEnabled
+    >
       <RootSwitchNavigator />
     </NavigationContainer>
   );

@@ -108,6 +108,13 @@ const subscribe = (listener: () => void) => {
   };
 };
 const stateOf = (key: string): KeyState => keys.get(key) ?? { running: false, unknownAt: -1 };
+// payments that ended done or unknown, of any key: either may have changed what lists show
+let settled = 0;
+
+/** How many payments have ended done or unknown; follows it as it changes. */
+export function usePaymentsSettled(): number {
+  return useSyncExternalStore(subscribe, () => settled);
+}
 
 const signedIn = (): string | undefined => cachedAuthUser()?.userCode;
 const amountText = (amount: string | number): string => {
@@ -198,6 +205,10 @@ export function settlePayment(
       );
   }
   if (outcome.kind === 'done' && rules.changesBalance !== false) void reloadWalletCache();
+  if (outcome.kind !== 'refused') {
+    settled += 1;
+    notify();
+  }
   return outcome;
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
 import { getDqUtilData } from '../../common/dqutill';
@@ -129,6 +129,32 @@ describe('BusReportScreen', () => {
     fireEvent.press(screen.getByText('View Ticket'));
     const params = await screen.findByTestId('params:BusTicketScreen');
     expect(JSON.parse(params.props.children as string)).toEqual({ data: 'BRN9' });
+  });
+
+  it('loads again with the dates as chosen when it shows again, with what was booked meanwhile', async () => {
+    booking('BRN1');
+    function TicketThenBack({ navigation }: { navigation: { goBack: () => void } }) {
+      return <Text onPress={() => navigation.goBack()}>back</Text>;
+    }
+    renderBusRoad({
+      BusReportScreen: BusReportScreen as ComponentType<object>,
+      BusTicketScreen: TicketThenBack as ComponentType<object>,
+    });
+    await settle();
+    pickDay('From', '2026-12-01');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await settle();
+    expect(cards()).toHaveLength(1);
+    booking('BRN2', { BookedOn: '2026-12-22' });
+    fireEvent.press(screen.getByText('View Ticket'));
+    fireEvent.press(await screen.findByText('back'));
+    await settle();
+    expect(cards()).toHaveLength(2);
+    expect(bodiesSent('GetBusReport').map((body) => body.FromDate)).toEqual([
+      '',
+      '2026-12-01',
+      '2026-12-01',
+    ]);
   });
 
   it('cancels with a refund: the dialog closes, the list and the wallets load again', async () => {

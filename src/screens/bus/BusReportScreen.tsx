@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { type HomeStackScreenProps, openRoute } from '../../app/routes';
 import { cachedAuthUser } from '../../common/dqutill';
+import { useListReload } from '../../common/listreload';
 import { asText, field, isOk, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
@@ -88,6 +89,8 @@ export default function BusReportScreen({ navigation }: Props) {
       current = false;
     };
   }, [authinformation]);
+
+  useListReload(() => getReport(frDate, toDate));
 
   const reset = () => {
     setFrDate('');

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { landingAction } from '../../app/linking';
 import type { LoadingNavigation } from '../../app/routes';
 import { isOk } from '../../common/request';
 import { readJson } from '../../common/storage';
@@ -57,7 +58,7 @@ export default function LoadingScreen() {
       if (!mounted.current) return;
       // the home screen's requests leave now, not once the signed-in screens have mounted
       if (user) startHomeRequests(user);
-      navigation.navigate(user ? 'App' : 'Auth');
+      navigation.dispatch(landingAction(user ? 'App' : 'Auth'));
     });
   }, [mounted, navigation, round]);
 

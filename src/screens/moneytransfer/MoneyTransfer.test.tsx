@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
@@ -9,13 +11,15 @@ import { customerOf } from '../../../sandbox/services/moneytransfer';
 import { kycRecords } from '../../../sandbox/services/kyc';
 import { walletsOf } from '../../../sandbox/services/wallets';
 import { demoUser } from '../../../sandbox/state';
-import { renderRoutes } from '../../testing/renderRoutes';
+import ToastHost from '../../components/ToastHost';
+import { renderRoutes, routeMarker } from '../../testing/renderRoutes';
 import { screensOf } from './index';
 import { unknownOutcomeText } from '../../common/paymentroad';
 import { MINIMUM_TEXT } from './moneytransfer';
 import { type MoneyTransferProvider, providerList } from './providers';
 import { bodiesSent, recipient, registered, signedIn } from './testfixtures';
 
+const Stack = createNativeStackNavigator();
 const business = 'http://127.0.0.1:19080/business/oldbusinessservice/';
 
 let alert: jest.SpyInstance;
@@ -386,6 +390,38 @@ describe.each(providerList)('money transfer through $name', (provider) => {
     expect(sandbox.sent(provider.segment + 'GetEkoTransactions')[0].url).toBe(
       `${business}${provider.segment}GetEkoTransactions?userId=101&userType=user`,
     );
+  });
+
+  it('a transfer shows on "Your Transactions" at once; the history loads again when the screen shows again', async () => {
+    registered(provider.name, [recipient(57)]);
+    const history = provider.segment + 'GetEkoTransactions';
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
+    render(
+      <>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name={provider.transfer.route}
+              component={screensOf[provider.name].transfer as ComponentType<object>}
+            />
+            <Stack.Screen name="Elsewhere" component={routeMarker('Elsewhere')} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </>,
+    );
+    fireEvent.press(await fillPayment());
+    await screen.findByText('Enter Verfication OTP Number');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Otp'), demoUser.smsCode);
+    fireEvent.press(screen.getByText('Ok'));
+    await screen.findByText('Transaction Successful');
+    fireEvent.press(screen.getByText('Your Transactions'));
+    expect(await screen.findByText('Amount:250')).toBeOnTheScreen();
+    expect(sandbox.sent(history)).toHaveLength(2);
+
+    await act(async () => navigation.navigate('Elsewhere'));
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(sandbox.sent(history)).toHaveLength(3));
   });
 
   it('a refused history and missing KYC details show their texts as danger toasts', async () => {

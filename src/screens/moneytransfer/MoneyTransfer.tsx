@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
+import { useListReload } from '../../common/listreload';
 import { useHoldWhileBusy, usePaymentRoad } from '../../common/paymentroad';
 import { asText, field, isOk, literal, request } from '../../common/request';
 import { checkSecurityPin, pinReadyToSend } from '../../common/securitypin';
@@ -223,6 +224,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
       // once, when the screen opens
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
+    useListReload(ezytransction);
 
     const createezycustomer = async () => {
       const { start } = provider.registration;
