@@ -142,10 +142,12 @@ export default function RegisterScreen() {
           {`Referred By User Name - ${referraldetail ? asText(referraldetail.firstName) : ''}`}
         </Text>
         <View style={styles.agree}>
+          {/* the label toggles the box too, as on any form */}
           <Pressable
+            style={styles.agreeBox}
             onPress={() => setchecked((value) => !value)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             hitSlop={8}
           >
             <FontAwesome
@@ -153,8 +155,8 @@ export default function RegisterScreen() {
               size={22}
               color={appcolors.textBlue}
             />
+            <Text style={styles.note}> Agree with</Text>
           </Pressable>
-          <Text style={styles.note}> Agree with</Text>
           <Text style={[styles.note, styles.underline]}> Terms & Condition</Text>
         </View>
         <GradientButton
@@ -176,6 +178,7 @@ export default function RegisterScreen() {
           source={require('../../assets/images/common/welcome.png')}
           resizeMode="cover"
           style={[styles.fill, styles.welcome]}
+          imageStyle={styles.picture}
         >
           <Text style={styles.welcomeTitle}>Welcome To Karvello</Text>
           <Text style={styles.welcomeText}>
@@ -190,6 +193,8 @@ export default function RegisterScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // the web preview otherwise draws the picture at its own size, not the window's
+  picture: { width: '100%', height: '100%' },
   page: { flexGrow: 1, padding: 20, paddingTop: 48, gap: 6 },
   input: {
     backgroundColor: theme.colors.white,
@@ -205,6 +210,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   underline: { textDecorationLine: 'underline' },
   agree: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  agreeBox: { flexDirection: 'row', alignItems: 'center' },
   disabled: { opacity: 0.5 },
   footer: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
   welcome: { justifyContent: 'center', alignItems: 'center', padding: 24, gap: 18 },
