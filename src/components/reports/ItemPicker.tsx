@@ -10,11 +10,13 @@ type Props = {
   selected: PickerItem['key'];
   onSelect: (item: PickerItem) => void;
   style?: StyleProp<ViewStyle>;
+  /** the picker's name for screen readers; the first row (the lists' placeholder row) where absent */
+  label?: string;
   testID?: string;
 };
 
 /** A drop-down of `PickerItem` rows; a pick hands back the whole row. */
-export default function ItemPicker({ items, selected, onSelect, style, testID }: Props) {
+export default function ItemPicker({ items, selected, onSelect, style, label, testID }: Props) {
   // the native picker compares values loosely typed; keys go through as text
   const index = items.findIndex((item) => String(item.key) === String(selected));
   return (
@@ -26,6 +28,7 @@ export default function ItemPicker({ items, selected, onSelect, style, testID }:
           const item = items[position];
           if (item) onSelect(item);
         }}
+        accessibilityLabel={label ?? items[0]?.label}
         testID={testID}
         style={styles.picker}
       >

@@ -150,6 +150,7 @@ export default function ViewAdvertisementScreen() {
           key={`${asText(ad.Adv_ID)}-${index}`}
           style={styles.row}
           onPress={() => selectvideo(ad)}
+          accessibilityRole="button"
           testID="ad-row"
         >
           <View style={[styles.thumb, { width: width * 0.45, height: height * 0.18 }]} />

@@ -207,6 +207,7 @@ export default function BusBookingScreen({ navigation, route }: Props) {
             <Picker
               selectedValue={pax.passangetitle[index] ?? 'key0'}
               onValueChange={(value) => setPaxField('passangetitle', index, String(value))}
+              accessibilityLabel={`Adult:${index + 1} Title`}
               testID={`title-${index + 1}`}
             >
               {titleItems.map((item) => (

@@ -125,14 +125,14 @@ export default function BusListScreen({ navigation, route }: Props) {
         </TouchableOpacity>
       </View>
 
-      <View style={styles.sorts} testID="sort-control">
+      <View style={styles.sorts} testID="sort-control" accessibilityRole="tablist">
         {sortSegments.map((label) => (
           <TouchableOpacity
             key={label}
             style={[styles.sort, label === segment && styles.sortOn]}
             onPress={() => onValueChange(label)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: label === segment }}
+            accessibilityRole="tab"
+            aria-selected={label === segment}
           >
             <Text style={[styles.sortText, label === segment && styles.sortTextOn]}>{label}</Text>
           </TouchableOpacity>
@@ -233,7 +233,7 @@ function FilterSheet({ onClose }: { onClose: () => void }) {
             key={index}
             style={styles.option}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => setTicked(ticked.map((value, i) => (i === index ? !value : value)))}
           >
             <MaterialIcons

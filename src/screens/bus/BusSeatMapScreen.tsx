@@ -105,14 +105,14 @@ export default function BusSeatMapScreen({ navigation, route }: Props) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.segments} testID="deck-control">
+      <View style={styles.segments} testID="deck-control" accessibilityRole="tablist">
         {segments.map((label, index) => (
           <TouchableOpacity
             key={label}
             style={[styles.segment, index === segmentdesign && styles.segmentOn]}
             onPress={() => setSegmentdesign(index === 1 ? 1 : 0)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === segmentdesign }}
+            accessibilityRole="tab"
+            aria-selected={index === segmentdesign}
           >
             <Text style={[styles.segmentText, index === segmentdesign && styles.segmentTextOn]}>
               {label}
@@ -146,6 +146,7 @@ export default function BusSeatMapScreen({ navigation, route }: Props) {
           <Picker
             selectedValue={bpselect as string}
             onValueChange={(value) => setBpselect(value)}
+            accessibilityLabel="Boarding Point"
             testID="boarding-point"
           >
             <Picker.Item label="" value="" />
@@ -160,6 +161,7 @@ export default function BusSeatMapScreen({ navigation, route }: Props) {
           <Picker
             selectedValue={dpselect as string}
             onValueChange={(value) => setDpselect(value)}
+            accessibilityLabel="Dropping Point"
             testID="dropping-point"
           >
             <Picker.Item label="" value="" />

@@ -249,7 +249,12 @@ export default function Recharge({ navigation, route }: Props) {
     );
 
   const radio = (label: string, selected: boolean, postpaid: boolean) => (
-    <Pressable style={styles.radio} onPress={() => selectKind(postpaid)} accessibilityRole="radio">
+    <Pressable
+      style={styles.radio}
+      onPress={() => selectKind(postpaid)}
+      accessibilityRole="radio"
+      aria-checked={selected}
+    >
       <Image source={selected ? checkPicture : uncheckPicture} style={styles.radioPicture} />
       <Text style={styles.radioText}>{label}</Text>
     </Pressable>
