@@ -69,7 +69,8 @@ after(() => {
 });
 
 // What a finger can press but a screen reader cannot tell: an element React Native Web made
-// focusable (a pressable) that has no role, or no name (an icon's glyph is not a name).
+// focusable (a pressable) that has no role, or no name (an icon's glyph is not a name). The
+// empty focus guards of React Native Web's sheets (role presentation) are no controls.
 const unnamedControls = (page) =>
   page.evaluate(() => {
     const glyphs = /[\uE000-\uF8FF\s]/g;
@@ -82,7 +83,10 @@ const unnamedControls = (page) =>
       element.querySelector('img[alt]:not([alt=""])') !== null;
     return [...document.querySelectorAll('[tabindex="0"], a[href], button')]
       .filter(
-        (element) => shown(element) && !['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName),
+        (element) =>
+          shown(element) &&
+          !['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName) &&
+          element.getAttribute('role') !== 'presentation',
       )
       .filter(
         (element) =>
@@ -105,6 +109,17 @@ const unnamedControls = (page) =>
 async function check(page, where, failures) {
   // a screen's first replies (lists, pictures) draw before it is looked at
   await page.waitForLoadState('networkidle');
+  // and a sheet has slid in: React Native Web names it a dialog only then
+  await page
+    .waitForFunction(
+      () =>
+        ![...document.querySelectorAll('[aria-modal="true"]')].some(
+          (sheet) => !sheet.getAttribute('role'),
+        ),
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   // an app screen has no page landmarks to put its content in
   const violations = await axeViolations(page, { skip: ['region'] });
   const critical = violations.filter((violation) => violation.impact === 'critical');
@@ -145,6 +160,10 @@ describe('screen readers', () => {
     await text(page, 'Register Now').click();
     await page.getByPlaceholder('Your First Name').waitFor();
     await check(page, 'RegisterScreen', failures);
+    await text(page, ' Sign in').click();
+    await text(page, 'Forgot password?').click();
+    await page.getByPlaceholder('Enter Your Phone Number').waitFor();
+    await check(page, 'ForgetPassword', failures);
     noFailures(failures);
   });
 
@@ -157,6 +176,14 @@ describe('screen readers', () => {
       await text(page, category).click();
       await heading(page, 'Recharge & Bill Pay').waitFor();
       await check(page, `Recharge ${category}`, failures);
+      if (category === 'MOBILE') {
+        // its operator sheet and a pick
+        await text(page, 'Select Operator').click();
+        await text(page, 'Vyom Mobile').waitFor();
+        await check(page, 'Recharge operator sheet', failures);
+        await text(page, 'Vyom Mobile').click();
+        await check(page, 'Recharge MOBILE with an operator', failures);
+      }
       await back(page);
       await waitForHome(page);
     }
@@ -195,6 +222,26 @@ describe('screen readers', () => {
       noFailures(failures);
     });
   }
+
+  it('the bus road: results, seat map and booking', async () => {
+    const failures = [];
+    const page = await signedIn();
+    await text(page, 'BUS-BOOKINGS').click();
+    await text(page, 'Bus Bookings').click();
+    await text(page, 'SEARCH BUS').click();
+    await text(page, 'Kaveri Travels').waitFor();
+    await check(page, 'BusListScreen', failures);
+    await text(page, 'Kaveri Travels').click();
+    await page.getByTestId('seat-L2').click();
+    await page.getByTestId('boarding-point').waitFor();
+    await check(page, 'BusSeatMapScreen', failures);
+    await page.getByTestId('boarding-point').selectOption('BP31');
+    await page.getByTestId('dropping-point').selectOption('DP61');
+    await text(page, 'CONTINUE').click();
+    await text(page, 'Contact Details').waitFor();
+    await check(page, 'BusBookingScreen', failures);
+    noFailures(failures);
+  });
 
   it('the tabs, the account menu and its built screens', async () => {
     const failures = [];

@@ -28,7 +28,7 @@ export async function axeViolations(page, { include, skip = [] } = {}) {
         help: violation.help,
         nodes: violation.nodes.map((node) => ({
           target: node.target.join(' '),
-          html: node.html.slice(0, 160),
+          html: node.html.replace(/\s+/g, ' ').slice(0, 160),
         })),
       }));
     },

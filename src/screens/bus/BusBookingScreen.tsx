@@ -246,6 +246,7 @@ export default function BusBookingScreen({ navigation, route }: Props) {
         </View>
 
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.walletBox}
           onPress={() => setWalletModal(1)}
           testID="wallet-button"

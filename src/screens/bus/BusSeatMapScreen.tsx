@@ -128,6 +128,7 @@ export default function BusSeatMapScreen({ navigation, route }: Props) {
         >
           {seats.map((seat, index) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={`${asText(seat.sid)}-${index}`}
               style={cellPlace(seat, upper)}
               onPress={() => onSeat(seat)}

@@ -275,6 +275,7 @@ export default function Recharge({ navigation, route }: Props) {
           </View>
         )}
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.box}
           onPress={() => setState({ opertorModal: 1 })}
           testID="operator-button"
@@ -304,6 +305,7 @@ export default function Recharge({ navigation, route }: Props) {
         )}
         {state.WALLETDESIGN === 1 && (
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.box}
             onPress={() => setState({ walletModal: 1 })}
             testID="wallet-button"
