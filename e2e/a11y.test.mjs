@@ -5,7 +5,15 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import { axeViolations, describeViolations } from './axe.mjs';
-import { heading, signIn, visible, waitForHome, waitForSignIn, withPreview } from './harness.mjs';
+import {
+  demoUser,
+  heading,
+  signIn,
+  visible,
+  waitForHome,
+  waitForSignIn,
+  withPreview,
+} from './harness.mjs';
 
 const app = withPreview();
 
@@ -200,6 +208,29 @@ describe('screen readers', () => {
       await back(page);
       await waitForHome(page);
     }
+    noFailures(failures);
+  });
+
+  it('a recharge: the wallet sheet, the code sheet and the receipt', async () => {
+    const failures = [];
+    const page = await signedIn();
+    await text(page, 'MOBILE').click();
+    await text(page, 'Select Operator').click();
+    await text(page, 'Vyom Mobile').click();
+    await page.getByPlaceholder('Enter Phone Number').fill('9123456780');
+    await page.getByPlaceholder('Enter Amount').fill('249');
+    await text(page, 'Select Wallet').click();
+    await text(page, 'Payment Wallet Rs. 1500.5').waitFor();
+    await check(page, 'Recharge wallet sheet', failures);
+    await text(page, 'Payment Wallet Rs. 1500.5').click();
+    await page.getByPlaceholder('Security Pin').fill(demoUser.pin);
+    await text(page, 'RECHARGE').click();
+    await text(page, 'Enter Verification Code').waitFor();
+    await check(page, 'OtpScreen', failures);
+    await page.getByTestId('verification-code').fill(demoUser.smsCode);
+    await text(page, 'CONFIRM').click();
+    await page.getByTestId('receipt').getByText('Transction Success').waitFor();
+    await check(page, 'Recharge receipt', failures);
     noFailures(failures);
   });
 
