@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { axeViolations, describeViolations } from './axe.mjs';
 import { demoUser, signIn, waitForHome, withPreview } from './harness.mjs';
 
 const app = withPreview();
@@ -145,6 +146,11 @@ describe('bus travel', () => {
     assert.ok(printed.text.includes('Kaveri Travels') && printed.text.includes(brn), printed.text);
     assert.equal(printed.scriptRan, false);
     assert.equal(await page.evaluate(() => window.ticketScriptRan === true), false);
+    // the ticket page, as a screen reader meets it
+    const critical = (await axeViolations(page, { skip: ['region'] })).filter(
+      (violation) => violation.impact === 'critical',
+    );
+    assert.equal(critical.length, 0, describeViolations(critical));
 
     const email = page.getByPlaceholder('Enter Email', { exact: true });
     await email.fill('asha@example.com');
