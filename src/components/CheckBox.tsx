@@ -1,4 +1,5 @@
-import { Pressable } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appcolors } from '../constants/appcolors';
 import { FontAwesome } from './icons';
@@ -8,16 +9,28 @@ type Props = {
   onPress: () => void;
   /** what the box is for, where no text beside it says so */
   accessibilityLabel?: string;
+  /** the box's text: a tap on it toggles the box too */
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** A square that a tap ticks or unticks; the screen holds the value. */
-export default function CheckBox({ checked, onPress, accessibilityLabel, testID }: Props) {
+export default function CheckBox({
+  checked,
+  onPress,
+  accessibilityLabel,
+  children,
+  style,
+  testID,
+}: Props) {
   return (
     <Pressable
       onPress={onPress}
+      style={[styles.box, style]}
+      // the web reads aria-checked; accessibilityState alone is lost there
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       hitSlop={8}
       testID={testID}
@@ -27,6 +40,11 @@ export default function CheckBox({ checked, onPress, accessibilityLabel, testID 
         size={22}
         color={appcolors.textBlue}
       />
+      {children}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center' },
+});

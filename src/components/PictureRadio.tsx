@@ -16,7 +16,7 @@ export default function PictureRadio({ label, selected, onPress }: Props) {
       style={styles.radio}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       <Image source={selected ? checkPicture : uncheckPicture} style={styles.picture} />
       <Text style={styles.text}>{label}</Text>

@@ -24,7 +24,7 @@ export default function SegmentedControl({
             key={label}
             style={[styles.segment, chosen && { backgroundColor: tintColor }]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onChange(index, label)}
           >
             <Text style={[styles.text, { color: chosen ? '#FFFFFF' : tintColor }]}>{label}</Text>

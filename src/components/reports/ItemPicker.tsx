@@ -15,6 +15,8 @@ type Props = {
    */
   placeholder?: string;
   style?: StyleProp<ViewStyle>;
+  /** the picker's name for screen readers; the first row (the lists' placeholder row) where absent */
+  label?: string;
   testID?: string;
 };
 
@@ -27,6 +29,7 @@ export default function ItemPicker({
   onSelect,
   placeholder,
   style,
+  label,
   testID,
 }: Props) {
   // the native picker compares values loosely typed; keys go through as text
@@ -41,6 +44,7 @@ export default function ItemPicker({
           const item = items[position - offset];
           if (item) onSelect(item);
         }}
+        accessibilityLabel={label ?? placeholder ?? items[0]?.label}
         testID={testID}
         style={styles.picker}
       >

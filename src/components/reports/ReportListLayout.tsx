@@ -101,16 +101,28 @@ type CardProps = {
 /** A report card, 90% of the screen wide: a coloured header band over a white body. */
 export function ReportCard({ header, children, onPress, testID = 'report-card' }: CardProps) {
   const { width } = useWindowDimensions();
+  const content = (
+    <>
+      <View style={styles.band}>{header}</View>
+      <View style={styles.body}>{children}</View>
+    </>
+  );
+  // a card that opens nothing is no control: a disabled one would be read as disabling the
+  // buttons it holds
+  if (!onPress)
+    return (
+      <View style={[styles.card, { width: width * 0.9 }]} testID={testID}>
+        {content}
+      </View>
+    );
   return (
     <Pressable
       style={[styles.card, { width: width * 0.9 }]}
       onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole="button"
       testID={testID}
     >
-      <View style={styles.band}>{header}</View>
-      <View style={styles.body}>{children}</View>
+      {content}
     </Pressable>
   );
 }

@@ -418,8 +418,9 @@ export default function KycPersonalInfoScreen({ route }: Props) {
             checked={state.checkedaddres}
             onPress={sameAddress}
             accessibilityLabel="Same as Permanent Address"
-          />
-          <Text> Same as Permanent Address</Text>
+          >
+            <Text> Same as Permanent Address</Text>
+          </CheckBox>
         </View>
         {row('Mailing Address:', textField('Maddress', 'Address', editable && state.sameaddr, 4))}
         {row(

@@ -102,6 +102,15 @@ describe('RegisterScreen', () => {
     expect(registrations()).toHaveLength(0);
   });
 
+  it('the "Agree with" label ticks the box as the box does', async () => {
+    await open();
+    const box = screen.getByRole('checkbox', { name: 'Agree with' });
+    fireEvent.press(screen.getByText('Agree with'));
+    expect(box).toBeChecked();
+    fireEvent.press(screen.getByText('Agree with'));
+    expect(box).not.toBeChecked();
+  });
+
   it.each([
     [{ first: '' }, 'Enter Your First Name'],
     [{ first: '', phone: '' }, 'Enter Your First Name'],

@@ -141,8 +141,10 @@ export default function RegisterScreen() {
           {`Referred By User Name - ${referraldetail ? asText(referraldetail.firstName) : ''}`}
         </Text>
         <View style={styles.agree}>
-          <CheckBox checked={checked} onPress={() => setchecked((value) => !value)} />
-          <Text style={styles.note}> Agree with</Text>
+          {/* the label toggles the box too, as on any form */}
+          <CheckBox checked={checked} onPress={() => setchecked((value) => !value)}>
+            <Text style={styles.note}> Agree with</Text>
+          </CheckBox>
           <Text style={[styles.note, styles.underline]}> Terms & Condition</Text>
         </View>
         <GradientButton
@@ -164,6 +166,7 @@ export default function RegisterScreen() {
           source={require('../../assets/images/common/welcome.png')}
           resizeMode="cover"
           style={[styles.fill, styles.welcome]}
+          imageStyle={styles.picture}
         >
           <Text style={styles.welcomeTitle}>Welcome To Karvello</Text>
           <Text style={styles.welcomeText}>
@@ -178,6 +181,8 @@ export default function RegisterScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // the web preview otherwise draws the picture at its own size, not the window's
+  picture: { width: '100%', height: '100%' },
   page: { flexGrow: 1, padding: 20, paddingTop: 48, gap: 6 },
   input: {
     backgroundColor: theme.colors.white,

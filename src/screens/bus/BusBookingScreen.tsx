@@ -253,6 +253,7 @@ export default function BusBookingScreen({ navigation, route }: Props) {
             <Picker
               selectedValue={pax.passangetitle[index] ?? 'key0'}
               onValueChange={(value) => setPaxField('passangetitle', index, String(value))}
+              accessibilityLabel={`Adult:${index + 1} Title`}
               testID={`title-${index + 1}`}
               enabled={!locked}
             >
@@ -295,6 +296,7 @@ export default function BusBookingScreen({ navigation, route }: Props) {
         </View>
 
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.walletBox}
           onPress={() => setWalletModal(1)}
           disabled={locked}

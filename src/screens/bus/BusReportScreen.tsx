@@ -153,6 +153,7 @@ export default function BusReportScreen({ navigation }: Props) {
       </View>
       <View style={styles.buttons}>
         <TouchableOpacity
+          accessibilityRole="button"
           style={[styles.button, styles.view]}
           onPress={() =>
             openRoute(navigation, 'BusTicketScreen', { data: asText(row.ReferenceNo) })
@@ -160,7 +161,11 @@ export default function BusReportScreen({ navigation }: Props) {
         >
           <Text style={styles.buttonText}>View Ticket</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={[styles.button, styles.cancel]} onPress={() => cancelTicket(row)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={[styles.button, styles.cancel]}
+          onPress={() => cancelTicket(row)}
+        >
           <Text style={styles.buttonText}>Cancel Ticket</Text>
         </TouchableOpacity>
       </View>

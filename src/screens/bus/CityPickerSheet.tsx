@@ -22,7 +22,12 @@ export default function CityPickerSheet(props: Props) {
     <ModalFrame visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen} testID="city-picker">
         <View style={styles.band}>
-          <TouchableOpacity onPress={onClose} accessibilityLabel="Close" testID="city-picker-back">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={onClose}
+            accessibilityLabel="Close"
+            testID="city-picker-back"
+          >
             <AntDesign name="arrow-left" size={24} color={theme.colors.white} />
           </TouchableOpacity>
           <TextInput
@@ -39,7 +44,11 @@ export default function CityPickerSheet(props: Props) {
           keyExtractor={(item, index) => `${asText(item.CityCode)}-${index}`}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
-            <TouchableOpacity style={styles.row} onPress={() => onSelect(item)}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => onSelect(item)}
+            >
               <FontAwesome5 name="bus" size={16} color={theme.colors.primary} />
               <Text style={styles.city} testID="city-name">
                 {asText(item.CityName)}

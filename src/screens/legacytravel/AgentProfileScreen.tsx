@@ -128,7 +128,7 @@ export default function AgentProfileScreen() {
         title="My Profile"
         onBack={() => navigation.goBack()}
         action={
-          <TouchableOpacity onPress={() => setIsEdit(!isEdit)}>
+          <TouchableOpacity accessibilityRole="button" onPress={() => setIsEdit(!isEdit)}>
             <Text style={styles.headerAction}>{isEdit ? 'Close' : 'Edit'}</Text>
           </TouchableOpacity>
         }
@@ -149,7 +149,11 @@ export default function AgentProfileScreen() {
             {input('state', 'State')}
             {input('country', 'Country')}
             {input('pincode', 'Pincode', { numeric: true, maxLength: 6 })}
-            <TouchableOpacity style={styles.update} onPress={() => void updateProfile()}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.update}
+              onPress={() => void updateProfile()}
+            >
               <Text style={styles.updateText}>Update</Text>
             </TouchableOpacity>
           </View>

@@ -181,6 +181,7 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
         textInputStyle={styles.hiddenInput}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
+        accessibilityLabel="Enter Verification Code"
         renderCell={renderCell}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -60,7 +60,6 @@ const buttonTitle = (buttondesign: RechargeState['buttondesign']) =>
 export const unpayableBillText = (amount: string) =>
   `This bill's amount (${amount === '' ? 'none' : amount}) cannot be paid here. Please check the bill with the biller.`;
 
-
 export default function Recharge({ navigation, route }: Props) {
   const mounted = useMounted();
   const [state, setState] = useReducer(merge, route.params?.Recharge, (param: unknown) =>
@@ -266,6 +265,7 @@ export default function Recharge({ navigation, route }: Props) {
           </View>
         )}
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.box}
           onPress={() => setState({ opertorModal: 1 })}
           testID="operator-button"
@@ -295,6 +295,7 @@ export default function Recharge({ navigation, route }: Props) {
         )}
         {state.WALLETDESIGN === 1 && (
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.box}
             onPress={() => setState({ walletModal: 1 })}
             testID="wallet-button"

@@ -255,14 +255,14 @@ export default function InternalMoneyTransfer() {
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <View style={styles.segments}>
+      <View style={styles.segments} accessibilityRole="tablist">
         {(['TO FRANCHISE', 'BETWEEN YOUR WALLETS'] as const).map((title, index) => (
           <Pressable
             key={title}
             style={[styles.segment, segmentdesign === index && styles.segmentActive]}
             onPress={() => switchTab(index as TransferTab)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: segmentdesign === index }}
+            aria-selected={segmentdesign === index}
           >
             <Text style={[styles.segmentText, segmentdesign === index && styles.segmentTextActive]}>
               {title}

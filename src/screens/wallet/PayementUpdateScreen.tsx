@@ -267,14 +267,14 @@ export default function PayementUpdateScreen(_props: Props) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.segments}>
+        <View style={styles.segments} accessibilityRole="tablist">
           {segments.map((segment, index) => (
             <Pressable
               key={segment}
               style={[styles.segment, state.segmentdesign === index && styles.segmentOn]}
               onPress={() => onValueChange(segment)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: state.segmentdesign === index }}
+              aria-selected={state.segmentdesign === index}
             >
               <Text
                 style={[styles.segmentText, state.segmentdesign === index && styles.segmentTextOn]}

@@ -266,8 +266,8 @@ export default function FeeActivationForm({ design, navigation }: Props) {
       {box}
     </View>
   );
-  const shown = (value: string) => (
-    <TextInput style={styles.input} value={value} editable={false} />
+  const shown = (value: string, label: string) => (
+    <TextInput style={styles.input} value={value} editable={false} accessibilityLabel={label} />
   );
 
   return (
@@ -294,9 +294,9 @@ export default function FeeActivationForm({ design, navigation }: Props) {
         {requestState === 'open' && (
           <View style={styles.card}>
             <Text style={styles.heading}>{design.heading}</Text>
-            {row('Customer Name:', shown(logindetails?.name ?? ''))}
-            {row('User Code:', shown(logindetails?.userCode ?? ''))}
-            {row('Phone Number:', shown(logindetails?.phoneNumber ?? ''))}
+            {row('Customer Name:', shown(logindetails?.name ?? '', 'Customer Name'))}
+            {row('User Code:', shown(logindetails?.userCode ?? '', 'User Code'))}
+            {row('Phone Number:', shown(logindetails?.phoneNumber ?? '', 'Phone Number'))}
             {design.address &&
               row(
                 'Address:',
@@ -310,7 +310,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
                   numberOfLines={4}
                 />,
               )}
-            {row('Amount:', shown(design.amount))}
+            {row('Amount:', shown(design.amount, 'Amount'))}
             {row(
               'Payment Mode:',
               <Pressable
