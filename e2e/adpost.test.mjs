@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
-import { firstScreen, heading, signIn, visible, waitForHome, withPreview } from './harness.mjs';
+import {
+  firstScreen,
+  heading,
+  reopen,
+  signIn,
+  visible,
+  waitForHome,
+  withPreview,
+} from './harness.mjs';
 
 const app = withPreview();
 
@@ -96,7 +104,7 @@ describe('posting an ad', () => {
     assert.equal(video.status(), 200);
     assert.equal(video.headers()['content-type'], 'video/mp4');
 
-    await page.reload();
+    await reopen(page);
     if ((await firstScreen(page)) === 'signIn') await signIn(page);
     await waitForHome(page);
     await openAdScreen(page, 'My Advertisement', 'My Advertisement');

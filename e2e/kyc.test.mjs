@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { heading, signIn, visible, waitForHome, withPreview } from './harness.mjs';
+import { heading, reopen, signIn, visible, waitForHome, withPreview } from './harness.mjs';
 
 const { secondUser } = await tsImport('../sandbox/state.ts', import.meta.url);
 
@@ -126,7 +126,7 @@ describe('e-KYC', () => {
     await visible(page.getByText(SUBMITTED)).waitFor();
   });
 
-  it('a changed profile address shows after a reload, the last name kept', async () => {
+  it('a changed profile address shows when the app is opened again, the last name kept', async () => {
     const page = await app.open();
     const updates = bodiesOf(page, '/updateuserwithcustomer');
     await signIn(page);
@@ -147,7 +147,7 @@ describe('e-KYC', () => {
     );
     assert.equal(Object.keys(updates[0])[0], 'userId');
 
-    await page.reload();
+    await reopen(page);
     await waitForHome(page);
     const loaded = page.waitForResponse((reply) =>
       reply.url().includes('/GetUserProfileDetails/KV0101'),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { demoUser, signIn, visible, waitForHome, withPreview } from './harness.mjs';
+import { demoUser, reopen, signIn, visible, waitForHome, withPreview } from './harness.mjs';
 
 const app = withPreview();
 
@@ -15,7 +15,7 @@ async function openFromHub(page, tile, entry) {
 }
 
 async function home(page) {
-  await page.reload();
+  await reopen(page);
   await waitForHome(page);
 }
 
