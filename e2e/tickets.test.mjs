@@ -59,6 +59,8 @@ describe('wallet statement and support tickets', () => {
     assert.equal(await isOnTop(refusal), true);
     assert.equal(await dialog.isVisible(), true);
     await dialog.getByText('ClOSE', { exact: true }).click();
+    // back to the reports hub, then home
+    await goBack(page);
     await goBack(page);
 
     // a ticket on the form, with a category and a date
