@@ -24,6 +24,8 @@ export const settingNames = {
   bannerRewardUrl: 'KARVELLO_BANNER_REWARD_URL',
   bannerReferUrl: 'KARVELLO_BANNER_REFER_URL',
   countryPictureUrl: 'KARVELLO_COUNTRY_PICTURE_URL',
+  adOptionIconUrl: 'KARVELLO_AD_OPTION_ICON_URL',
+  reportOptionIconUrl: 'KARVELLO_REPORT_OPTION_ICON_URL',
   gatewayKeyId: 'KARVELLO_GATEWAY_KEY_ID',
   gatewayLogo: 'KARVELLO_GATEWAY_LOGO',
   objectStoreUrl: 'KARVELLO_OBJECT_STORE_URL',
@@ -42,14 +44,16 @@ export const settingNames = {
 } as const;
 
 /**
- * Settings a release may leave unset: the sandbox's own origin, the banners (their default is
- * drawn from the cloud image store's settings) and the agency fields that nothing reads.
+ * Settings a release may leave unset: the sandbox's own origin, the banners and option icons (their
+ * default is drawn from the cloud image store's settings) and the agency fields that nothing reads.
  */
 const optionalInRelease = new Set<string>([
   'sandboxOrigin',
   'bannerBillPaymentUrl',
   'bannerRewardUrl',
   'bannerReferUrl',
+  'adOptionIconUrl',
+  'reportOptionIconUrl',
   'travelAgency',
 ]);
 
@@ -79,11 +83,81 @@ export function unsetForRelease(env: Env): string[] {
     .map(([, name]) => name);
 }
 
+/** The settings that are addresses the app loads or opens (the sandbox origin serves only defaults). */
+const addressSettings = new Set<string>([
+  'accountUrl',
+  'gatewayUrl',
+  'businessUrl',
+  'imageHostUrl',
+  'kycAccountUrl',
+  'versionCheckUrl',
+  'androidStorePage',
+  'iosStorePage',
+  'cloudImageUrl',
+  'bannerBillPaymentUrl',
+  'bannerRewardUrl',
+  'bannerReferUrl',
+  'countryPictureUrl',
+  'adOptionIconUrl',
+  'reportOptionIconUrl',
+  'gatewayLogo',
+  'objectStoreUrl',
+  'travelNodeLive',
+]);
+
+/** Loopback, private, link-local and unspecified hosts: a phone in the field never reaches these. */
+export function isLocalHost(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  if (host === 'localhost' || host.endsWith('.localhost')) return true;
+  const v4 = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(host)?.slice(1).map(Number);
+  if (v4) {
+    const [a, b] = v4;
+    return (
+      a === 0 ||
+      a === 10 ||
+      a === 127 ||
+      (a === 169 && b === 254) ||
+      (a === 172 && b >= 16 && b <= 31) ||
+      (a === 192 && b === 168)
+    );
+  }
+  if (!host.includes(':')) return false;
+  // IPv6: unspecified, loopback, unique-local (fc00::/7), link-local (fe80::/10), mapped IPv4
+  if (host === '::' || host === '::1') return true;
+  if (/^f[cd][0-9a-f]{0,2}:/.test(host) || /^fe[89ab][0-9a-f]?:/.test(host)) return true;
+  const mapped = /^::ffff:(.+)$/.exec(host)?.[1];
+  return mapped !== undefined && (mapped.includes('.') ? isLocalHost(mapped) : true);
+}
+
+/** The address settings given that a release must not carry: not https, or a local host. */
+export function unsafeForRelease(env: Env): string[] {
+  const given = settingsFrom(env);
+  return Object.entries(settingNames)
+    .filter(([key]) => addressSettings.has(key) && given[key] !== undefined)
+    .filter(([key]) => {
+      let address: URL;
+      try {
+        address = new URL(given[key]);
+      } catch {
+        return true;
+      }
+      return address.protocol !== 'https:' || isLocalHost(address.hostname);
+    })
+    .map(([, name]) => name);
+}
+
 export function configFor(env: Env): ExpoConfig {
-  const missing = isRelease(env) ? unsetForRelease(env) : [];
+  const release = isRelease(env);
+  const missing = release ? unsetForRelease(env) : [];
   if (missing.length > 0) {
     throw new Error(
       `KARVELLO_RELEASE=1 needs every setting; these are unset:\n  ${missing.join('\n  ')}`,
+    );
+  }
+  const unsafe = release ? unsafeForRelease(env) : [];
+  if (unsafe.length > 0) {
+    throw new Error(
+      `KARVELLO_RELEASE=1 needs https:// addresses of public hosts; these are not:\n  ${unsafe.join('\n  ')}`,
     );
   }
   return {
@@ -110,7 +184,13 @@ export function configFor(env: Env): ExpoConfig {
       name: 'karvello',
       favicon: './src/assets/icons/favicon.png',
     },
-    extra: { displayName: 'karvello', settings: settingsFrom(env) },
+    extra: {
+      displayName: 'karvello',
+      settings: settingsFrom(env),
+      // No file-based router reads this; naming the folder the CLI would pick anyway keeps
+      // `npm start` from announcing src/app as a router root.
+      router: { root: 'src/app' },
+    },
   };
 }
 

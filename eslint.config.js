@@ -16,7 +16,7 @@ module.exports = defineConfig([
   },
   {
     // A family's own module (and the index) bundles its whole glyph map; the app's families in
-    // src/components/icons hold only the glyphs it draws.
+    // src/components/icons hold only the glyphs it draws. Modals come through ModalFrame.
     files: ['src/**'],
     ignores: ['src/components/icons.ts', 'src/components/icons.test.tsx'],
     rules: {
@@ -27,6 +27,12 @@ module.exports = defineConfig([
             {
               name: '@expo/vector-icons',
               message: 'Import the icon families from src/components/icons.',
+            },
+            {
+              // a modal covers the app's toast host: sheets and dialogs bring their own
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Draw sheets and dialogs with src/components/ModalFrame (it hosts toasts).',
             },
           ],
           patterns: [

@@ -2,6 +2,7 @@ import { act } from 'react';
 
 import { sandbox } from './sandbox/jest';
 import { resetPaymentRoad } from './src/common/paymentroad';
+import { resetPrinted } from './src/platform/print.fake';
 import { resetHomeRequests } from './src/screens/home/homerequests';
 import { resetSecureStore } from './src/testing/securestore';
 
@@ -10,6 +11,7 @@ beforeEach(() => {
   sandbox.reset();
   resetSecureStore();
   resetPaymentRoad();
+  resetPrinted();
   resetHomeRequests();
 });
 // A screen's last updates after what a test waited for (a spinner that stops once its text is

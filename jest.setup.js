@@ -5,6 +5,7 @@ require('react-native-reanimated').setUpTests();
 jest.mock('expo-secure-store', () => require('./src/testing/securestore').secureStoreMock);
 jest.mock('react-native-webview', () => require('./src/testing/webview').webViewMock);
 jest.mock('expo-video', () => require('./src/testing/expovideo').expoVideoMock);
+jest.mock('./src/platform/print', () => require('./src/platform/print.fake'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -95,6 +95,67 @@ describe('accounts', () => {
     await signIn(page, { mobile: '9123456780', password: newUserSecrets.password });
   });
 
+  for (const [width, height] of [
+    [360, 640],
+    [390, 844],
+  ]) {
+    it(`at ${width}x${height} the label ticks the box and the welcome sheet fills the window`, async () => {
+      const page = await app.newPage();
+      await page.setViewportSize({ width, height });
+      await page.goto(app.url);
+      await waitForSignIn(page);
+      await text(page, 'Register Now').click();
+      await page.getByPlaceholder('Your First Name').fill('Ravi');
+      await page.getByPlaceholder('Your Last Name').fill('Kumar');
+      await page.getByPlaceholder('Your Phone Number').fill('9123456780');
+      await page.getByPlaceholder('Your Pin Code').fill('560001');
+      await page.getByPlaceholder('Referral User Code').fill(demoUser.mobile);
+      const box = page.getByRole('checkbox');
+      await text(page, ' Agree with').click();
+      assert.equal(await box.getAttribute('aria-checked'), 'true');
+      await text(page, ' Terms & Condition').click();
+      assert.equal(await box.getAttribute('aria-checked'), 'true');
+      await text(page, ' Agree with').click();
+      assert.equal(await box.getAttribute('aria-checked'), 'false');
+      await text(page, ' Agree with').click();
+      await text(page, 'Sign Up').click();
+      await text(page, 'Welcome To Karvello').waitFor();
+
+      // the sheet's picture, drawn as a background by React Native Web
+      const picture = await page.evaluate(() => {
+        const element = [...document.querySelectorAll('div')].find((div) =>
+          getComputedStyle(div).backgroundImage.includes('welcome'),
+        );
+        const rect = element?.getBoundingClientRect();
+        return rect && { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
+      });
+      assert.deepEqual(picture, { left: 0, top: 0, width, height });
+      await text(page, 'Get Started').click();
+      await waitForSignIn(page);
+    });
+  }
+
+  it('"Refer & Earn " in a browser without sharing copies the invitation and says so', async () => {
+    const page = await app.open();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    // a browser that has a share function shares; this one is made one that has none
+    await page.evaluate(() => {
+      delete Navigator.prototype.share;
+    });
+    await signIn(page);
+    await visible(page.getByRole('tab', { name: /My Accounts/ }))
+      .first()
+      .click();
+    await text(page, 'Refer & Earn ').click();
+    await text(page, 'Message copied: paste it where you want to share it').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(
+      copied,
+      /^Hi, I am using Karvello mobile App for the best deals\. .* download now \S+ {2}Referral User Code :\S+$/,
+    );
+    assert.ok(copied.endsWith('Referral User Code :KV0101'), copied);
+  });
+
   it('a changed password signs in; the old one is refused', async () => {
     const page = await app.open();
     await signIn(page);
@@ -109,6 +170,29 @@ describe('accounts', () => {
     await logOut(page);
     await submitSignIn(page);
     await text(page, 'Invalid username or password').waitFor();
+    await signIn(page, { password: 'fresh@456' });
+  });
+
+  it('a password change whose reply is lost says it may have been made; the new one signs in', async () => {
+    const page = await app.open();
+    await signIn(page);
+    // the service makes the change, and its reply never reaches the app
+    await page.route('**/Api/Account/ChangePassword', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await openAccountPage(page, 'Reset password', 'Reset Password');
+    await page.getByPlaceholder('Current Password').fill(demoUser.password);
+    await page.getByPlaceholder('New Password').fill('fresh@456');
+    await page.getByPlaceholder('Confirm Password').fill('fresh@456');
+    await text(page, 'Update').click();
+    await text(
+      page,
+      'The change may have been made: try signing in with the new password.',
+    ).waitFor();
+    assert.equal(await text(page, ' Incorrect password').count(), 0);
+
+    await logOut(page);
     await signIn(page, { password: 'fresh@456' });
   });
 

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { demoUser, shownBalance, signIn, visible, waitForHome, withPreview } from './harness.mjs';
+import {
+  demoUser,
+  reopen,
+  shownBalance,
+  signIn,
+  visible,
+  waitForHome,
+  withPreview,
+} from './harness.mjs';
 
 const app = withPreview();
 
@@ -34,11 +42,11 @@ describe('the debit-card request', () => {
     await text(page, 'Submit').click();
     await text(page, 'Debit Card Requested Successfully').waitFor();
 
-    await page.reload();
+    await reopen(page);
     await waitForHome(page);
     assert.equal(await shownBalance(page, 'Transfer Wallet'), '₹ 1910.75');
 
-    await page.reload();
+    await reopen(page);
     await waitForHome(page);
     await openFromHub(page, 'HOME', 'Debit Card');
     await text(page, 'Your Debit Card activated successfully.').waitFor();
@@ -66,7 +74,7 @@ describe('the franchise activation', () => {
     await text(page, 'Your Franchise is activated successfully.').waitFor();
 
     // the fee went to the gateway, not to a wallet
-    await page.reload();
+    await reopen(page);
     await waitForHome(page);
     assert.equal(await shownBalance(page, 'Payment Wallet'), '₹ 1500.5');
   });

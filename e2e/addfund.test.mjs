@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { shownBalance, signIn, waitForHome, withPreview } from './harness.mjs';
+import { reopen, shownBalance, signIn, waitForHome, withPreview } from './harness.mjs';
 
 const app = withPreview();
 
@@ -27,7 +27,7 @@ describe('adding funds through the gateway', () => {
     await signIn(page);
     assert.equal(await shownBalance(page, 'Transfer Wallet'), '₹ 2500.75');
 
-    await page.reload();
+    await reopen(page);
     await waitForHome(page);
     await openAddFund(page);
     const checkout = await submit(page, '250.5', 'Transfer Wallet');
@@ -37,7 +37,7 @@ describe('adding funds through the gateway', () => {
     assert.equal(await page.getByPlaceholder('Amount').inputValue(), '');
     assert.equal(await page.locator('iframe[title="Checkout"]').count(), 0);
 
-    await page.reload();
+    await reopen(page);
     await waitForHome(page);
     assert.equal(await shownBalance(page, 'Transfer Wallet'), '₹ 2751.25');
   });
@@ -56,7 +56,7 @@ describe('adding funds through the gateway', () => {
     assert.deepEqual(sent, []);
     assert.equal(await page.getByPlaceholder('Amount').inputValue(), '100');
 
-    await page.reload();
+    await reopen(page);
     await waitForHome(page);
     assert.equal(await shownBalance(page, 'Payment Wallet'), '₹ 1500.5');
   });

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { firstScreen, heading, signIn, visible, waitForHome, withPreview } from './harness.mjs';
+import {
+  firstScreen,
+  heading,
+  reopen,
+  signIn,
+  visible,
+  waitForHome,
+  withPreview,
+} from './harness.mjs';
 
 const app = withPreview();
 
@@ -89,7 +97,7 @@ describe('advertisements', () => {
     );
 
     // a fresh visit asks the service again
-    await page.reload();
+    await reopen(page);
     if ((await firstScreen(page)) === 'signIn') await signIn(page);
     await waitForHome(page);
     await openAdScreen(page, 'My Advertisement', 'My Advertisement');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { axeViolations, describeViolations } from './axe.mjs';
 import { demoUser, signIn, waitForHome, withPreview } from './harness.mjs';
 
 const app = withPreview();
@@ -115,6 +116,42 @@ describe('bus travel', () => {
     assert.equal(bookings[0].otp, demoUser.smsCode);
     assert.equal(bookings[0].body.O_Seats, 'L2,L6');
 
+    // "Print Ticket": the browser's print of a frame of its own holding the ticket, scripts off
+    await page.evaluate(() => {
+      window.printed = [];
+      const { get } = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
+      Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+        configurable: true,
+        get() {
+          const view = get.call(this);
+          const frame = this;
+          try {
+            view.print = () =>
+              window.printed.push({
+                sandbox: frame.getAttribute('sandbox'),
+                text: view.document.body.innerText,
+                scriptRan: view.document.getElementById('script-ran').style.display !== 'none',
+              });
+          } catch {
+            // a frame of another origin (the ticket shown) is not ours to change
+          }
+          return view;
+        },
+      });
+    });
+    await text(page, 'Print Ticket').click();
+    await page.waitForFunction(() => window.printed.length === 1);
+    const [printed] = await page.evaluate(() => window.printed);
+    assert.equal(printed.sandbox, 'allow-same-origin allow-modals');
+    assert.ok(printed.text.includes('Kaveri Travels') && printed.text.includes(brn), printed.text);
+    assert.equal(printed.scriptRan, false);
+    assert.equal(await page.evaluate(() => window.ticketScriptRan === true), false);
+    // the ticket page, as a screen reader meets it
+    const critical = (await axeViolations(page, { skip: ['region'] })).filter(
+      (violation) => violation.impact === 'critical',
+    );
+    assert.equal(critical.length, 0, describeViolations(critical));
+
     const email = page.getByPlaceholder('Enter Email', { exact: true });
     await email.fill('asha@example.com');
     await text(page, 'Send Ticket').click();
@@ -131,8 +168,12 @@ describe('bus travel', () => {
     await text(page, 'Are you sure to cancel this Ticket?').waitFor();
     await text(page, 'Confirm').click();
     await text(page, 'Ticket Cancelled, Rs. 1374 refunded').waitFor();
+    // a done cancellation closes the dialog and loads the list again
+    await text(page, 'Are you sure to cancel this Ticket?').waitFor({ state: 'detached' });
+    await card.getByText('Cancelled', { exact: true }).waitFor();
+    await card.getByText('Cancel Ticket', { exact: true }).click();
     await text(page, 'Already Ticket has been Cancelled.').waitFor();
     await text(page, 'Ok').click();
-    await card.getByText('Cancelled', { exact: true }).waitFor();
+    await text(page, 'Already Ticket has been Cancelled.').waitFor({ state: 'detached' });
   });
 });

@@ -65,7 +65,7 @@ export function sandboxControl(url) {
     if (!reply.ok) throw new Error(`sandbox ${name}: HTTP ${reply.status}`);
   };
   return {
-    /** A new world: the demo user only, the current version published. */
+    /** A new world: the seeded members only, the current version published. */
     reset: () => post('reset'),
     /** Changes the version-check reply, e.g. { apkversion: '9.9.9' }. */
     setVersion: (version) => post('version', version),
@@ -131,6 +131,11 @@ export const drawerButton = (page) => page.getByLabel('Open drawer');
 
 export async function waitForSignIn(page) {
   await signInScreen(page).submit.waitFor();
+}
+
+/** Opens the preview afresh at its own address; a reload keeps the screen it shows. */
+export async function reopen(page) {
+  await page.goto(new URL('/', page.url()).toString());
 }
 
 export async function waitForHome(page) {
@@ -209,4 +214,55 @@ export async function shownBalances(page, titles) {
 export async function shownBalance(page, title) {
   const [shown] = await shownBalances(page, [title]);
   return shown;
+}
+
+/** Pays a prepaid recharge from the Payment wallet on the home screen, back to the home screen after. */
+export async function rechargePrepaid(page, number, amount) {
+  const button = (text) => page.getByText(text, { exact: true });
+  await button('MOBILE').click();
+  await button('Select Operator').click();
+  await button('Vyom Mobile').click();
+  await page.getByPlaceholder('Enter Phone Number').fill(number);
+  await page.getByPlaceholder('Enter Amount').fill(amount);
+  await button('Select Wallet').click();
+  await button('Payment Wallet Rs. 1500.5').click();
+  await page.getByPlaceholder('Security Pin').fill(demoUser.pin);
+  await button('RECHARGE').click();
+  await page.getByTestId('verification-code').fill(demoUser.smsCode);
+  await button('CONFIRM').click();
+  await page.getByTestId('receipt').getByText('Transction Success').waitFor();
+  await button('Pay Bill Another Number').click();
+  await waitForHome(page);
+}
+
+/** Opens a drawer entry by its label. */
+export async function openFromDrawer(page, label) {
+  await drawerButton(page).click();
+  const entry = page.getByText(label, { exact: true }).first();
+  await waitInView(entry);
+  await entry.click();
+}
+
+/** The stack header's back arrow. */
+export async function goBack(page) {
+  await visible(page.getByRole('link', { name: /(, back|^Go back)$/ }))
+    .first()
+    .click();
+}
+
+/**
+ * True once the element is what the page shows at its centre (nothing lies over it), within the
+ * time given; a toast slides in, so it is asked again until then.
+ */
+export async function isOnTop(locator, timeoutMs = 3000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const onTop = await locator.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && element.contains(top);
+    });
+    if (onTop || Date.now() > deadline) return onTop;
+    await locator.page().waitForTimeout(100);
+  }
 }

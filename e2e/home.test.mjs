@@ -162,6 +162,9 @@ describe('the home screen', () => {
         await waitInView(entry);
         await entry.click();
         await openEntry(page, label, title);
+        // the entry opens the hub over the home screen
+        await back(page);
+        await heading(page, hub.title).waitFor();
         await back(page);
         await waitInView(drawerButton(page));
       }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { demoUser, shownBalances, signIn, waitForHome, withPreview } from './harness.mjs';
+import { demoUser, reopen, shownBalances, signIn, waitForHome, withPreview } from './harness.mjs';
 
 const app = withPreview();
 
@@ -36,7 +36,7 @@ describe('internal transfer', () => {
       '₹ 800',
     ]);
 
-    await page.reload();
+    await reopen(page);
     await waitForHome(page);
     await openTransfer(page);
     await page.getByText('BETWEEN YOUR WALLETS', { exact: true }).click();
@@ -46,7 +46,7 @@ describe('internal transfer', () => {
     await submitWithPinAndCode(page);
     await page.getByText('Enter Verfication OTP Number').waitFor({ state: 'hidden' });
 
-    await page.reload();
+    await reopen(page);
     await waitForHome(page);
     assert.deepEqual(await shownBalances(page, ['Payment Wallet', 'Purchase Wallet']), [
       '₹ 1250',
@@ -74,7 +74,7 @@ describe('internal transfer', () => {
     await pickWallet(page, 'Select Wallet', 'Shopping Wallet');
     await submitWithPinAndCode(page);
 
-    await page.reload();
+    await reopen(page);
     await waitForHome(page);
     assert.deepEqual(await shownBalances(page, ['Transfer Wallet']), ['₹ 2400.75']);
   });

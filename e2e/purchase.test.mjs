@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { tsImport } from 'tsx/esm/api';
 
-import { demoUser, shownBalance, signIn, visible, waitForHome, withPreview } from './harness.mjs';
+import {
+  demoUser,
+  reopen,
+  shownBalance,
+  signIn,
+  visible,
+  waitForHome,
+  withPreview,
+} from './harness.mjs';
 
 const { demoRetailer } = await tsImport('../sandbox/services/purchase.ts', import.meta.url);
 const app = withPreview();
@@ -25,7 +33,7 @@ describe('the purchase transfer', () => {
     await signIn(page);
     assert.equal(await shownBalance(page, 'Purchase Wallet'), '₹ 800');
 
-    await page.reload();
+    await reopen(page);
     await waitForHome(page);
     await openPurchase(page);
     await box(page, 'Retailer Code').fill(demoRetailer.RetailerCode);
@@ -42,7 +50,7 @@ describe('the purchase transfer', () => {
       .click();
     await visible(page.getByText('Amount Transferred Successfully', { exact: true })).waitFor();
 
-    await page.reload();
+    await reopen(page);
     await waitForHome(page);
     assert.equal(await shownBalance(page, 'Purchase Wallet'), '₹ 549.5');
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { shownBalance, signIn, waitForHome, withPreview } from './harness.mjs';
+import { reopen, shownBalance, signIn, waitForHome, withPreview } from './harness.mjs';
 
 const app = withPreview();
 
@@ -26,7 +26,7 @@ describe('membership top-up', () => {
     await signIn(page);
     assert.equal(await shownBalance(page, 'Payment Wallet'), '₹ 1500.5');
 
-    await page.reload();
+    await reopen(page);
     await waitForHome(page);
     await openTopUps(page);
     // Silver, 999: no tax
@@ -44,7 +44,7 @@ describe('membership top-up', () => {
     await page.getByText('Gold', { exact: true }).waitFor();
     assert.equal(await page.getByText('Silver', { exact: true }).count(), 0);
 
-    await page.reload();
+    await reopen(page);
     await waitForHome(page);
     assert.equal(await shownBalance(page, 'Payment Wallet'), '₹ 501.5');
   });

@@ -7,6 +7,13 @@ export const demoUser = {
   smsCode: '4321',
 };
 
+/** A second member, signed up with no e-KYC yet (the demo user's is approved). */
+export const secondUser = {
+  mobile: '9812345670',
+  password: 'kiran@123',
+  pin: '1234',
+};
+
 export type SandboxUser = {
   userId: number;
   userCode: string;
@@ -47,6 +54,16 @@ export function createState(): SandboxState {
         userName: demoUser.mobile,
         password: demoUser.password,
         pin: demoUser.pin,
+      },
+      {
+        userId: 102,
+        userCode: 'KV0102',
+        phoneNumber: secondUser.mobile,
+        name: 'Kiran Rao',
+        role: 'Customer',
+        userName: secondUser.mobile,
+        password: secondUser.password,
+        pin: secondUser.pin,
       },
     ],
     tokens: new Map(),

@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, type SandboxUser, userOf } from '../state';
 import { checkoutOf } from './checkout';
-import { walletsOf } from './wallets';
+import { recordDebitCardOrder } from './orders';
+import { changeBalance, walletsOf } from './wallets';
 
 // The two paid activations of the account service: the debit-card request and the
 // franchise. Each has a probe that says whether it was done, and the paid request,
@@ -47,6 +48,7 @@ type PaidBody = {
   amount?: unknown;
   TransactionId?: unknown;
   securityPin?: unknown;
+  Address?: unknown;
 };
 
 /**
@@ -58,6 +60,7 @@ function drawFee(
   user: SandboxUser,
   body: PaidBody,
   fee: number,
+  usedFor: string,
 ): string | null {
   if (body.UserId !== user.userId) return 'Invalid User';
   if (body.paymentBy === '1') {
@@ -69,7 +72,10 @@ function drawFee(
     );
     if (!wallet) return 'Invalid Wallet';
     if (wallet.balance * 100 < fee * 100) return 'Insufficient Balance';
-    wallet.balance = Math.round(wallet.balance * 100 - fee * 100) / 100;
+    changeBalance(state, user.userId, wallet, -fee, {
+      type: 'Activation',
+      remarks: fee === DEBIT_CARD_FEE ? 'Debit card fee' : 'Franchise activation fee',
+    });
     return null;
   }
   if (body.paymentBy === '2') {
@@ -77,6 +83,7 @@ function drawFee(
     if (!payment || payment.status !== 'authorized') return 'Invalid Transaction Id';
     if (payment.amount !== fee * 100) return 'Amount does not match the payment';
     payment.status = 'captured';
+    payment.usedFor = usedFor;
     return null;
   }
   return 'Invalid Payment Mode';
@@ -108,9 +115,10 @@ export const activationHandlers = (state: SandboxState) => [
     if (activationsOf(state).debitCards.has(user.userId))
       return refuse('Debit Card already requested');
     if (body.Amount !== DEBIT_CARD_FEE) return refuse('Invalid Amount');
-    const refused = drawFee(state, user, body, DEBIT_CARD_FEE);
+    const refused = drawFee(state, user, body, DEBIT_CARD_FEE, 'Debit Card');
     if (refused) return refuse(refused);
     activationsOf(state).debitCards.add(user.userId);
+    recordDebitCardOrder(state, user, body.Address);
     return HttpResponse.json({ status: 1, Message: 'Debit Card Requested Successfully' });
   }),
 
@@ -137,7 +145,7 @@ export const activationHandlers = (state: SandboxState) => [
     const { franchises } = activationsOf(state);
     if (franchises.has(user.userId)) return refuse('Franchise already activated');
     if (body.amount !== FRANCHISE_FEE) return refuse('Invalid Amount');
-    const refused = drawFee(state, user, body, FRANCHISE_FEE);
+    const refused = drawFee(state, user, body, FRANCHISE_FEE, 'Franchise Activation');
     if (refused) return refuse(refused);
     franchises.set(user.userId, {
       FranchiseCode: `FR${user.userCode}`,

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, type SandboxUser, userOf } from '../state';
+import { timestamp } from './adreports';
 
 // The advertisement service: ads with short videos the sandbox ships itself
 // (sandbox/videos, painted by scripts/make-ad-videos.sh), the views each user reported
@@ -15,13 +16,22 @@ export type SandboxAd = {
   Adv_Name: string;
   Adv_Type: string;
   Adv_Description: string;
-  /** file under sandbox/videos */
-  video: string;
+  /** file under sandbox/videos, or the address of an uploaded video */
+  video?: string;
+  Adv_URL?: string;
   Rec_Created_Date: string;
   Is_Approved: number;
+  /** the run and price of an ad posted here, as the audience reports show them */
+  run?: { Adv_FromDate: string; Adv_ToDate: string; Adv_Cost: number };
 };
 
-export type AdView = { userId: number; Adv_ID: number; Adv_View_Order_ID: number };
+export type AdView = {
+  userId: number;
+  Adv_ID: number;
+  Adv_View_Order_ID: number;
+  /** when it was reported, local time */
+  at?: string;
+};
 export type AdInterest = { userId: number; Adv_Id: unknown; Comments: unknown };
 
 export type AdsWorld = {
@@ -112,8 +122,8 @@ const videoFile = (name: string): Uint8Array | undefined => {
 };
 
 /** The video, whole or the byte range a media element asks for. */
-function videoReply(bytes: Uint8Array, range: string | null) {
-  const headers = { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes' };
+export function videoReply(bytes: Uint8Array, range: string | null, type = 'video/webm') {
+  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes' };
   const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range) : null;
   if (!match || (match[1] === '' && match[2] === ''))
     return new HttpResponse(bytes, {
@@ -167,7 +177,7 @@ export const adsHandlers = (state: SandboxState) => [
           Adv_Name: ad.Adv_Name,
           Adv_Type: ad.Adv_Type,
           Adv_Description: ad.Adv_Description,
-          Adv_URL: `${origin}/media/ads/${ad.video}`,
+          Adv_URL: ad.Adv_URL ?? `${origin}/media/ads/${ad.video}`,
           Viewed_Status: watched(world, user, ad.Adv_ID) ? 1 : 0,
         })),
     );
@@ -185,6 +195,7 @@ export const adsHandlers = (state: SandboxState) => [
       userId: user.userId,
       Adv_ID: ad.Adv_ID,
       Adv_View_Order_ID: body.Adv_View_Order_ID as number,
+      at: timestamp(new Date()),
     });
     return HttpResponse.json({ status: 1, message: 'Viewed' });
   }),

@@ -57,3 +57,22 @@ describe('sandbox bus travel', () => {
     expect(await map(second.TraceID)).toMatchObject({ StatusCode: '00', Response: '' });
   });
 });
+
+describe('sandbox legacy travel service', () => {
+  const agent = { LUL_USER_ID: 'U1', StrPNR: 'XK7P2Q' };
+  it.each(['/fetchprofile', '/updateprofile', '/fetchB2CUserBookingDetails', '/FetchAirHtlPNR'])(
+    '%s takes a JSON body only under its JSON type',
+    async (path) => {
+      const post = (type: string) =>
+        fetch(`http://127.0.0.1:19080/travel${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': type },
+          body: JSON.stringify({ ...agent, LUL_USER_NAME: 'Meera Travels' }),
+        });
+      expect((await post('text/plain;charset=UTF-8')).status).toBe(415);
+      const taken = await post('application/json');
+      expect(taken.status).toBe(200);
+      expect(JSON.stringify(await taken.json())).not.toContain('Invalid Agent');
+    },
+  );
+});

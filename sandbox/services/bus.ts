@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { type SandboxState, type SandboxUser, userOf } from '../state';
 import { hashOf } from './images';
 import { smsCodeOf } from './recharge';
-import { debitProductWallet, walletsOf } from './wallets';
+import { changeBalance, debitProductWallet, walletsOf } from './wallets';
 
 // Bus travel on the services gateway: the city lookup, searches that keep their buses
 // under a trace id, seat maps with two decks, bookings paid from a product wallet with
@@ -336,7 +336,10 @@ function book(
   const total =
     chosen.reduce((sum, seat) => sum + wholeRupees(seat!.basefare) + wholeRupees(seat!.svctax), 0) +
     10;
-  const wallet = debitProductWallet(state, user.userId, body.WalletType, total);
+  const wallet = debitProductWallet(state, user.userId, body.WalletType, total, {
+    type: 'Bus Booking',
+    remarks: `Bus ticket ${bus.travelname}`,
+  });
   if (typeof wallet === 'string') return refuse(wallet);
 
   const world = busWorldOf(state);
@@ -445,6 +448,9 @@ const legacyBookings = () => [
 const legacyHandlers = (state: SandboxState) => {
   const post = (path: string, answer: (body: Record<string, unknown>) => Record<string, unknown>) =>
     http.post(`*/travel${path}`, async ({ request }) => {
+      // the service reads JSON bodies only under their own type
+      if (!(request.headers.get('content-type') ?? '').startsWith('application/json'))
+        return new HttpResponse('Unsupported Media Type', { status: 415 });
       const body = await jsonBody(request);
       if (!body || body.LUL_USER_ID === undefined)
         return HttpResponse.json({ Status: '00', Error: 'Invalid Agent' });
@@ -606,7 +612,10 @@ export const busHandlers = (state: SandboxState) => [
       (entry) => entry.walletTypeId === booking.walletTypeId,
     );
     if (wallet)
-      wallet.balance = Math.round((wallet.balance + booking.DiscountedAmount) * 100) / 100;
+      changeBalance(state, user.userId, wallet, booking.DiscountedAmount, {
+        type: 'Bus Cancellation',
+        remarks: `Refund of bus ticket ${booking.ReferenceNo}`,
+      });
     return HttpResponse.json({
       StatusCode: '01',
       ErrorMsg: '',

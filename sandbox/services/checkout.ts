@@ -15,6 +15,8 @@ export type SandboxPayment = {
   /** "authorized" until a paid request uses it ("captured") */
   status: string;
   createdAt: string;
+  /** the paid request that used it, once one did */
+  usedFor?: string;
 };
 
 export type SandboxCheckout = {

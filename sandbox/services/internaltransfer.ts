@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, type SandboxUser, userOf } from '../state';
 import { issuedOtp } from './payments';
-import { walletsOf } from './wallets';
+import { changeBalance, walletsOf } from './wallets';
 
 // The franchise lookup by franchise code and the transfers out of a user's wallet,
 // into another of the user's wallets or into a franchise's Shopping or Franchise wallet.
@@ -105,7 +105,10 @@ function transfer(state: SandboxState, user: SandboxUser, body: TransferBody) {
     );
     if (!to || to === from) return refuse('Invalid To Wallet');
     credit = (paid) => {
-      to.balance = (Math.round(to.balance * 100) + paid) / 100;
+      changeBalance(state, user.userId, to, paid / 100, {
+        type: 'Wallet Transfer',
+        remarks: `Transfer from ${from.title}`,
+      });
     };
   } else if (body.toUserType === 'Franchise') {
     const franchise = transfersOf(state).franchises.find((entry) => entry.userId === body.toUserId);
@@ -121,7 +124,10 @@ function transfer(state: SandboxState, user: SandboxUser, body: TransferBody) {
   }
 
   if (Math.round(from.balance * 100) < paise) return refuse('Insufficient Balance');
-  from.balance = (Math.round(from.balance * 100) - paise) / 100;
+  changeBalance(state, user.userId, from, -paise / 100, {
+    type: 'Wallet Transfer',
+    remarks: `Transfer to ${String(body.toUserType) === 'Franchise' ? 'franchise' : 'own wallet'}`,
+  });
   credit(paise);
   transfersOf(state).transfers.push({
     fromUserId: user.userId,

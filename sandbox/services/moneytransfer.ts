@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { demoUser, type SandboxState, type SandboxUser, userOf } from '../state';
-import { walletsOf } from './wallets';
+import { changeBalance, walletsOf } from './wallets';
 
 // The two money-transfer providers of the business service. Each keeps, per user, whether
 // the user is its customer, the code it last sent, the recipients and the transfers. A
@@ -222,7 +222,10 @@ function providerHandlers(state: SandboxState, provider: Provider) {
         }
         if (otp !== customer.code) return reply(1, 'Invalid OTP');
         customer.code = undefined;
-        wallet.balance = Math.round(wallet.balance * 100 - paise) / 100;
+        changeBalance(state, user.userId, wallet, -paise / 100, {
+          type: 'Money Transfer',
+          remarks: `Money transfer to ${recipient.account}`,
+        });
         const n = next(state);
         const refused = recipient.account.endsWith(BANK_REFUSES);
         customer.transfers.unshift({

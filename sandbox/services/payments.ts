@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { demoUser, type SandboxState, userOf } from '../state';
 import { checkoutOf } from './checkout';
-import { walletsOf } from './wallets';
+import { changeBalance, walletsOf } from './wallets';
 
 // The PIN check, the account service's one-time code, the gateway status probe and
 // the credit of a wallet by a gateway payment.
@@ -97,8 +97,12 @@ export const paymentHandlers = (state: SandboxState) => [
     const rupees = Number(body.Amount);
     if (!(rupees > 0) || Math.round(rupees * 100) !== payment.amount)
       return refuse('Amount does not match the payment');
-    wallet.balance = Math.round(wallet.balance * 100 + payment.amount) / 100;
+    changeBalance(state, user.userId, wallet, payment.amount / 100, {
+      type: 'Add Fund',
+      remarks: `Fund added by gateway payment ${payment.razorpay_payment_id}`,
+    });
     payment.status = 'captured';
+    payment.usedFor = 'Add Fund';
     return HttpResponse.json({ status: 1, message: 'Fund Added Successfully', data: null });
   }),
 ];

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, userOf } from '../state';
-import { walletsOf } from './wallets';
+import { changeBalance, walletsOf } from './wallets';
 
 // The business service's purchase transfer: a retailer looked up by code, and a transfer
 // to that retailer drawn on the payer's Purchase wallet.
@@ -83,7 +83,10 @@ export const purchaseHandlers = (state: SandboxState) => [
     const wallet = walletsOf(state, user.userId).find((entry) => entry.name === PURCHASE_WALLET);
     const paise = Math.round(Number(amount) * 100);
     if (!wallet || Math.round(wallet.balance * 100) < paise) return refuse('Insufficient Balance');
-    wallet.balance = (Math.round(wallet.balance * 100) - paise) / 100;
+    changeBalance(state, user.userId, wallet, -paise / 100, {
+      type: 'Purchase',
+      remarks: `Purchase transfer to ${String(body.ToRetailerCode)}`,
+    });
     purchasesOf(state).push({
       ToRetailerCode: body.ToRetailerCode as string,
       PurchaseAmount: amount,

@@ -188,7 +188,10 @@ function pay(
       return refuse('Bill Does Not Belong To This Consumer');
     if (Number(fetched.amount) !== amount) return refuse('Amount Does Not Match The Bill');
   }
-  const wallet = debitProductWallet(state, user.userId, body.WalletType, amount);
+  const wallet = debitProductWallet(state, user.userId, body.WalletType, amount, {
+    type: 'Recharge & Bill Payment',
+    remarks: `${target.name} ${number}`,
+  });
   if (typeof wallet === 'string') return refuse(wallet);
 
   const world = worldOf(state);

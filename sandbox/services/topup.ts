@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, type SandboxUser, userOf } from '../state';
 import { checkoutOf } from './checkout';
-import { walletsOf } from './wallets';
+import { changeBalance, walletsOf } from './wallets';
 
 // Membership top-ups: the plans a user can still buy and their activation, paid from
 // the user's Payment or Transfer wallet or by a gateway payment.
@@ -121,13 +121,17 @@ function activate(state: SandboxState, user: SandboxUser, body: ActivationBody) 
     );
     if (!wallet || body.TransactionId !== body.WalletId) return refuse('Invalid Wallet');
     if (paiseOf(wallet.balance) < paise) return refuse('Insufficient Wallet Balance');
-    wallet.balance = (paiseOf(wallet.balance) - paise) / 100;
+    changeBalance(state, user.userId, wallet, -paise / 100, {
+      type: 'Top Up',
+      remarks: `Top up ${plan.title}`,
+    });
   } else if (body.PaymentBy === 2) {
     const payment = checkoutOf(state).payments.get(String(body.TransactionId));
     if (!payment || payment.status !== 'authorized' || body.WalletId !== '')
       return refuse('Invalid Transaction Id');
     if (payment.amount !== paise) return refuse('Amount does not match the payment');
     payment.status = 'captured';
+    payment.usedFor = 'Top Up';
   } else {
     return refuse('Invalid Payment Mode');
   }

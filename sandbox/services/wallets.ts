@@ -66,7 +66,146 @@ const seed = (): SandboxWallet[] => [
 
 const KEY = 'wallets';
 
-/** The user's wallets, seeded on first use; change balances in place. */
+// The statement's transaction types; every balance change names one.
+export const transactionTypes = [
+  { id: 1, name: 'Opening Balance' },
+  { id: 2, name: 'Recharge & Bill Payment' },
+  { id: 3, name: 'Bus Booking' },
+  { id: 4, name: 'Bus Cancellation' },
+  { id: 5, name: 'Wallet Transfer' },
+  { id: 6, name: 'Money Transfer' },
+  { id: 7, name: 'Add Fund' },
+  { id: 8, name: 'Purchase' },
+  { id: 9, name: 'Top Up' },
+  { id: 10, name: 'Activation' },
+  { id: 11, name: 'Commission' },
+  { id: 12, name: 'Advertisement' },
+  { id: 13, name: 'Wallet Payment' },
+] as const;
+
+export type TransactionTypeName = (typeof transactionTypes)[number]['name'];
+
+// The commission types and the wallets each is paid into; the platform keeps some ids as
+// texts, and a type paid into no particular wallet has none.
+export const commissionTypes: {
+  id: number;
+  name: string;
+  walletTypeIds: (number | string)[] | null;
+}[] = [
+  { id: 1, name: 'Recharge Commission', walletTypeIds: [2] },
+  { id: 2, name: 'Referral Income', walletTypeIds: [1, '3'] },
+  { id: 3, name: 'Level Income', walletTypeIds: ['1', '2'] },
+  { id: 4, name: 'Cashback', walletTypeIds: null },
+];
+
+/** One row of a wallet's statement: what changed the balance, and the balance after. */
+export type LedgerRow = {
+  transactionId: number;
+  /** local date and time, "YYYY-MM-DDTHH:mm:ss" */
+  transactionDate: string;
+  userId: number;
+  walletTypeId: number;
+  transactionTypeId: number;
+  commissionTypeId: number | null;
+  remarks: string;
+  creditAmount: number;
+  debitAmount: number;
+  settledBalance: number;
+};
+
+/** What a balance change was for. */
+export type LedgerEntry = {
+  type: TransactionTypeName;
+  remarks: string;
+  commissionTypeId?: number;
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const stamp = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(
+    date.getHours(),
+  )}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+
+type Ledger = { counter: number; rows: LedgerRow[] };
+
+/** Every user's statement rows, oldest first. */
+export function ledgerOf(state: SandboxState): Ledger {
+  let ledger = state.ledger as Ledger | undefined;
+  if (!ledger) {
+    ledger = { counter: 0, rows: [] };
+    state.ledger = ledger;
+  }
+  return ledger;
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * The one place a balance changes: moves the wallet's balance by `amount` (negative takes),
+ * to the paisa, and writes the statement row. The caller has checked that the money is there.
+ */
+export function changeBalance(
+  state: SandboxState,
+  userId: number,
+  wallet: SandboxWallet,
+  amount: number,
+  entry: LedgerEntry,
+  at: Date = new Date(),
+): SandboxWallet {
+  const paise = Math.round(amount * 100);
+  wallet.balance = (Math.round(wallet.balance * 100) + paise) / 100;
+  const ledger = ledgerOf(state);
+  ledger.counter += 1;
+  ledger.rows.push({
+    transactionId: 5000000 + ledger.counter,
+    transactionDate: stamp(at),
+    userId,
+    walletTypeId: wallet.walletTypeId,
+    transactionTypeId: transactionTypes.find((type) => type.name === entry.type)?.id ?? 0,
+    commissionTypeId: entry.commissionTypeId ?? null,
+    remarks: entry.remarks,
+    creditAmount: paise > 0 ? paise / 100 : 0,
+    debitAmount: paise < 0 ? -paise / 100 : 0,
+    settledBalance: wallet.balance,
+  });
+  return wallet;
+}
+
+// how the seeded balances came about: an opening credit, and a commission on some wallets
+const seedLedger = (state: SandboxState, userId: number, wallets: SandboxWallet[]) => {
+  const earned: Record<string, [number, number, string]> = {
+    Transfer: [500, 2, 'Referral income for KV0102'],
+    Payment: [100, 1, 'Recharge commission'],
+    Discount: [150, 4, 'Cashback on recharges'],
+  };
+  const now = Date.now();
+  for (const wallet of wallets) {
+    const target = wallet.balance;
+    const commission = earned[wallet.name];
+    wallet.balance = 0;
+    const opening = target - (commission?.[0] ?? 0);
+    if (opening > 0)
+      changeBalance(
+        state,
+        userId,
+        wallet,
+        opening,
+        { type: 'Opening Balance', remarks: 'Opening balance' },
+        new Date(now - 20 * DAY_MS),
+      );
+    if (commission)
+      changeBalance(
+        state,
+        userId,
+        wallet,
+        commission[0],
+        { type: 'Commission', remarks: commission[2], commissionTypeId: commission[1] },
+        new Date(now - 5 * DAY_MS),
+      );
+  }
+};
+
+/** The user's wallets, seeded on first use; balances change only through `changeBalance`. */
 export function walletsOf(state: SandboxState, userId: number): SandboxWallet[] {
   let all = state[KEY] as Map<number, SandboxWallet[]> | undefined;
   if (!all) {
@@ -77,27 +216,31 @@ export function walletsOf(state: SandboxState, userId: number): SandboxWallet[] 
   if (!wallets) {
     wallets = seed();
     all.set(userId, wallets);
+    seedLedger(state, userId, wallets);
   }
   return wallets;
 }
 
 /**
  * Takes `amount` from the user's product wallet of that type (never the Discount one), to the
- * paisa, and returns that wallet, or the refusal text when it cannot.
+ * paisa, through `changeBalance`, and returns that wallet, or the refusal text when it cannot.
  */
 export function debitProductWallet(
   state: SandboxState,
   userId: number,
   walletTypeId: unknown,
   amount: number,
+  entry: LedgerEntry = { type: 'Wallet Payment', remarks: 'Payment from wallet' },
 ): SandboxWallet | 'Invalid Wallet' | 'Insufficient Balance' {
   const wallet = walletsOf(state, userId).find(
-    (entry) => entry.walletTypeId === walletTypeId && entry.inProduct && entry.name !== 'Discount',
+    (candidate) =>
+      candidate.walletTypeId === walletTypeId &&
+      candidate.inProduct &&
+      candidate.name !== 'Discount',
   );
   if (!wallet) return 'Invalid Wallet';
-  if (wallet.balance < amount) return 'Insufficient Balance';
-  wallet.balance = Math.round((wallet.balance - amount) * 100) / 100;
-  return wallet;
+  if (Math.round(wallet.balance * 100) < Math.round(amount * 100)) return 'Insufficient Balance';
+  return changeBalance(state, userId, wallet, -amount, entry);
 }
 
 const unauthorized = () =>

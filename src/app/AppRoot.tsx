@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import GradientButton from '../components/GradientButton';
-import { ToastHost } from '../components/ToastHost';
+import ToastHost from '../components/ToastHost';
 import { appFonts } from '../assets/fonts';
 import { theme } from '../constants/theme';
 import Navigation from './approutes';

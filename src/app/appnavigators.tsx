@@ -9,8 +9,10 @@ import {
   createDrawerNavigator,
   DrawerContent,
   type DrawerContentComponentProps,
+  type DrawerNavigationProp,
   getDrawerStatusFromState,
 } from '@react-navigation/drawer';
+import type { EventArg, ParamListBase } from '@react-navigation/native';
 import { type ComponentType, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -45,6 +47,28 @@ function DrawerEntries(props: DrawerContentComponentProps) {
   return open || opened ? <DrawerContent {...props} /> : null;
 }
 
+// An entry whose screen the home stack also holds opens it there, under the home screen, with
+// its header, back arrow and tab bar: the drawer's own route has none of them, a dead end.
+// Log Out keeps its own route.
+const inHomeStack = new Set<string>(
+  routeTable.HomeStack.routes.filter((row) => row.name !== 'LogOut').map((row) => row.name),
+);
+
+type EntryNavigation = DrawerNavigationProp<ParamListBase>;
+const openInHomeStack =
+  (name: string) =>
+  ({ navigation }: { navigation: EntryNavigation }) => ({
+    drawerItemPress: (event: EventArg<'drawerItemPress', true>) => {
+      event.preventDefault();
+      // Closed first and opened once that has landed, so that the browser's history gets the
+      // screen as one entry after home's, not in place of home's.
+      navigation.closeDrawer();
+      setTimeout(() =>
+        navigation.navigate('Home', { screen: 'DashBoard', params: { screen: name } }),
+      );
+    },
+  });
+
 const Drawer = createDrawerNavigator();
 function MainDrawerNavigator() {
   return (
@@ -55,6 +79,7 @@ function MainDrawerNavigator() {
           key={row.name}
           name={row.name}
           component={componentOf(row)}
+          listeners={inHomeStack.has(row.name) ? openInHomeStack(row.name) : undefined}
           options={{
             drawerLabel: row.label,
             drawerIcon: ({ color }: { color: string }) => drawIcon(row.icon, color),

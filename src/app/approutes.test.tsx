@@ -2,7 +2,13 @@
 // route table (./routetable); the details users see (titles, labels, icons) are also spelled out.
 // Every screen is a probe (src/testing/navprobe): it shows its export name, counts its mounts and
 // lends its `navigation`, so these tests do not depend on what the real screens render or request.
-import { CommonActions, DrawerActions, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  DrawerActions,
+  type DrawerNavigationState,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {
   act,
   fireEvent,
@@ -18,7 +24,7 @@ import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '../components/ic
 import Navigation from './approutes';
 import { probes } from '../testing/navprobe';
 import { navigationRef, openRoute, type RouteName } from './routes';
-import { placeholderTitle, rowsOf } from './routetable';
+import { type NavigatorName, routeTable, rowsOf } from './routetable';
 
 // jest.mock factories run before the imports above are usable: they take the probe kit themselves.
 // Every screen of the tree (both registries), built or not, becomes a probe showing its export name.
@@ -106,6 +112,14 @@ async function startInApp() {
 
 beforeEach(() => probes.reset());
 
+/** The title of the first stack route that shows the screen with a header. */
+function headerTitle(screen: string): string {
+  for (const navigator of Object.keys(routeTable) as NavigatorName[]) {
+    const row = rowsOf(navigator).find((r) => r.screen === screen && r.title !== undefined);
+    if (row?.title !== undefined) return row.title;
+  }
+  return screen;
+}
 describe('RootSwitch', () => {
   it('starts at Loading', () => {
     render(<Navigation />);
@@ -469,6 +483,16 @@ describe('MainDrawer', () => {
     normalizer: getDefaultNormalizer({ trim: false }),
   };
 
+  // an entry that opens the home stack does so once the drawer has closed
+  const pressEntry = async (label: string) => {
+    await act(async () => fireEvent.press(screen.getByText(label, exactly)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  };
+  const getDrawerStatus = () => {
+    const history = (stateAt('App', 'App') as DrawerNavigationState<ParamListBase>).history;
+    return history.some((entry) => entry.type === 'drawer') ? 'open' : 'closed';
+  };
+
   // the drawer builds its entries when it first opens
   const startInDrawer = async () => {
     const dashboard = await startInApp();
@@ -502,22 +526,39 @@ describe('MainDrawer', () => {
     const idle = tintOf('ad');
     expect(typeof idle).toBe('string');
     expect(tintOf('envelope-open-text')).toBe(idle);
-    await act(async () => fireEvent.press(screen.getByText('Reports', exactly)));
+    // (an entry opens the home stack's copy; the drawer's own route still focuses its entry)
+    await act(async () =>
+      navigationRef.dispatch({
+        ...CommonActions.navigate('ReportScreen'),
+        target: stateAt('App', 'App')?.key,
+      }),
+    );
     expect(tintOf('envelope-open-text')).not.toBe(idle);
     expect(tintOf('ad')).toBe(idle);
   });
 
-  it.each(entries.slice(1).map(([route, label]) => [label, route]))(
-    'the entry %p shows the drawer route %s without a header bar',
+  it.each(entries.slice(1, -1).map(([route, label]) => [label, route]))(
+    'the entry %p opens the HomeStack route %s over DashBoard, with its header',
     async (label, route) => {
       await startInDrawer();
-      await act(async () => fireEvent.press(screen.getByText(label, exactly)));
-      const drawer = stateAt('App', 'App');
-      expect(drawer?.routes[drawer.index].name).toBe(route);
+      await pressEntry(label);
+      expect(stateAt('App', 'App')?.index).toBe(0);
+      expect(routeNames(stateAt(...HOME_STACK))).toEqual(['DashBoard', route]);
       expect(screen.getByTestId(`screen:${route}`)).toBeTruthy();
-      expect(shownTitles()).toEqual([]);
+      const title = headerTitle(route);
+      expect(shownTitles()).toEqual([title]);
+      expectColouredHeader(title);
+      expect(getDrawerStatus()).toBe('closed');
     },
   );
+
+  it('the entry "Log Out" shows the drawer route LogOut without a header bar', async () => {
+    await startInDrawer();
+    await pressEntry('Log Out');
+    const drawer = stateAt('App', 'App');
+    expect(drawer?.routes[drawer.index].name).toBe('LogOut');
+    expect(shownTitles()).toEqual([]);
+  });
 
   it.each([
     ['Advertisement', 'AdvertisementHomeScreen', 'ViewAdvertisementScreen', 'View Advertisement'],
@@ -531,25 +572,26 @@ describe('MainDrawer', () => {
     'the drawer entry %p (%s) opens the HomeStack route %s',
     async (label, hub, route, title) => {
       await startInDrawer();
-      await act(async () => fireEvent.press(screen.getByText(label, exactly)));
-      await open(probes.navigation(hub, 'drawer'), route);
+      await pressEntry(label);
+      await open(probes.navigation(hub), route);
       expect(routeNames(stateAt('App'))).toEqual(['App']);
       expect(stateAt('App', 'App')?.index).toBe(0);
-      expect(routeNames(stateAt(...HOME_STACK))).toEqual(['DashBoard', route]);
-      expect(shownTitles()).toEqual([title]);
+      expect(routeNames(stateAt(...HOME_STACK))).toEqual(['DashBoard', hub, route]);
+      expect(shownTitles()).toEqual([headerTitle(hub), title]);
       expectColouredHeader(title);
     },
   );
 
-  it('Raise Ticket from DashBoard is the HomeStack route, from the drawer the drawer entry', async () => {
+  it('Raise Ticket from DashBoard and from the drawer is the same HomeStack route', async () => {
     const dashboard = await startInDrawer();
     await open(dashboard, 'RaiseTicketScreen');
     expect(routeNames(stateAt(...HOME_STACK))).toEqual(['DashBoard', 'RaiseTicketScreen']);
     expectColouredHeader('Raise Ticket');
     await act(async () => probes.navigation('RaiseTicketScreen').goBack());
-    await act(async () => fireEvent.press(screen.getByText('Raise Ticket', exactly)));
-    const drawer = stateAt('App', 'App');
-    expect(drawer?.routes[drawer.index].name).toBe('RaiseTicketScreen');
+    await act(async () => dashboard.dispatch(DrawerActions.openDrawer()));
+    await pressEntry('Raise Ticket');
+    expect(routeNames(stateAt(...HOME_STACK))).toEqual(['DashBoard', 'RaiseTicketScreen']);
+    expect(stateAt('App', 'App')?.index).toBe(0);
   });
 
   it('log-out from HomeStack or the drawer switches RootSwitch to Auth', async () => {
@@ -557,20 +599,6 @@ describe('MainDrawer', () => {
     await act(async () => fireEvent.press(screen.getByText('Log Out', exactly)));
     await act(async () => probes.navigation('LogOut', 'drawer').navigate('Auth'));
     expect(screen.getByTestId('screen:Login')).toBeOnTheScreen();
-  });
-});
-
-describe('placeholders', () => {
-  it.each([
-    ['TopUpScreen', 'Top Ups'],
-    ['AddIncomeReportScreen', 'Ad IncomeReports'],
-    ['RaiseTicketScreen', 'Raise Ticket'],
-    ['KycPersonalInfoScreen', 'Kyc Personal'],
-    ['BusListScreen', 'BusListScreen'],
-    ['RegisterScreen', 'RegisterScreen'],
-    ['InviteReviews', 'InviteReviews'],
-  ])('%s shows %p until it is built', (name, title) => {
-    expect(placeholderTitle(name)).toBe(title);
   });
 });
 

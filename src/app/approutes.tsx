@@ -10,6 +10,7 @@ import { useEffect, useState } from 'react';
 import { commonutil } from '../common/utilsets';
 import { decideEarly, earlyRoute, forgetEarly, opening } from '../screens/home/startdecision';
 import * as screens from './authscreens';
+import { landingState, linking } from './linking';
 import { type AnyScreen, componentLookup, createRootSwitch } from './RootSwitch';
 import { navigationRef } from './routes';
 import { type NavigatorName, routeTable } from './routetable';
@@ -25,16 +26,8 @@ decideEarly();
 
 const Root = createRootSwitch();
 function RootSwitchNavigator() {
-  const [start] = useState(earlyRoute);
-  useEffect(() => {
-    if (!start) return;
-    forgetEarly();
-    // what the start-up screen does as it mounts and opens the route
-    commonutil.internetconnection();
-    opening(start);
-  }, [start]);
   return (
-    <Root.Navigator initialRouteName={start?.route}>
+    <Root.Navigator>
       {routeTable.RootSwitch.routes.map((row) => (
         <Root.Screen key={row.name} name={row.name} component={componentOf(row)} />
       ))}
@@ -62,10 +55,30 @@ type NavigationProps = {
 };
 
 export default function Navigation({ initialState }: NavigationProps) {
+  const [start] = useState(() => (initialState ? undefined : earlyRoute()));
+  // where the start-up screen would have gone: on the web, the page's address when it belongs
+  // to that half
+  const [landing] = useState(
+    (): InitialState | undefined =>
+      start && (landingState(start.route) ?? { routes: [{ name: start.route }] }),
+  );
+  useEffect(() => {
+    if (!start) return;
+    forgetEarly();
+    // what the start-up screen does as it mounts and opens the route
+    commonutil.internetconnection();
+    opening(start);
+  }, [start]);
   return (
     // navigationInChildEnabled: a plain `navigate(name)` that neither the screen's navigator nor an
     // enclosing one knows is tried in the nested navigators too (`openRoute` looks there first).
-    <NavigationContainer ref={navigationRef} initialState={initialState} navigationInChildEnabled>
+    // linking: on the web, every route has a page address for the browser's history.
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState ?? landing}
+      linking={linking}
+      navigationInChildEnabled
+    >
       <RootSwitchNavigator />
     </NavigationContainer>
   );

@@ -286,15 +286,3 @@ export type AnyRow = { name: string; screen?: ScreenName; navigator?: NavigatorN
   headerShown: false;
   label: string;
 }>;
-
-/**
- * What a screen not built yet shows: the title of the first stack route that shows it with a
- * header, else its own name.
- */
-export function placeholderTitle(screen: string): string {
-  for (const navigator of Object.keys(routeTable) as NavigatorName[]) {
-    const row = rowsOf(navigator).find((r) => r.screen === screen && r.title !== undefined);
-    if (row?.title !== undefined) return row.title;
-  }
-  return screen;
-}

@@ -1,18 +1,8 @@
 // Every screen of the signed-in half of the navigator tree (AppStack, MainDrawer and all under
 // them), named as the route table (./routetable) names it; the signed-out half's screens are in
 // ./authscreens.
-// A screen not built yet is `placeholder('<its name>')`: it shows the title of its route
-// (a route whose header is hidden shows the name). Building a screen swaps its one line here
-// for an export of the screen, e.g.
-//   export { default as BusSearch } from '../screens/bus/BusSearch';
 // The same component serves every navigator that registers the same name (`RaiseTicketScreen`,
 // `ViewAdvertisementScreen`, `MyAdvertisementScreen`, `LogOut`, `Recharge` and the hubs).
-import { placeholderScreen } from '../components/PlaceholderScreen';
-import { placeholderTitle } from './routetable';
-
-const placeholder = (screen: string) => placeholderScreen(placeholderTitle(screen));
-
-// Built screens.
 export { default as LogOut } from '../screens/home/LogOut';
 export { default as DashBoard } from '../screens/home/DashBoard';
 export { default as WalletScreen } from '../screens/home/WalletScreen';
@@ -48,27 +38,28 @@ export { default as RequiestDebitCard } from '../screens/wallet/RequiestDebitCar
 export { default as PurchaseScreen } from '../screens/wallet/PurchaseScreen';
 export { default as ViewAdvertisementScreen } from '../screens/advertisement/ViewAdvertisementScreen';
 export { default as MyAdvertisementScreen } from '../screens/advertisement/MyAdvertisementScreen';
-export const AddAdvertisementScreen = placeholder('AddAdvertisementScreen');
+export { default as AddAdvertisementScreen } from '../screens/advertisement/AddAdvertisementScreen';
 export { default as ActivateFranchiseScreen } from '../screens/wallet/ActivateFranchiseScreen';
-export const AdPostTransuctionScreen = placeholder('AdPostTransuctionScreen');
-export const BoardLevelReportScreen = placeholder('BoardLevelReportScreen');
-export const DownLineReportScreen = placeholder('DownLineReportScreen');
-export const WalletStatementScreen = placeholder('WalletStatementScreen');
-export const AddintersetedReportScreen = placeholder('AddintersetedReportScreen');
-export const AdvertisementViewerReportScreen = placeholder('AdvertisementViewerReportScreen');
-export const AddIncomeReportScreen = placeholder('AddIncomeReportScreen');
-export const PayementReportScreen = placeholder('PayementReportScreen');
-export const MyOrderReportScreen = placeholder('MyOrderReportScreen');
-export const CashBackReportScreen = placeholder('CashBackReportScreen');
-export const RaiseTicketScreen = placeholder('RaiseTicketScreen');
+export { default as AdPostTransuctionScreen } from '../screens/advertisement/AdPostTransuctionScreen';
+export { default as BoardLevelReportScreen } from '../screens/reports/BoardLevelReportScreen';
+export { default as DownLineReportScreen } from '../screens/reports/DownLineReportScreen';
+export { default as WalletStatementScreen } from '../screens/reports/WalletStatementScreen';
+export {
+  AddintersetedReportScreen,
+  AdvertisementViewerReportScreen,
+} from '../screens/advertisement/AudienceReportScreen';
+export { default as AddIncomeReportScreen } from '../screens/advertisement/AddIncomeReportScreen';
+export { MyOrderReportScreen, PayementReportScreen } from '../screens/reports/OrderReports';
+export { default as CashBackReportScreen } from '../screens/reports/CashBackReportScreen';
+export { default as RaiseTicketScreen } from '../screens/reports/RaiseTicketScreen';
 
 // BookingsStack, AccountsStack, SupportStack.
 export { default as MyBooking } from '../screens/account/MyBooking';
 export { default as MyAccounts } from '../screens/account/MyAccounts';
-export const MyProfile = placeholder('MyProfile');
+export { default as MyProfile } from '../screens/account/MyProfile';
 export { default as Setting } from '../screens/account/ResetPasswordScreen';
 export { default as ChangePin } from '../screens/account/ChangePinScreen';
-export const Kyc = placeholder('Kyc');
-export const KycPersonalInfoScreen = placeholder('KycPersonalInfoScreen');
+export { default as Kyc } from '../screens/account/Kyc';
+export { default as KycPersonalInfoScreen } from '../screens/account/KycPersonalInfoScreen';
 export { default as InviteReviews } from '../screens/account/InviteReviews';
 export { default as MySupport } from '../screens/account/MySupport';

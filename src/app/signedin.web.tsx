@@ -8,6 +8,7 @@ import { Suspense, use, useEffect } from 'react';
 import { whenIdle } from '../common/whenidle';
 import MySpinner from '../components/MySpinner';
 import type { AnyScreen } from './RootSwitch';
+import SignedInOnly from './SignedInOnly';
 
 type Half = typeof import('./appnavigators');
 
@@ -51,6 +52,7 @@ function lazyRoute(pick: (half: Half) => AnyScreen, name: string): AnyScreen {
   function SignedInRoute(props: object) {
     return (
       <Suspense fallback={<MySpinner />}>
+        <SignedInOnly />
         <Loaded {...props} />
       </Suspense>
     );

@@ -18,17 +18,20 @@ export async function clearerror(): Promise<void> {
     return;
   }
   if (!login || generation !== signInGeneration()) return;
-  void request({ base: 'Baseurlaccount', api: 'authenetication', method: 'POST', json: login }).then(
-    async (reply) => {
-      if (!isOk(reply) || !isAuthUser(reply.body) || generation !== signInGeneration()) return;
-      try {
-        await storage.write('AuthenticationLoginDtlss', JSON.stringify(reply.body));
-      } catch {
-        // swallowed like every storage failure
-      }
-      if (generation === signInGeneration()) setDqUtilData('AuthUser', reply.body);
-    },
-  );
+  void request({
+    base: 'Baseurlaccount',
+    api: 'authenetication',
+    method: 'POST',
+    json: login,
+  }).then(async (reply) => {
+    if (!isOk(reply) || !isAuthUser(reply.body) || generation !== signInGeneration()) return;
+    try {
+      await storage.write('AuthenticationLoginDtlss', JSON.stringify(reply.body));
+    } catch {
+      // swallowed like every storage failure
+    }
+    if (generation === signInGeneration()) setDqUtilData('AuthUser', reply.body);
+  });
 }
 
 export const mocks = { clearerror };

@@ -15,12 +15,23 @@ export type DqUtilData = {
 };
 
 let data: DqUtilData = {};
+const listeners = new Set<() => void>();
+const changed = () => listeners.forEach((listener) => listener());
+
+/** Follows every change of the map (a set, or its emptying at log-out). */
+export const subscribeDqUtilData = (listener: () => void): (() => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
 
 export function setDqUtilData<K extends keyof DqUtilData>(key: K, value: DqUtilData[K]): void;
 export function setDqUtilData(key: string | null | undefined, value: unknown): void;
 export function setDqUtilData(key: string | null | undefined, value: unknown): void {
   if (!key) return;
   data[key] = value;
+  changed();
 }
 
 /** The map itself, not a copy. */
@@ -42,6 +53,7 @@ export const forgetWithDqUtilData = (forget: () => void): void => {
 export const clearDqUtilData = (): void => {
   data = {};
   forgetters.forEach((forget) => forget());
+  changed();
 };
 
 export const dqutill = { setDqUtilData, getDqUtilData, clearDqUtilData };

@@ -3,13 +3,14 @@ import { http, HttpResponse } from 'msw';
 import { sandbox } from '../../sandbox/jest';
 import { takePayment } from '../../sandbox/services/checkout';
 import { issueToken } from '../../sandbox/state';
-import { secureStoreData } from '../testing/securestore';
+import { secureStoreData, secureStoreFaults } from '../testing/securestore';
 import {
   buildGatewayCheckoutOptions,
   type GatewayCaller,
   keptGatewayPayments,
   probeGatewayPayment,
 } from './gateway';
+import { storage } from './storage';
 
 const PROBE = '/account/api/Payment/GetRazorpayTransactionStatus/';
 const user = { userCode: 'KV0101', phoneNumber: '9876543210' };
@@ -112,7 +113,7 @@ describe('keptGatewayPayments', () => {
     await keptGatewayPayments.keep(payment('pay_1'));
     await keptGatewayPayments.keep(payment('pay_2'));
     await keptGatewayPayments.keep(payment('pay_1'));
-    expect((await keptGatewayPayments.read()).map((entry) => entry.razorpay_payment_id)).toEqual([
+    expect((await keptGatewayPayments.read())?.map((entry) => entry.razorpay_payment_id)).toEqual([
       'pay_2',
       'pay_1',
     ]);
@@ -145,5 +146,28 @@ describe('keptGatewayPayments', () => {
     expect(await keptGatewayPayments.read()).toEqual([]);
     await keptGatewayPayments.keep(payment('pay_3'));
     expect(await keptGatewayPayments.read()).toEqual([payment('pay_3')]);
+  });
+  it('writes nothing over a list it could not read: keep and forget leave both entries', async () => {
+    const stored = JSON.stringify([payment('pay_1'), payment('pay_2')]);
+    secureStoreData.set('pendingGatewayPayment', stored);
+    secureStoreFaults.failReads = true;
+    expect(await keptGatewayPayments.read()).toBeNull();
+    expect(await keptGatewayPayments.keep(payment('pay_3'))).toBe(false);
+    expect(await keptGatewayPayments.forget('pay_1')).toBe(false);
+    expect(secureStoreData.get('pendingGatewayPayment')).toBe(stored);
+  });
+
+  it('tries a failed write once more, and says when it still failed', async () => {
+    let failures = 1;
+    const write = jest.spyOn(storage, 'write').mockImplementation(async (key, text) => {
+      if (failures-- > 0) throw new Error('write failed');
+      secureStoreData.set(key, text);
+    });
+    expect(await keptGatewayPayments.keep(payment('pay_1'))).toBe(true);
+    expect(JSON.parse(secureStoreData.get('pendingGatewayPayment')!)).toEqual([payment('pay_1')]);
+    failures = 2;
+    expect(await keptGatewayPayments.keep(payment('pay_2'))).toBe(false);
+    expect(write).toHaveBeenCalledTimes(4);
+    write.mockRestore();
   });
 });

@@ -1,14 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { settings } from '../constants/settings';
 import { openCheckout } from '../platform/checkout';
 import type { GatewayCheckoutOptions as CheckoutOptions } from '../platform/checkout.types';
 import { toPaise } from './payments';
-import { field, isOk, request } from './request';
+import { asText, field, isOk, request } from './request';
 import { storage } from './storage';
 import type { AuthUser } from './types';
-import { useMounted } from './useMounted';
-import { gatewayPaymentKey, holdPayment, type PaymentOutcome } from './paymentroad';
+import {
+  gatewayPaymentKey,
+  holdPayment,
+  type PaymentOutcome,
+  resetWithPaymentRoad,
+} from './paymentroad';
 import { commonutil, OFFLINE_TEXT } from './utilsets';
 
 export type GatewayCheckoutOptions = CheckoutOptions;
@@ -111,7 +115,13 @@ export const keptNotes = {
     "The gateway's answer about this payment could not be read. Check your wallet list before you dismiss it.",
   creditUnknown:
     'The outcome of the credit is not known. Check your wallet list, or confirm again.',
+  refused: 'The service refused this credit.',
+  unsaved: 'It could not be saved on this device: note its payment id.',
 } as const;
+
+/** A reply's own text: a text body, or its `message`. */
+const serviceText = (body: unknown): string =>
+  typeof body === 'string' ? body : asText(field(body, 'message'));
 
 /** A payment the gateway took whose paid request has not gone through yet. */
 export type KeptGatewayPayment = {
@@ -153,91 +163,206 @@ const oneAtATime = <T>(operation: () => Promise<T>): Promise<T> => {
   return run;
 };
 
-async function readAll(): Promise<KeptGatewayPayment[]> {
+/** The stored list; null when the store could not be read (never taken for an empty list). */
+async function readOnce(): Promise<KeptGatewayPayment[] | null> {
+  let stored: string | null;
   try {
-    const stored = await storage.read('pendingGatewayPayment');
+    stored = await storage.read('pendingGatewayPayment');
+  } catch {
+    return null;
+  }
+  try {
     const list: unknown = stored ? JSON.parse(stored) : [];
     return Array.isArray(list) ? list.filter(isKept) : [];
   } catch {
+    // a text that does not parse is absent
     return [];
   }
 }
 
-async function writeAll(list: KeptGatewayPayment[]): Promise<void> {
+async function writeOnce(list: KeptGatewayPayment[]): Promise<boolean> {
   try {
     if (list.length === 0) await storage.remove('pendingGatewayPayment');
     else await storage.write('pendingGatewayPayment', JSON.stringify(list));
+    return true;
   } catch {
-    // the screen still shows what it holds
+    return false;
   }
 }
 
+// a failed read or write is tried once more before it counts as failed
+const readAll = async () => (await readOnce()) ?? readOnce();
+const writeAll = async (list: KeptGatewayPayment[]) => (await writeOnce(list)) || writeOnce(list);
+
 /** The kept payments in the secure store. */
 export const keptGatewayPayments = {
-  read: (): Promise<KeptGatewayPayment[]> => oneAtATime(readAll),
-  keep: (payment: KeptGatewayPayment): Promise<void> =>
+  /** null when the store could not be read */
+  read: (): Promise<KeptGatewayPayment[] | null> => oneAtATime(readAll),
+  /** true when written; nothing is written over a list that could not be read */
+  keep: (payment: KeptGatewayPayment): Promise<boolean> =>
     oneAtATime(async () => {
       const list = await readAll();
-      await writeAll([
+      if (list === null) return false;
+      return writeAll([
         ...list.filter((entry) => entry.razorpay_payment_id !== payment.razorpay_payment_id),
         payment,
       ]);
     }),
-  forget: (paymentId: string): Promise<void> =>
+  forget: (paymentId: string): Promise<boolean> =>
     oneAtATime(async () => {
       const list = await readAll();
-      await writeAll(list.filter((entry) => entry.razorpay_payment_id !== paymentId));
+      if (list === null) return false;
+      if (!list.some((entry) => entry.razorpay_payment_id === paymentId)) return true;
+      return writeAll(list.filter((entry) => entry.razorpay_payment_id !== paymentId));
     }),
 };
 
+// --- the app-wide view of the kept payments: the lock of each caller ----------------------
+
+type KeptView = {
+  /** every user's entries: the store's, and those kept in this run */
+  list: KeptGatewayPayment[];
+  /** ids whose entry could not be written to the store: only this run knows them */
+  unsaved: ReadonlySet<string>;
+  /** the store's read has ended in this run (a failed one is tried again later) */
+  read: boolean;
+  /** callers whose checkout is open: no second one opens meanwhile */
+  opening: ReadonlySet<GatewayCaller>;
+};
+
+const emptyView: KeptView = { list: [], unsaved: new Set(), read: false, opening: new Set() };
+let view = emptyView;
+let loading: Promise<void> | null = null;
+const viewListeners = new Set<() => void>();
+const setView = (next: Partial<KeptView>) => {
+  view = { ...view, ...next };
+  viewListeners.forEach((listener) => listener());
+};
+const subscribeView = (listener: () => void) => {
+  viewListeners.add(listener);
+  return () => {
+    viewListeners.delete(listener);
+  };
+};
+
+let readFailed = true;
+
+/**
+ * Reads the store into the view, once per run; a read that failed is tried again at the next
+ * call. Entries kept in this run stay as they are shown; the store adds the others.
+ */
+export function loadKeptGatewayPayments(): Promise<void> {
+  if (!readFailed) return Promise.resolve();
+  loading ??= keptGatewayPayments.read().then((stored) => {
+    loading = null;
+    readFailed = stored === null;
+    const known = new Set(view.list.map((entry) => entry.razorpay_payment_id));
+    setView({
+      list: [
+        ...(stored ?? []).filter((entry) => !known.has(entry.razorpay_payment_id)),
+        ...view.list,
+      ],
+      read: true,
+    });
+  });
+  return loading;
+}
+
+const mineOf =
+  (caller: GatewayCaller, userCode: string | undefined) => (entry: KeptGatewayPayment) =>
+    entry.caller === caller && entry.userCode === userCode;
+
+/** True while the caller has a kept payment of this user, or a checkout open: no new checkout. */
+export const isGatewayLocked = (caller: GatewayCaller, userCode: string | undefined): boolean =>
+  view.opening.has(caller) || view.list.some(mineOf(caller, userCode));
+
+/** Shows the entry app-wide and writes it to the store; false when it could not be written. */
+async function keepEntry(payment: KeptGatewayPayment): Promise<boolean> {
+  const at = view.list.findIndex(
+    (entry) => entry.razorpay_payment_id === payment.razorpay_payment_id,
+  );
+  setView({
+    list:
+      at < 0
+        ? [...view.list, payment]
+        : view.list.map((entry, index) => (index === at ? payment : entry)),
+  });
+  const saved = await keptGatewayPayments.keep(payment);
+  const unsaved = new Set(view.unsaved);
+  if (saved) unsaved.delete(payment.razorpay_payment_id);
+  else unsaved.add(payment.razorpay_payment_id);
+  // forgotten meanwhile: the store's copy goes too
+  if (!view.list.some((entry) => entry.razorpay_payment_id === payment.razorpay_payment_id)) {
+    unsaved.delete(payment.razorpay_payment_id);
+    void keptGatewayPayments.forget(payment.razorpay_payment_id);
+  }
+  setView({ unsaved });
+  return saved;
+}
+
+function forgetEntry(paymentId: string): void {
+  const unsaved = new Set(view.unsaved);
+  unsaved.delete(paymentId);
+  setView({ list: view.list.filter((entry) => entry.razorpay_payment_id !== paymentId), unsaved });
+  // a store that cannot be read keeps its copy: it shows again at the next start
+  void keptGatewayPayments.forget(paymentId);
+}
+
+// for tests: a run that has not read the store yet
+resetWithPaymentRoad(() => {
+  loading = null;
+  readFailed = true;
+  setView(emptyView);
+});
+
 export type KeptPayments = {
   kept: KeptGatewayPayment[];
-  /** shows it and writes it to the store; resolves when written */
-  keep(payment: KeptGatewayPayment): Promise<void>;
+  /** ids of the entries above that could not be saved on this device */
+  unsaved: ReadonlySet<string>;
+  /** a payment of this caller waits (or a checkout is open): no new checkout */
+  locked: boolean;
+  /** shows it and writes it to the store; resolves when written (false: could not be saved) */
+  keep(payment: KeptGatewayPayment): Promise<boolean>;
   forget(paymentId: string): void;
 };
 
-/** A caller's kept payments of one user, loaded at mount; changes go to the screen and to the store. */
-export function useKeptGatewayPayments(caller: GatewayCaller, userCode: string | undefined): KeptPayments {
-  const mounted = useMounted();
-  const [kept, setKept] = useState<KeptGatewayPayment[]>([]);
-
+/** A caller's kept payments of one user, as they are app-wide; the store is read at mount. */
+export function useKeptGatewayPayments(
+  caller: GatewayCaller,
+  userCode: string | undefined,
+): KeptPayments {
+  const current = useSyncExternalStore(subscribeView, () => view);
   useEffect(() => {
-    keptGatewayPayments.read().then((list) => {
-      const mine = list.filter((entry) => entry.caller === caller && entry.userCode === userCode);
-      if (!mounted.current || mine.length === 0) return;
-      setKept((shown) => [
-        ...mine.filter(
-          (entry) => !shown.some((held) => held.razorpay_payment_id === entry.razorpay_payment_id),
-        ),
-        ...shown,
-      ]);
-    });
-  }, [caller, userCode, mounted]);
-
-  const keep = useCallback(
-    (payment: KeptGatewayPayment) => {
-      if (mounted.current)
-        setKept((shown) => {
-          const at = shown.findIndex((entry) => entry.razorpay_payment_id === payment.razorpay_payment_id);
-          if (at < 0) return [...shown, payment];
-          return shown.map((entry, index) => (index === at ? payment : entry));
-        });
-      return keptGatewayPayments.keep(payment);
-    },
-    [mounted],
+    void loadKeptGatewayPayments();
+  }, []);
+  const kept = useMemo(
+    () => current.list.filter(mineOf(caller, userCode)),
+    [current.list, caller, userCode],
   );
+  return {
+    kept,
+    unsaved: current.unsaved,
+    locked: kept.length > 0 || current.opening.has(caller),
+    keep: keepEntry,
+    forget: forgetEntry,
+  };
+}
 
-  const forget = useCallback(
-    (paymentId: string) => {
-      if (mounted.current)
-        setKept((shown) => shown.filter((entry) => entry.razorpay_payment_id !== paymentId));
-      void keptGatewayPayments.forget(paymentId);
-    },
-    [mounted],
-  );
+/** Said where a caller's pay button would be while one of its payments waits (text of our own). */
+export const KEPT_LOCK_TEXT = 'Confirm the payment above, or dismiss it, before you pay again.';
 
-  return { kept, keep, forget };
+/**
+ * False, with a toast, while the caller is locked for this user; the store is read before the
+ * lock is tested, so a fresh visit sees what an earlier one kept.
+ */
+export async function gatewayUnlocked(
+  caller: GatewayCaller,
+  userCode: string | undefined,
+): Promise<boolean> {
+  await loadKeptGatewayPayments();
+  if (!isGatewayLocked(caller, userCode)) return true;
+  commonutil.toastMsg('danger', KEPT_LOCK_TEXT);
+  return false;
 }
 
 /**
@@ -250,23 +375,32 @@ export async function takeGatewayPayment(
   rupees: string,
   user: Pick<AuthUser, 'userCode' | 'phoneNumber'>,
   paidRequest: (paymentId: string) => Record<string, unknown>,
-  payments: { keep(payment: KeptGatewayPayment): Promise<void> | void },
+  payments: { keep(payment: KeptGatewayPayment): Promise<unknown> | void } = { keep: keepEntry },
 ): Promise<KeptGatewayPayment | null> {
-  const result = await openCheckout(buildGatewayCheckoutOptions(caller, rupees, user));
-  if (result.kind === 'failed') {
-    if (gatewayCallers[caller].checkoutFailedToast)
-      commonutil.toastMsg('danger', result.description);
-    return null;
+  if (!(await gatewayUnlocked(caller, user.userCode))) return null;
+  setView({ opening: new Set(view.opening).add(caller) });
+  try {
+    const result = await openCheckout(buildGatewayCheckoutOptions(caller, rupees, user));
+    if (result.kind === 'failed') {
+      if (gatewayCallers[caller].checkoutFailedToast)
+        commonutil.toastMsg('danger', result.description);
+      return null;
+    }
+    const payment: KeptGatewayPayment = {
+      caller,
+      userCode: user.userCode,
+      razorpay_payment_id: result.razorpay_payment_id,
+      rupees,
+      request: paidRequest(result.razorpay_payment_id),
+    };
+    // an entry that could not be saved is still shown, and the credit still goes
+    await payments.keep(payment);
+    return payment;
+  } finally {
+    const open = new Set(view.opening);
+    open.delete(caller);
+    setView({ opening: open });
   }
-  const payment: KeptGatewayPayment = {
-    caller,
-    userCode: user.userCode,
-    razorpay_payment_id: result.razorpay_payment_id,
-    rupees,
-    request: paidRequest(result.razorpay_payment_id),
-  };
-  await payments.keep(payment);
-  return payment;
 }
 
 export type ConfirmOutcome = 'done' | 'declined' | 'kept';
@@ -288,8 +422,10 @@ export async function confirmGatewayPayment(
   token: string,
   paid: (payment: KeptGatewayPayment) => Promise<PaidResult>,
   payments: Pick<KeptPayments, 'forget'> & {
-    keep?(payment: KeptGatewayPayment): Promise<void> | void;
+    keep?(payment: KeptGatewayPayment): Promise<unknown> | void;
   },
+  /** the service's text of a refused credit, shown with the entry */
+  refusedText: (body: unknown) => string = serviceText,
 ): Promise<ConfirmOutcome> {
   const note = async (text: string) => {
     if (payments.keep) await payments.keep({ ...payment, note: text });
@@ -323,7 +459,12 @@ export async function confirmGatewayPayment(
         payments.forget(payment.razorpay_payment_id);
         return 'done';
       }
-      if (typeof result === 'object' && result.kind === 'unknown') await note(keptNotes.creditUnknown);
+      if (typeof result === 'object' && result.kind === 'unknown')
+        await note(keptNotes.creditUnknown);
+      // the service said no in its own words: the wait is over, the user may dismiss it
+      else if (result === false) await note(keptNotes.refused);
+      else if (typeof result === 'object' && result.kind === 'refused')
+        await note(refusedText(result.body) || keptNotes.refused);
       return 'kept';
     },
   );

@@ -41,6 +41,18 @@ describe('paymentOutcome', () => {
   ])('%s is %s', (_case, answer, kind) => {
     expect(paymentOutcome(answer, rules).kind).toBe(kind);
   });
+
+  // a service that refuses with another success status
+  const withRefusalStatus = { ...rules, refusedStatus: (status: number) => status === 202 };
+  it.each([
+    ['HTTP 202 with a text', reply(202, 'Insufficient Wallet Balance'), 'refused'],
+    ['HTTP 201', reply(201, 'created'), 'unknown'],
+    ['HTTP 500', reply(500, 'error'), 'unknown'],
+    ['no reply', { kind: 'failure' } as Reply, 'unknown'],
+    ['HTTP 200 done', reply(200, { StatusCode: '01' }), 'done'],
+  ])('with a refusal status, %s is %s', (_case, answer, kind) => {
+    expect(paymentOutcome(answer, withRefusalStatus).kind).toBe(kind);
+  });
 });
 
 describe('runPayment', () => {

@@ -29,6 +29,8 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { type Reply, request, type RequestOptions } from './request';
 import { OFFLINE_TEXT, commonutil } from './utilsets';
+import { askAlert } from '../platform/alert';
+import { cachedAuthUser, forgetWithDqUtilData } from './dqutill';
 import { reloadWalletCache } from './walletcache';
 
 export type PaymentOutcome =
@@ -43,6 +45,8 @@ export type PaymentRules = {
   done: (body: Record<string, unknown>) => boolean;
   /** the refusal of the service: nothing was paid */
   refused: (body: Record<string, unknown>) => boolean;
+  /** a reply outside HTTP 200 that the service uses for a refusal (e.g. another success status) */
+  refusedStatus?: (status: number, body: unknown) => boolean;
   /** reload `walletdetails` and `kvlwalletdetail` after `done` (default true) */
   changesBalance?: boolean;
   /** where the user can check an unknown outcome, e.g. "the Utility Report" */
@@ -61,7 +65,16 @@ export const unknownOutcomeText = (checkIn?: string): string =>
 export const gatewayPaymentKey = (paymentId: string): string => `gateway:${paymentId}`;
 
 /** Sorts a payment reply into done, refused or unknown. */
-export function paymentOutcome(reply: Reply, rules: Pick<PaymentRules, 'done' | 'refused'>) {
+export function paymentOutcome(
+  reply: Reply,
+  rules: Pick<PaymentRules, 'done' | 'refused' | 'refusedStatus'>,
+) {
+  if (
+    reply.kind === 'reply' &&
+    reply.status !== 200 &&
+    rules.refusedStatus?.(reply.status, reply.body)
+  )
+    return { kind: 'refused', body: reply.body } as const;
   if (reply.kind !== 'reply' || reply.status !== 200) return { kind: 'unknown', reply } as const;
   const body = reply.body;
   if (body === null || typeof body !== 'object' || Array.isArray(body))
@@ -74,7 +87,16 @@ export function paymentOutcome(reply: Reply, rules: Pick<PaymentRules, 'done' | 
 
 // --- the app-wide registry ---------------------------------------------------------------
 
-type KeyState = { running: boolean; unknownAt: number };
+/**
+ * What a payment is, to tell it from another one of the same key: whom it pays and how much;
+ * `shown` names the payee to the user where `payee` is an id.
+ */
+export type PaymentTarget = { payee: string; amount: string | number; shown?: string };
+
+/** The last unknown outcome of a key, kept for the run of the app and the user who paid. */
+type LastUnknown = { userCode: string | undefined; payee: string; amount: string; shown?: string };
+
+type KeyState = { running: boolean; unknownAt: number; last?: LastUnknown };
 const keys = new Map<string, KeyState>();
 let clock = 0;
 const listeners = new Set<() => void>();
@@ -86,6 +108,39 @@ const subscribe = (listener: () => void) => {
   };
 };
 const stateOf = (key: string): KeyState => keys.get(key) ?? { running: false, unknownAt: -1 };
+// payments that ended done or unknown, of any key: either may have changed what lists show
+let settled = 0;
+
+/** How many payments have ended done or unknown; follows it as it changes. */
+export function usePaymentsSettled(): number {
+  return useSyncExternalStore(subscribe, () => settled);
+}
+
+const signedIn = (): string | undefined => cachedAuthUser()?.userCode;
+const amountText = (amount: string | number): string => {
+  const value = Number(String(amount).trim());
+  return Number.isFinite(value) ? String(Math.round(value * 100) / 100) : String(amount);
+};
+
+/** The key's last unknown outcome, when it was the signed-in user's. */
+const lastUnknownOf = (key: string): LastUnknown | undefined => {
+  const last = stateOf(key).last;
+  return last && last.userCode === signedIn() ? last : undefined;
+};
+
+/** Texts of the question before a payment that may already have gone. */
+export const sendAgainTexts = {
+  question: (last: LastUnknown) =>
+    `The outcome of an earlier payment of ${last.amount} to ${last.shown ?? last.payee} is not known. Send it again?`,
+  send: 'SEND AGAIN',
+  cancel: 'CANCEL',
+} as const;
+
+// log-out forgets what the last user paid
+forgetWithDqUtilData(() => {
+  keys.forEach((state, key) => keys.set(key, { ...state, last: undefined }));
+  notify();
+});
 
 /** True while a payment of this key runs anywhere in the app. */
 export const isPaymentRunning = (key: string): boolean => stateOf(key).running;
@@ -116,12 +171,29 @@ export function settlePayment(
   reply: Reply,
   rules: PaymentRules & { tell?: boolean },
   key?: string,
+  target?: PaymentTarget,
 ): PaymentOutcome {
   const outcome = paymentOutcome(reply, rules);
+  if (key !== undefined && target && outcome.kind !== 'unknown') {
+    const last = lastUnknownOf(key);
+    // the payment that was in doubt has now gone through or been refused
+    if (last && last.payee === target.payee && last.amount === amountText(target.amount)) {
+      keys.set(key, { ...stateOf(key), last: undefined });
+      notify();
+    }
+  }
   if (outcome.kind === 'unknown') {
     if (key !== undefined) {
       clock += 1;
-      keys.set(key, { ...stateOf(key), unknownAt: clock });
+      const last = target
+        ? {
+            userCode: signedIn(),
+            payee: target.payee,
+            amount: amountText(target.amount),
+            shown: target.shown,
+          }
+        : { userCode: signedIn(), payee: '', amount: '' };
+      keys.set(key, { ...stateOf(key), unknownAt: clock, last });
       notify();
     }
     if (rules.tell !== false)
@@ -133,6 +205,10 @@ export function settlePayment(
       );
   }
   if (outcome.kind === 'done' && rules.changesBalance !== false) void reloadWalletCache();
+  if (outcome.kind !== 'refused') {
+    settled += 1;
+    notify();
+  }
   return outcome;
 }
 
@@ -145,8 +221,18 @@ export async function runPayment(
   send: () => Promise<Reply>,
   rules: PaymentRules & { tell?: boolean },
   markedSince = -1,
+  target?: PaymentTarget,
 ): Promise<PaymentOutcome> {
   if (markedSince >= 0 && stateOf(key).unknownAt > markedSince) return { kind: 'blocked' };
+  const last = lastUnknownOf(key);
+  if (target && last && last.payee === target.payee && last.amount === amountText(target.amount)) {
+    const again = await askAlert(
+      sendAgainTexts.question(last),
+      sendAgainTexts.send,
+      sendAgainTexts.cancel,
+    );
+    if (!again) return { kind: 'blocked' };
+  }
   const reply = await holdPayment(key, async (): Promise<Reply> => {
     try {
       return await send();
@@ -155,7 +241,7 @@ export async function runPayment(
     }
   });
   if (reply === null) return { kind: 'blocked' };
-  return settlePayment(reply, rules, key);
+  return settlePayment(reply, rules, key, target);
 }
 
 /** A request sent as a payment of a key. */
@@ -164,7 +250,8 @@ export const sendPayment = (
   options: RequestOptions,
   rules: PaymentRules & { tell?: boolean },
   markedSince = -1,
-): Promise<PaymentOutcome> => runPayment(key, () => request(options), rules, markedSince);
+  target?: PaymentTarget,
+): Promise<PaymentOutcome> => runPayment(key, () => request(options), rules, markedSince, target);
 
 // mounted road instances per key: a screen that shows the outcome itself
 const watchers = new Map<string, number>();
@@ -175,10 +262,24 @@ export type PaymentRoad = {
   busy: boolean;
   /** a payment of this key ended unknown since this screen opened: it sends nothing more */
   unknown: boolean;
-  /** the text to show while `unknown` */
+  /** the text to show while `unknown` or `earlier` */
   unknownText: string;
-  send(options: RequestOptions, rules: Omit<PaymentRules, 'checkIn'>): Promise<PaymentOutcome>;
-  run(send: () => Promise<Reply>, rules: Omit<PaymentRules, 'checkIn'>): Promise<PaymentOutcome>;
+  /** a payment of this key ended unknown before this screen opened (this user, this run) */
+  earlier: boolean;
+  /**
+   * `target`: whom it pays and how much; a payment equal to the key's last unknown one is sent
+   * only after the user says so in a dialog ('blocked' when they cancel).
+   */
+  send(
+    options: RequestOptions,
+    rules: Omit<PaymentRules, 'checkIn'>,
+    target?: PaymentTarget,
+  ): Promise<PaymentOutcome>;
+  run(
+    send: () => Promise<Reply>,
+    rules: Omit<PaymentRules, 'checkIn'>,
+    target?: PaymentTarget,
+  ): Promise<PaymentOutcome>;
 };
 
 /** True while a payment of this key runs anywhere in the app; follows it as it changes. */
@@ -191,6 +292,7 @@ export function usePaymentRoad(key: string, options: { checkIn?: string } = {}):
   const [since] = useState(() => clock);
   const held = usePaymentBusy(key);
   const unknownAt = useSyncExternalStore(subscribe, () => stateOf(key).unknownAt);
+  const earlier = useSyncExternalStore(subscribe, () => lastUnknownOf(key) !== undefined);
   const { checkIn } = options;
 
   useEffect(() => {
@@ -201,19 +303,20 @@ export function usePaymentRoad(key: string, options: { checkIn?: string } = {}):
   }, [key]);
 
   const run = useCallback(
-    (send: () => Promise<Reply>, rules: Omit<PaymentRules, 'checkIn'>) =>
-      runPayment(key, send, { ...rules, checkIn }, since),
+    (send: () => Promise<Reply>, rules: Omit<PaymentRules, 'checkIn'>, target?: PaymentTarget) =>
+      runPayment(key, send, { ...rules, checkIn }, since, target),
     [key, checkIn, since],
   );
   const sendOne = useCallback(
-    (request_: RequestOptions, rules: Omit<PaymentRules, 'checkIn'>) =>
-      run(() => request(request_), rules),
+    (request_: RequestOptions, rules: Omit<PaymentRules, 'checkIn'>, target?: PaymentTarget) =>
+      run(() => request(request_), rules, target),
     [run],
   );
 
   return {
     busy: held,
     unknown: unknownAt > since,
+    earlier: earlier && unknownAt <= since,
     unknownText: unknownOutcomeText(checkIn),
     send: sendOne,
     run,
@@ -233,8 +336,15 @@ export function useHoldWhileBusy(busy: boolean): void {
   }, [busy]);
 }
 
+const resets = new Set<() => void>();
+/** Run-of-the-app state beside the road (kept gateway payments) that tests empty with it. */
+export const resetWithPaymentRoad = (reset: () => void): void => {
+  resets.add(reset);
+};
+
 /** Forgets every key; for tests. */
 export const resetPaymentRoad = (): void => {
+  resets.forEach((reset) => reset());
   keys.clear();
   watchers.clear();
   clock = 0;

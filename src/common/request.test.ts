@@ -118,9 +118,41 @@ describe('request', () => {
       sandbox.server.use(http.all(probe, () => new Promise<Response>(() => undefined)));
       const pending = request({ base: 'Baseurlapi', api: 'alloperator' });
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 10);
-      expect(await pending).toEqual({ kind: 'failure' });
+      expect(await pending).toEqual({ kind: 'failure', message: 'The request timed out' });
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('a time-out of its own replaces the fixed one', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      sandbox.server.use(http.all(probe, () => new Promise<Response>(() => undefined)));
+      let settled = false;
+      const pending = request({ base: 'Baseurlapi', api: 'alloperator', timeoutMs: 60_000 });
+      void pending.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 10);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(await pending).toEqual({ kind: 'failure', message: 'The request timed out' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("a failure's message is the error's text without the address", async () => {
+    const fetchSpy = jest
+      .spyOn(global, 'fetch')
+      .mockRejectedValueOnce(
+        new TypeError('Network request failed: http://127.0.0.1:19080/gateway/api/PinValid/1234'),
+      );
+    try {
+      expect(await request({ base: 'Baseurlapi', api: 'alloperator' })).toEqual({
+        kind: 'failure',
+        message: 'Network request failed:',
+      });
+    } finally {
+      fetchSpy.mockRestore();
     }
   });
 
@@ -157,7 +189,7 @@ describe('request', () => {
         new HttpResponse('{oops', { status: 200, headers: { 'Content-Type': 'application/json' } }),
       { kind: 'reply', status: 200, body: '{oops' },
     ],
-    ['no reply', () => HttpResponse.error(), { kind: 'failure' }],
+    ['no reply', () => HttpResponse.error(), { kind: 'failure', message: expect.any(String) }],
   ])('answers %s', async (_name, resolver, expected) => {
     answer(resolver);
     expect(await request({ base: 'Baseurlapi', api: 'alloperator' })).toEqual(expected);

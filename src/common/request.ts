@@ -1,4 +1,12 @@
-import { Api, type ApiKey, type BaseAddress, baseAddresses, type BaseKey, bearer, requestHeader } from '../constants/appconstant';
+import {
+  Api,
+  type ApiKey,
+  type BaseAddress,
+  baseAddresses,
+  type BaseKey,
+  bearer,
+  requestHeader,
+} from '../constants/appconstant';
 
 /** Text that a path fixes (a blank, `&key=`), sent as it stands. */
 export type Literal = { literal: string };
@@ -7,7 +15,8 @@ export type AppendValue = string | number | Literal;
 
 export type Reply =
   | { kind: 'reply'; status: number; body: unknown }
-  | { kind: 'failure' };
+  /** no reply came; `message` is the error's text (never the address) */
+  | { kind: 'failure'; message?: string };
 
 export type RequestOptions = {
   base: BaseKey | BaseAddress;
@@ -25,6 +34,8 @@ export type RequestOptions = {
   /** Leaves out the shared configuration: only the client's own headers go. */
   bare?: boolean;
   signal?: AbortSignal;
+  /** how long the request may take, in ms (default REQUEST_TIMEOUT_MS) */
+  timeoutMs?: number;
 };
 
 /** A text with every lone surrogate replaced, so it encodes and draws. */
@@ -80,6 +91,18 @@ async function readBody(response: Response): Promise<unknown> {
 /** How long a request may take, reply body included, before it counts as no reply. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+export const TIMED_OUT_TEXT = 'The request timed out';
+
+// The error's own text, without any address in it (an address can carry a PIN).
+const failureText = (error: unknown): string | undefined => {
+  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  const clean = text
+    .replace(/[a-z][a-z0-9+.-]*:\/\/\S*/gi, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return clean === '' ? undefined : clean;
+};
+
 /** The one road to the servers: never throws, never waits for ever, and logs nothing. */
 export async function request(options: RequestOptions): Promise<Reply> {
   const method = options.method ?? (options.json !== undefined || options.form ? 'POST' : 'GET');
@@ -88,7 +111,11 @@ export async function request(options: RequestOptions): Promise<Reply> {
   else if (options.json !== undefined)
     body = typeof options.json === 'string' ? options.json : JSON.stringify(options.json);
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
   const stop = () => controller.abort();
   if (options.signal?.aborted) stop();
   options.signal?.addEventListener('abort', stop);
@@ -100,8 +127,9 @@ export async function request(options: RequestOptions): Promise<Reply> {
       signal: controller.signal,
     });
     return { kind: 'reply', status: response.status, body: await readBody(response) };
-  } catch {
-    return { kind: 'failure' };
+  } catch (error) {
+    const message = timedOut ? TIMED_OUT_TEXT : failureText(error);
+    return message === undefined ? { kind: 'failure' } : { kind: 'failure', message };
   } finally {
     clearTimeout(timer);
     options.signal?.removeEventListener('abort', stop);

@@ -214,6 +214,7 @@ export async function checkSecurityPin<N extends PinCallerName>(
 export async function requestOtp(user: Pick<AuthUser, 'accessToken'>): Promise<boolean> {
   const outcome = await GenerateOTP(user);
   if (outcome.kind === 'refused') commonutil.toastMsg('danger', outcome.ErrorMsg);
-  else if (outcome.kind === 'failed' && outcome.noReply) commonutil.toastMsg('danger', OFFLINE_TEXT);
+  else if (outcome.kind === 'failed' && outcome.noReply)
+    commonutil.toastMsg('danger', OFFLINE_TEXT);
   return outcome.kind === 'issued';
 }

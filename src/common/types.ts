@@ -21,6 +21,9 @@ export type AppVersionInfo = {
 
 export type AccountReply<T = unknown> = { status: number; message?: string; data?: T };
 
+/** The e-KYC details: `status` 1 with the record in `data`, else a `message` to show. */
+export type UserKycDetails = AccountReply<{ approvalStatus?: unknown; [field: string]: unknown }>;
+
 export type PickerItem = { key: string | number; label: string };
 
 export const isAuthUser = (value: unknown): value is AuthUser =>
@@ -71,7 +74,10 @@ export type BbpsOperator = {
 export type OperatorsReply = { dsResult?: { Table?: BbpsOperator[] }; [field: string]: unknown };
 
 export type MobileOperator = { TBL_MBL_OPT_NO: string; TBL_MBL_OPT_NAME: string };
-export type MobileOperatorsReply = { TBL_MBL_OPERATORS?: MobileOperator[]; [field: string]: unknown };
+export type MobileOperatorsReply = {
+  TBL_MBL_OPERATORS?: MobileOperator[];
+  [field: string]: unknown;
+};
 
 export type DthOperator = { TBL_DTH_OPT_ID: string; TBL_DTH_OPT_NAME: string };
 export type DthOperatorsReply = { TBL_DTH_OPERATORS?: DthOperator[]; [field: string]: unknown };

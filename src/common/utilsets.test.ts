@@ -33,12 +33,17 @@ describe('utility sets', () => {
     ['commonutil', commonutil, false],
     ['travelutil', travelutil, false],
     ['reportutil', reportutil, true],
-  ] as const)('%s offline: the toast, and the alert only for reports', async (_name, set, alerts) => {
-    offline();
-    set.internetconnection();
-    await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: OFFLINE_TEXT })));
-    expect(alert).toHaveBeenCalledTimes(alerts ? 1 : 0);
-  });
+  ] as const)(
+    '%s offline: the toast, and the alert only for reports',
+    async (_name, set, alerts) => {
+      offline();
+      set.internetconnection();
+      await waitFor(() =>
+        expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: OFFLINE_TEXT })),
+      );
+      expect(alert).toHaveBeenCalledTimes(alerts ? 1 : 0);
+    },
+  );
 
   it('online shows nothing, and the caller is not held up', async () => {
     const result = commonutil.internetconnection();

@@ -1,7 +1,7 @@
-import { showToastMessage } from '../components/ToastHost';
 import { showAlert } from '../platform/alert';
 import { isConnected } from '../platform/reachability';
 import { storage, type StorageKey } from './storage';
+import { showToast } from './toasts';
 
 export type ToastType = 'danger' | 'success';
 
@@ -24,7 +24,7 @@ export type UtilSet = {
 
 function makeUtilSet(options: UtilSetOptions): UtilSet {
   const toastMsg = (type: ToastType, text: string) => {
-    showToastMessage({ type, text1: text, ...options.toast });
+    showToast({ type, text1: text, ...options.toast });
   };
   return {
     storeData: async (key, text) => {

@@ -1,6 +1,9 @@
 import { clearerror } from './clearerror';
-import { cachedAuthUser, setDqUtilData } from './dqutill';
+import { useSyncExternalStore } from 'react';
+
+import { cachedAuthUser, getDqUtilData, setDqUtilData, subscribeDqUtilData } from './dqutill';
 import { isOk, isStatus, literal, type Reply, request } from './request';
+import { signInGeneration } from './session';
 import type { AuthUser, UserWallet } from './types';
 
 /**
@@ -59,8 +62,17 @@ export async function loadKvlwallet(
   if (stillWanted() && isOk(reply)) setDqUtilData('kvlwalletdetail', reply.body);
 }
 
-/** Loads both wallet entries again for the cached user; resolves when both have answered. */
+/**
+ * Loads both wallet entries again for the cached user; resolves when both have answered. A reply
+ * that comes after a log-out or another sign-in writes nothing.
+ */
 export async function reloadWalletCache(user: AuthUser | null = cachedAuthUser()): Promise<void> {
   if (!user) return;
-  await Promise.all([loadWalletdetails(user), loadKvlwallet(user)]);
+  const generation = signInGeneration();
+  const stillWanted = () => signInGeneration() === generation;
+  await Promise.all([loadWalletdetails(user, stillWanted), loadKvlwallet(user, stillWanted)]);
 }
+
+/** A cached wallet entry as it is now: a form re-renders when a reload lands. */
+export const useCachedWallets = (key: 'walletdetails' | 'kvlwalletdetail'): unknown =>
+  useSyncExternalStore(subscribeDqUtilData, () => getDqUtilData()[key]);

@@ -10,6 +10,7 @@ export default function AccountBackground({ children }: { children: ReactNode })
       source={require('../assets/icons/background1.png')}
       resizeMode="cover"
       style={styles.fill}
+      imageStyle={styles.picture}
     >
       <StatusBarHeader />
       {children}
@@ -19,4 +20,6 @@ export default function AccountBackground({ children }: { children: ReactNode })
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // the web preview otherwise draws the picture at its own size, not the window's
+  picture: { width: '100%', height: '100%' },
 });

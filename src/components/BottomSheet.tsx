@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import ModalFrame from './ModalFrame';
 
 type Props = {
   visible: boolean;
@@ -13,13 +15,13 @@ type Props = {
 /** The app's one bottom sheet: full width at the bottom edge, white, rounded top corners. */
 export default function BottomSheet({ visible, onRequestClose, children, style, testID }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onRequestClose}>
+    <ModalFrame transparent visible={visible} animationType="slide" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, style]} testID={testID}>
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 

@@ -10,6 +10,7 @@ export default function BrandBackground({ children }: { children: ReactNode }) {
       source={require('../assets/icons/background1.png')}
       resizeMode="cover"
       style={styles.fill}
+      imageStyle={styles.picture}
     >
       <StatusBar backgroundColor={theme.colors.primary} barStyle="light-content" />
       <View style={styles.column}>
@@ -22,6 +23,8 @@ export default function BrandBackground({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // the web preview otherwise draws the picture at its own size, not the window's
+  picture: { width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 240, height: 60, resizeMode: 'contain' },
 });

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import ModalFrame from './ModalFrame';
 
 type Props = {
   visible: boolean;
@@ -22,7 +24,7 @@ export default function CentredDialog({
   testID,
 }: Props) {
   return (
-    <Modal
+    <ModalFrame
       transparent
       visible={visible}
       animationType={animationType}
@@ -33,7 +35,7 @@ export default function CentredDialog({
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 

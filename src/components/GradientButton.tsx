@@ -1,6 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  type ViewStyle,
+} from 'react-native';
 
 import { actionGradient } from '../constants/theme';
 
@@ -16,10 +23,28 @@ type Props = {
 };
 
 /** A rounded action bar filled with the app's left-to-right gradient. */
-export default function GradientButton({ title, onPress, colors = actionGradient, disabled, style, textStyle, testID }: Props) {
+export default function GradientButton({
+  title,
+  onPress,
+  colors = actionGradient,
+  disabled,
+  style,
+  textStyle,
+  testID,
+}: Props) {
   return (
-    <TouchableOpacity onPress={onPress} disabled={disabled} accessibilityRole="button" testID={testID}>
-      <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.bar, style]}>
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <LinearGradient
+        colors={colors}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.bar, style]}
+      >
         <Text style={[styles.text, textStyle]}>{title}</Text>
       </LinearGradient>
     </TouchableOpacity>

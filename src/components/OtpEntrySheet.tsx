@@ -1,10 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { theme } from '../constants/theme';
 import BottomSheet from './BottomSheet';
 import GradientButton from './GradientButton';
-import { toastConfig } from './toastConfig';
 
 export type OtpEntrySheetProps = {
   /** the host's open flag is 1 */
@@ -23,12 +21,6 @@ export type OtpEntrySheetProps = {
   onConfirm: () => void;
   /** a bottom sheet, or a card inside the host screen */
   presentation?: 'sheet' | 'card';
-  /**
-   * The sheet covers the app's toast host on the phone: with this the host's toasts show on the
-   * sheet while it is mounted. The host turns it off while a reply that closes the sheet is awaited,
-   * so that reply's toast shows on the app's host and outlives the sheet.
-   */
-  toastHost?: boolean;
 };
 
 export const OTP_LABEL = 'OTP  :';
@@ -44,7 +36,6 @@ export default function OtpEntrySheet({
   onCancel,
   onConfirm,
   presentation = 'sheet',
-  toastHost = false,
 }: OtpEntrySheetProps) {
   const body = (
     <View style={styles.inner}>
@@ -83,7 +74,6 @@ export default function OtpEntrySheet({
   return (
     <BottomSheet visible={visible} onRequestClose={onCancel}>
       {body}
-      {toastHost && visible && <Toast config={toastConfig} />}
     </BottomSheet>
   );
 }

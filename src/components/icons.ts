@@ -52,6 +52,7 @@ export const glyphs = {
     bus: 61959,
     'clipboard-check': 62572,
     'envelope-open-text': 63064,
+    'file-alt': 61788,
     home: 61461,
     'id-card': 62146,
     key: 61572,
@@ -62,6 +63,7 @@ export const glyphs = {
     'share-alt': 61920,
     'times-circle': 61527,
     user: 61447,
+    'user-alt': 62470,
     wallet: 62805,
   },
   Ionicons: {
@@ -97,7 +99,7 @@ export const glyphs = {
 /** The FontAwesome5 glyphs of each style, in the library's order of styles. */
 const fontAwesome5Styles = {
   brands: [],
-  regular: ['building', 'id-card', 'times-circle', 'user'],
+  regular: ['building', 'file-alt', 'id-card', 'times-circle', 'user'],
   solid: [
     'ad',
     'arrow-left',
@@ -105,6 +107,7 @@ const fontAwesome5Styles = {
     'bus',
     'clipboard-check',
     'envelope-open-text',
+    'file-alt',
     'home',
     'id-card',
     'key',
@@ -115,6 +118,7 @@ const fontAwesome5Styles = {
     'share-alt',
     'times-circle',
     'user',
+    'user-alt',
     'wallet',
   ],
 } as const satisfies Record<string, readonly (keyof typeof glyphs.FontAwesome5)[]>;

@@ -1,12 +1,18 @@
-import config, { configFor, settingNames } from '../../app.config';
+import config, { configFor, isLocalHost, settingNames } from '../../app.config';
 import { version } from '../../package.json';
 import { packageinfo } from '../app/manifest';
 import { settings } from './settings';
 
-/** A release environment with every required setting given. */
+const isAddress = (name: string) => /_URL$|_PAGE$|_LOGO$|_NODE_LIVE$/.test(name);
+/** A release environment with every required setting given, addresses as https ones. */
 const fullRelease = (): Record<string, string> => ({
   KARVELLO_RELEASE: '1',
-  ...Object.fromEntries(Object.values(settingNames).map((name) => [name, `value of ${name}`])),
+  ...Object.fromEntries(
+    Object.values(settingNames).map((name) => [
+      name,
+      isAddress(name) ? `https://services.example.com/${name}/` : `value of ${name}`,
+    ]),
+  ),
 });
 
 describe('settings of a build', () => {
@@ -19,7 +25,7 @@ describe('settings of a build', () => {
   it('a release with every setting builds, and carries them', () => {
     const built = configFor(fullRelease());
     expect(built.extra?.settings).toMatchObject({
-      accountUrl: 'value of KARVELLO_ACCOUNT_URL',
+      accountUrl: 'https://services.example.com/KARVELLO_ACCOUNT_URL/',
       objectStoreSecretKey: 'value of KARVELLO_OBJECT_STORE_SECRET_KEY',
     });
   });
@@ -46,6 +52,48 @@ describe('settings of a build', () => {
     ])
       delete env[name];
     expect(() => configFor(env)).not.toThrow();
+  });
+
+  it('a release refuses addresses that are not https or point at a local host, listing them', () => {
+    const env = {
+      ...fullRelease(),
+      KARVELLO_ACCOUNT_URL: 'http://services.example.com/account/',
+      KARVELLO_GATEWAY_URL: 'https://127.0.0.1:19080/gateway/api/',
+      KARVELLO_BUSINESS_URL: 'https://192.168.1.20/business/',
+      KARVELLO_OBJECT_STORE_URL: 'https://[::1]:9000/',
+      KARVELLO_IOS_STORE_PAGE: 'not an address',
+      // the sandbox origin serves only defaults, which a release does not use
+      KARVELLO_SANDBOX_ORIGIN: 'http://127.0.0.1:19080',
+    };
+    expect(() => configFor(env)).toThrow(
+      'KARVELLO_RELEASE=1 needs https:// addresses of public hosts; these are not:\n' +
+        '  KARVELLO_ACCOUNT_URL\n  KARVELLO_GATEWAY_URL\n  KARVELLO_BUSINESS_URL\n' +
+        '  KARVELLO_IOS_STORE_PAGE\n  KARVELLO_OBJECT_STORE_URL',
+    );
+    // the same addresses are the preview's defaults when it is not a release
+    expect(() => configFor({ ...env, KARVELLO_RELEASE: '0' })).not.toThrow();
+  });
+
+  it.each([
+    ['localhost', true],
+    ['api.localhost', true],
+    ['127.5.0.1', true],
+    ['10.0.0.8', true],
+    ['172.16.0.1', true],
+    ['172.31.255.255', true],
+    ['172.32.0.1', false],
+    ['192.168.0.4', true],
+    ['169.254.1.1', true],
+    ['0.0.0.0', true],
+    ['[::1]', true],
+    ['[fd12::3]', true],
+    ['[fe80::1]', true],
+    ['[::ffff:10.1.2.3]', true],
+    ['[2001:db8::1]', false],
+    ['8.8.8.8', false],
+    ['services.example.com', false],
+  ])('host %s is local: %p', (host, local) => {
+    expect(isLocalHost(host)).toBe(local);
   });
 
   it.each(['0', ''])('KARVELLO_RELEASE=%p is not a release', (value) => {

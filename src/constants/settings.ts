@@ -30,6 +30,9 @@ export const settings = {
   bannerReferUrl: pick('bannerReferUrl', cloudPicture('referandearan.png')),
   /** folder of the cloud store holding the country pictures ("<country>.png"), read with cloudImageToken */
   countryPictureUrl: pick('countryPictureUrl', pick('cloudImageUrl', `${origin}/cloud/`)),
+  /** the option pictures of the report screens' option picker */
+  adOptionIconUrl: pick('adOptionIconUrl', cloudPicture('advertisement.png')),
+  reportOptionIconUrl: pick('reportOptionIconUrl', cloudPicture('report.png')),
   gatewayKeyId: pick('gatewayKeyId', 'rzp_test_sandbox'),
   gatewayLogo: pick('gatewayLogo', `${origin}/images/assets/img/logo.png`),
   objectStoreUrl: pick('objectStoreUrl', `${origin}/objectstore/`),

@@ -16,3 +16,14 @@ export const fakePicture = (fileName = 'deposit-slip.png'): PickedImage => ({
   fileName,
   file: new Blob([new Uint8Array(PNG_SIGNATURE)], { type: 'image/png' }),
 });
+
+/** A short "video" (a few bytes) as the library picker hands it over; `fileName` '' for none. */
+export const fakeVideo = (
+  fileName = 'holiday-sale.mp4',
+  uriName = 'ImagePicker-7f3a.mp4',
+): PickedImage => ({
+  uri: `file:///data/cache/${uriName}`,
+  type: 'video/quicktime',
+  fileName,
+  file: new Blob([new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70])], { type: 'video/mp4' }),
+});

@@ -1,9 +1,10 @@
+import { File, Paths } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import type { PickedImage, PickImage } from './mediapicker.types';
+import type { DiscardPick, PickedImage, PickImage } from './mediapicker.types';
 
-export type { PickedImage, PickImage } from './mediapicker.types';
+export type { DiscardPick, PickedImage, PickImage, PickOptions } from './mediapicker.types';
 
 type Source = 'camera' | 'library';
 
@@ -35,10 +36,25 @@ async function launch(source: Source): Promise<ImagePicker.ImagePickerResult | n
   return ImagePicker.launchImageLibraryAsync(options);
 }
 
-/** One picture from the camera or the gallery, as the user chooses. */
-export const pickImage: PickImage = async () => {
+// a video comes from the library alone, and keeps the name the phone gives it, if any
+async function pickVideo(): Promise<PickedImage | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['videos'],
+    allowsMultipleSelection: false,
+  });
+  const asset = !result.canceled ? result.assets[0] : undefined;
+  if (!asset) return null;
+  return { uri: asset.uri, type: asset.mimeType ?? 'video/mp4', fileName: asset.fileName ?? '' };
+}
+
+/**
+ * One picture from the camera or the gallery, as the user chooses (or the gallery alone); or one
+ * video from the library.
+ */
+export const pickImage: PickImage = async (options = {}) => {
   try {
-    const source = await chooseSource();
+    if (options.video) return await pickVideo();
+    const source = options.source ?? (await chooseSource());
     if (!source) return null;
     const result = await launch(source);
     const asset = result && !result.canceled ? result.assets[0] : undefined;
@@ -50,6 +66,17 @@ export const pickImage: PickImage = async () => {
     };
   } catch {
     return null;
+  }
+};
+
+/** The picker copies every pick into the app's cache; only such a copy is ever deleted. */
+export const discardPick: DiscardPick = async (image) => {
+  try {
+    if (!image.uri.startsWith(Paths.cache.uri)) return;
+    const file = new File(image.uri);
+    if (file.exists) file.delete();
+  } catch {
+    // gone already, or the system's to clear
   }
 };
 

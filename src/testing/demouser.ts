@@ -24,6 +24,15 @@ export const demoAuthUser = (): AuthUser => ({
   userName: '9876543210',
 });
 
+/** The second member (no e-KYC yet) signed in: cached as the home screen caches a user. */
+export function signInSecondUser(): AuthUser {
+  clearDqUtilData();
+  const { password: _password, pin: _pin, ...profile } = sandbox.state.users[1];
+  const user: AuthUser = { ...profile, accessToken: issueToken(sandbox.state, profile.userId) };
+  setDqUtilData('AuthUser', user);
+  return user;
+}
+
 /**
  * Empties the cache and caches the demo user as the home screen does; with `wallets`, also the
  * wallet list the home screen last loaded.

@@ -1,17 +1,18 @@
 // The fault table's rows and faults. Each area keeps its rows in a `faults.ts` of its own;
 // the `faulttable.<area>.test.tsx` files run them. The app never imports this file.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getResponse, http, HttpResponse } from 'msw';
 
 import { createHandlers } from '../../sandbox/handlers';
 import { sandbox } from '../../sandbox/jest';
+import { openCheckout } from '../platform/checkout';
 
 export type FaultRow = {
   /** the endpoint as the table names it, e.g. "GetOperators" */
   endpoint: string;
   /** the screen whose road calls it */
   screen: string;
-  method: 'get' | 'post';
+  method: 'get' | 'post' | 'put';
   /** the endpoint's address pattern for msw, e.g. "*\/gateway/api/GetOperators" */
   address: string;
   /** a part of the address that only this endpoint's requests contain (counts what was sent) */
@@ -104,3 +105,20 @@ export const serveFault = (row: FaultRow, fault: FaultName) =>
   sandbox.server.use(
     http[row.method](row.address, ({ request }) => faults[fault](request), { once: true }),
   );
+
+/**
+ * While a gateway payment is kept, a second tap where the pay button was takes no second
+ * checkout and sends nothing: the button is gone, or its tap goes nowhere.
+ */
+export async function secondTapTakesNothing(payButton: string): Promise<void> {
+  if (screen.queryAllByText(/^(Confirm Again|Dismiss)$/).length === 0) return;
+  const checkouts = jest.mocked(openCheckout).mock.calls.length;
+  const sent = sandbox.requests.length;
+  const button = screen.queryByText(payButton);
+  if (button) {
+    fireEvent.press(button);
+    await replies(60);
+  }
+  expect(jest.mocked(openCheckout).mock.calls).toHaveLength(checkouts);
+  expect(sandbox.requests).toHaveLength(sent);
+}

@@ -17,6 +17,9 @@ import { checkoutButtons } from '../../sandbox/services/checkout';
 import { openCheckout } from '../platform/checkout';
 import { unknownOutcomeText } from '../common/paymentroad';
 import { OFFLINE_TEXT } from '../common/utilsets';
+import { REGISTER_UNKNOWN_TEXT } from '../screens/account/register';
+import { secretDesigns } from '../screens/account/secretchange';
+import { AD_CHECK_IN } from '../screens/advertisement/adpost';
 import { BUS_CHECK_IN } from '../screens/bus/busbooking';
 import { RECHARGE_CHECK_IN } from '../screens/recharge/OtpScreen';
 import { faultNames, type FaultName, type FaultRow, replies, serveFault } from './faults';
@@ -35,6 +38,10 @@ const named: Record<string, string> = {
   [unknownOutcomeText()]: 'unknown outcome',
   [unknownOutcomeText(RECHARGE_CHECK_IN)]: 'unknown outcome',
   [unknownOutcomeText(BUS_CHECK_IN)]: 'unknown outcome',
+  [REGISTER_UNKNOWN_TEXT]: 'unknown outcome',
+  [secretDesigns.password.unknown]: 'unknown outcome',
+  [secretDesigns.pin.unknown]: 'unknown outcome',
+  [unknownOutcomeText(AD_CHECK_IN)]: 'unknown outcome',
 };
 // what the screen itself says after a fault, where it says something
 const screenTexts: [string | RegExp, string][] = [

@@ -3,9 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { toastConfig } from '../components/toastConfig';
+import ToastHost from '../components/ToastHost';
 
 const Stack = createNativeStackNavigator();
 
@@ -42,7 +41,7 @@ export function renderRoutes(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <Toast config={toastConfig} />
+      <ToastHost />
     </>,
   );
 }

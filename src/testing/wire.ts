@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { sandbox } from '../../sandbox/jest';
+import { isCarriedOver } from '../common/toasts';
 
 /** The JSON bodies the sandbox received on an address. */
 export const bodiesSent = (part: string): Record<string, unknown>[] =>
@@ -23,5 +24,26 @@ export function latch(): { promise: Promise<void>; release: () => void } {
 /** Watches the toasts from here on; the function returns each one shown so far as [type, text]. */
 export function watchToasts() {
   const show = jest.spyOn(Toast, 'show');
-  return () => show.mock.calls.map(([options]) => [options?.type, options?.text1] as const);
+  return () =>
+    show.mock.calls
+      .filter(([options]) => !isCarriedOver(options))
+      .map(([options]) => [options?.type, options?.text1] as const);
+}
+
+export type SentPart = { name: string; value: string };
+
+/** The text parts of a multipart body the sandbox received on an address, in order. */
+export function partsSent(part: string, index = 0): SentPart[] {
+  const sent = sandbox.sent(part)[index];
+  const boundary = /boundary=(.+)$/.exec(sent.headers['content-type'] ?? '')?.[1] ?? '';
+  return sent.body
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map((chunk) => {
+      const [head, ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
+      return {
+        name: /name="([^"]+)"/.exec(head)?.[1] ?? '',
+        value: rest.join('\r\n\r\n').replace(/\r\n$/, ''),
+      };
+    });
 }

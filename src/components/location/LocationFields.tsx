@@ -17,14 +17,17 @@ type Props = {
   cascade: LocationCascade;
   /** the look of one button row, given by the form around it */
   buttonStyle?: StyleProp<ViewStyle>;
+  /** the levels whose buttons show (default all four) */
+  shown?: readonly Level[];
 };
 
 /** The four place buttons, country to taluka; a lower one waits for its list. */
-export function LocationButtons({ cascade, buttonStyle }: Props) {
+export function LocationButtons({ cascade, buttonStyle, shown = levels }: Props) {
   const { state } = cascade;
   return (
     <>
       {levels.map((level) => {
+        if (!shown.includes(level)) return null;
         const disabled = isDisabled(state, level);
         return (
           <Pressable

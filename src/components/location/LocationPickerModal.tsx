@@ -1,19 +1,10 @@
-import { useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '../../common/request';
 import { settings } from '../../constants/settings';
 import { theme } from '../../constants/theme';
-import { FontAwesome5 } from '../icons';
+import FullScreenSheet from '../FullScreenSheet';
 import type { LocationItem } from './cascade';
 
 /** The cloud store's picture of a country, "<name>.png"; none for an empty name. */
@@ -31,6 +22,8 @@ type Props = {
   onPick: (row: LocationItem) => void;
   /** the back arrow: hides the sheet, nothing else */
   onClose: () => void;
+  /** drawn above the rows (a search input) */
+  above?: ReactNode;
 };
 
 /** A missing picture leaves its place empty and changes nothing else. */
@@ -55,51 +48,29 @@ export default function LocationPickerModal({
   picture,
   onPick,
   onClose,
+  above,
 }: Props) {
-  const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheet}>
-        <View style={[styles.header, { height: height * 0.07 }]}>
+    <FullScreenSheet visible={visible} title={title} onClose={onClose}>
+      {above}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {rows.map((row, index) => (
           <Pressable
-            onPress={onClose}
+            key={`${asText(row.id)}-${index}`}
+            style={styles.row}
+            onPress={() => onPick(row)}
             accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={12}
           >
-            <FontAwesome5 name="arrow-left" size={20} color={theme.colors.white} />
+            <RowPicture uri={picture(row)} />
+            <Text style={styles.name}>{asText(row.name)}</Text>
           </Pressable>
-          <Text style={styles.title}>{title}</Text>
-        </View>
-        <ScrollView>
-          {rows.map((row, index) => (
-            <Pressable
-              key={`${asText(row.id)}-${index}`}
-              style={styles.row}
-              onPress={() => onPick(row)}
-              accessibilityRole="button"
-            >
-              <RowPicture uri={picture(row)} />
-              <Text style={styles.name}>{asText(row.name)}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-    </Modal>
+        ))}
+      </ScrollView>
+    </FullScreenSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: theme.colors.white, justifyContent: 'flex-start' },
-  header: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    backgroundColor: theme.colors.primary,
-  },
-  title: { color: theme.colors.white, fontWeight: 'bold', fontSize: 20 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -111,7 +111,9 @@ export type LocationAction =
   /** A list request about to go out (the country list at mount). */
   | { type: 'request'; level: Level }
   /** A list that arrived with HTTP 200, for request number `request`. */
-  | { type: 'list'; level: Level; request: number; list: LocationItem[] };
+  | { type: 'list'; level: Level; request: number; list: LocationItem[] }
+  /** The captions back to their placeholders; picks, lists and buttons stay (a form's reset). */
+  | { type: 'captions' };
 
 export const isDisabled = (state: LocationState, level: Level): boolean => {
   const key = levelKeys[level].disabled;
@@ -119,6 +121,11 @@ export const isDisabled = (state: LocationState, level: Level): boolean => {
 };
 
 export function locationReducer(state: LocationState, action: LocationAction): LocationState {
+  if (action.type === 'captions')
+    return levels.reduce(
+      (next, level) => ({ ...next, [levelKeys[level].caption]: levelKeys[level].placeholder }),
+      state,
+    );
   const keys = levelKeys[action.level];
   switch (action.type) {
     case 'open':

@@ -52,6 +52,8 @@ export type LocationCascade = {
   district(item: LocationItem): void;
   taluku(item: LocationItem): void;
   pick(level: Level, item: LocationItem): void;
+  /** the captions back to their placeholders, the picks kept */
+  resetCaptions(): void;
 };
 
 type Machine = {
@@ -146,5 +148,6 @@ export function useLocationCascade(options: LocationCascadeOptions = {}): Locati
     district: (item) => machine.pick('district', item),
     taluku: (item) => machine.pick('taluka', item),
     pick: machine.pick,
+    resetCaptions: () => machine.apply({ type: 'captions' }),
   };
 }

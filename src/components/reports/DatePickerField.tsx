@@ -17,6 +17,7 @@ export default function DatePickerField({
   value,
   onChange,
   placeholder,
+  label,
   format = DAY_FORMAT,
   minDate,
   maxDate,
@@ -34,7 +35,7 @@ export default function DatePickerField({
         style={[styles.box, style]}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
+        accessibilityLabel={label ?? placeholder}
         testID={testID}
       >
         <FontAwesome name="calendar" size={16} color={theme.colors.secondary} />

@@ -6,6 +6,8 @@ export type DatePickerFieldProps = {
   /** the picked day written in `format` */
   onChange: (text: string) => void;
   placeholder: string;
+  /** the field's name for screen readers; the placeholder where absent */
+  label?: string;
   /** dayjs tokens; the time of day is the picker's (default "YYYY-MM-DD") */
   format?: string;
   /** earliest and latest selectable day, "YYYY-MM-DD"; none when absent */

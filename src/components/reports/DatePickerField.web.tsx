@@ -25,6 +25,7 @@ export default function DatePickerField({
   value,
   onChange,
   placeholder,
+  label,
   format = DAY_FORMAT,
   minDate,
   maxDate,
@@ -40,7 +41,7 @@ export default function DatePickerField({
       </Text>
       <input
         type="date"
-        aria-label={placeholder}
+        aria-label={label ?? placeholder}
         value={dayOf(value, format)}
         min={minDate}
         max={maxDate}

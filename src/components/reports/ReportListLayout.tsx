@@ -101,16 +101,28 @@ type CardProps = {
 /** A report card, 90% of the screen wide: a coloured header band over a white body. */
 export function ReportCard({ header, children, onPress, testID = 'report-card' }: CardProps) {
   const { width } = useWindowDimensions();
+  const content = (
+    <>
+      <View style={styles.band}>{header}</View>
+      <View style={styles.body}>{children}</View>
+    </>
+  );
+  // a card that opens nothing is no control: a disabled one would be read as disabling the
+  // buttons it holds
+  if (!onPress)
+    return (
+      <View style={[styles.card, { width: width * 0.9 }]} testID={testID}>
+        {content}
+      </View>
+    );
   return (
     <Pressable
       style={[styles.card, { width: width * 0.9 }]}
       onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole="button"
       testID={testID}
     >
-      <View style={styles.band}>{header}</View>
-      <View style={styles.body}>{children}</View>
+      {content}
     </Pressable>
   );
 }
@@ -129,6 +141,8 @@ type LayoutProps<Row> = {
   empty?: ReactNode;
   /** between the filter card and the list (totals, a summary line) */
   children?: ReactNode;
+  /** under the list */
+  footer?: ReactNode;
   /** the screen's `DetailModal` */
   detail?: ReactNode;
   loading?: boolean;
@@ -144,6 +158,7 @@ export default function ReportListLayout<Row>({
   renderCard,
   empty,
   children,
+  footer,
   detail,
   loading = false,
 }: LayoutProps<Row>) {
@@ -173,6 +188,7 @@ export default function ReportListLayout<Row>({
         ) : (
           rows.map((row, index) => <View key={index}>{renderCard(row, index)}</View>)
         )}
+        {footer}
       </ScrollView>
       {detail}
     </View>

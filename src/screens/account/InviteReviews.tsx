@@ -1,15 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { commonutil } from '../../common/utilsets';
 import { FontAwesome5 } from '../../components/icons';
 import { commonstyle } from '../../constants/commonstyle';
 import { theme } from '../../constants/theme';
-import { INVITE_REVIEWS_MESSAGE } from './referral';
+import { shareMessage } from '../../platform/share';
+import { INVITE_REVIEWS_MESSAGE, SHARE_COPIED } from './referral';
 
 export default function InviteReviews() {
   const navigation = useNavigation();
-  const share = () => {
-    Share.share({ message: INVITE_REVIEWS_MESSAGE }).catch(() => undefined);
+  const share = async () => {
+    if ((await shareMessage(INVITE_REVIEWS_MESSAGE)) === 'copied')
+      commonutil.toastMsg('success', SHARE_COPIED);
   };
   return (
     <View style={styles.page}>
@@ -25,7 +28,7 @@ export default function InviteReviews() {
         <Text style={styles.title}>Share App</Text>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <Pressable onPress={share} accessibilityRole="link">
+        <Pressable onPress={() => void share()} accessibilityRole="link">
           <Text style={styles.share}>Share</Text>
         </Pressable>
         <View style={styles.box}>
@@ -34,7 +37,7 @@ export default function InviteReviews() {
             Please visit my page and help me with a rating to promote my profile and boosting my
             access to many more travel deals. Thanks.
           </Text>
-          <Pressable onPress={share} accessibilityRole="link">
+          <Pressable onPress={() => void share()} accessibilityRole="link">
             <Text>click here to share :</Text>
           </Pressable>
         </View>

@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, Share, StyleSheet, Text } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { openRoute } from '../../app/routes';
 import { cachedAuthUser } from '../../common/dqutill';
+import { commonutil } from '../../common/utilsets';
 import { FontAwesome5, MaterialIcons } from '../../components/icons';
 import { theme } from '../../constants/theme';
-import { referralInvitation } from './referral';
+import { shareMessage } from '../../platform/share';
+import { referralInvitation, SHARE_COPIED } from './referral';
 
 type Row = {
   label: string;
@@ -27,9 +29,10 @@ export default function MyAccounts() {
   const navigation = useNavigation();
   const [usercode] = useState(() => cachedAuthUser()?.userCode ?? '');
 
-  const _ReferEarn = () => {
-    // shared, dismissed or failed: nothing follows
-    Share.share({ message: referralInvitation(usercode) }).catch(() => undefined);
+  const _ReferEarn = async () => {
+    // shared, dismissed or failed: nothing follows; copied (a browser without sharing): said so
+    if ((await shareMessage(referralInvitation(usercode))) === 'copied')
+      commonutil.toastMsg('success', SHARE_COPIED);
   };
 
   return (
@@ -49,7 +52,7 @@ export default function MyAccounts() {
           key={row.label}
           style={styles.row}
           accessibilityRole="button"
-          onPress={() => (row.route ? openRoute(navigation, row.route) : _ReferEarn())}
+          onPress={() => (row.route ? openRoute(navigation, row.route) : void _ReferEarn())}
         >
           <FontAwesome5
             name={row.icon}

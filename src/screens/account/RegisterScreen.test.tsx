@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
 
 import { sandbox } from '../../../sandbox/jest';
 import { registrationsOf } from '../../../sandbox/services/signup';
 import { renderRoutes } from '../../testing/renderRoutes';
+import { REGISTER_UNKNOWN_TEXT as UNKNOWN } from './register';
 import RegisterScreen from './RegisterScreen';
 import { latch, settle } from '../../testing/wire';
 
@@ -100,6 +102,15 @@ describe('RegisterScreen', () => {
     expect(registrations()).toHaveLength(0);
   });
 
+  it('the "Agree with" label ticks the box as the box does', async () => {
+    await open();
+    const box = screen.getByRole('checkbox', { name: 'Agree with' });
+    fireEvent.press(screen.getByText('Agree with'));
+    expect(box).toBeChecked();
+    fireEvent.press(screen.getByText('Agree with'));
+    expect(box).not.toBeChecked();
+  });
+
   it.each([
     [{ first: '' }, 'Enter Your First Name'],
     [{ first: '', phone: '' }, 'Enter Your First Name'],
@@ -146,6 +157,51 @@ describe('RegisterScreen', () => {
     await expectToast('Already Your Number is Registered');
     expect(screen.getByDisplayValue('9876543210')).toBeOnTheScreen();
     expect(screen.queryByText('Welcome To Karvello')).toBeNull();
+  });
+
+  it.each([
+    ['a 200 of {}', () => HttpResponse.json({}), UNKNOWN],
+    [
+      'a 200 of an HTML page',
+      () =>
+        new HttpResponse('<!DOCTYPE html><html><body>Service Unavailable</body></html>', {
+          headers: { 'Content-Type': 'text/html' },
+        }),
+      UNKNOWN,
+    ],
+    ['a blank 200', () => new HttpResponse(' '), UNKNOWN],
+    ['a 500', () => new HttpResponse('Internal Server Error', { status: 500 }), UNKNOWN],
+    ['no reply', () => HttpResponse.error(), UNKNOWN],
+    ['a 202 without a text', () => HttpResponse.json({}, { status: 202 }), UNKNOWN],
+    [
+      'a 401',
+      () => new HttpResponse('Denied', { status: 401 }),
+      'Sign Up failed. Check your details and try again.',
+    ],
+    [
+      'a 202 with a text',
+      () => new HttpResponse('Pending Approval', { status: 202 }),
+      'Pending Approval',
+    ],
+  ])('%s: no welcome, one danger toast, the form stays', async (_name, reply, text) => {
+    sandbox.server.use(http.post(`${ACCOUNT}register`, reply));
+    await open();
+    fillDetails();
+    type('Referral User Code', '1');
+    tick();
+    const shown = jest.spyOn(Toast, 'show');
+    try {
+      signUp();
+      signUp();
+      await expectToast(text);
+      await settle();
+      expect(shown.mock.calls.map(([options]) => options.type)).toEqual(['danger']);
+    } finally {
+      shown.mockRestore();
+    }
+    expect(registrations()).toHaveLength(1);
+    expect(screen.queryByText('Welcome To Karvello')).toBeNull();
+    expect(screen.getByDisplayValue('9123456780')).toBeOnTheScreen();
   });
 
   it('the lookup waits for the four inputs and is not sent for an empty code', async () => {

@@ -2,8 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
   ImageBackground,
-  Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,19 +16,20 @@ import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
 import AccountBackground from '../../components/AccountBackground';
+import CheckBox from '../../components/CheckBox';
 import GradientButton from '../../components/GradientButton';
-import { FontAwesome } from '../../components/icons';
 import { LocationButtons, LocationSheets, useLocationCascade } from '../../components/location';
+import ModalFrame from '../../components/ModalFrame';
 import { appcolors } from '../../constants/appcolors';
 import { theme } from '../../constants/theme';
 import {
   isReferralDetails,
   type ReferralCodeDetails,
   registerCheck,
+  registerOutcome,
   registerRequest,
+  REGISTER_UNKNOWN_TEXT,
 } from './register';
-
-const bodyText = (body: unknown) => (typeof body === 'string' ? body : JSON.stringify(body));
 
 export default function RegisterScreen() {
   const navigation = useNavigation();
@@ -86,15 +85,15 @@ export default function RegisterScreen() {
       method: 'POST',
       json: registerRequest(form, places.state, referraldetail),
     });
-    if (reply.kind !== 'reply') return;
-    if (isOk(reply)) {
-      commonutil.toastMsg('success', bodyText(reply.body));
+    const outcome = registerOutcome(reply);
+    if (outcome.kind === 'done') {
+      commonutil.toastMsg('success', outcome.text);
       if (mounted.current) setwelcomeModal(1);
-    } else if (reply.status >= 200 && reply.status < 300) {
-      commonutil.toastMsg('danger', bodyText(reply.body));
-    } else if (reply.status === 400) {
-      commonutil.toastMsg('danger', 'Already Your Number is Registered');
-    }
+    } else
+      commonutil.toastMsg(
+        'danger',
+        outcome.kind === 'refused' ? outcome.text : REGISTER_UNKNOWN_TEXT,
+      );
   };
 
   const navigatetologin = () => {
@@ -142,19 +141,10 @@ export default function RegisterScreen() {
           {`Referred By User Name - ${referraldetail ? asText(referraldetail.firstName) : ''}`}
         </Text>
         <View style={styles.agree}>
-          <Pressable
-            onPress={() => setchecked((value) => !value)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked }}
-            hitSlop={8}
-          >
-            <FontAwesome
-              name={checked ? 'check-square-o' : 'square-o'}
-              size={22}
-              color={appcolors.textBlue}
-            />
-          </Pressable>
-          <Text style={styles.note}> Agree with</Text>
+          {/* the label toggles the box too, as on any form */}
+          <CheckBox checked={checked} onPress={() => setchecked((value) => !value)}>
+            <Text style={styles.note}> Agree with</Text>
+          </CheckBox>
           <Text style={[styles.note, styles.underline]}> Terms & Condition</Text>
         </View>
         <GradientButton
@@ -171,11 +161,12 @@ export default function RegisterScreen() {
         </View>
       </ScrollView>
       <LocationSheets cascade={places} />
-      <Modal visible={welcomeModal === 1} onRequestClose={() => undefined}>
+      <ModalFrame visible={welcomeModal === 1} onRequestClose={() => undefined}>
         <ImageBackground
           source={require('../../assets/images/common/welcome.png')}
           resizeMode="cover"
           style={[styles.fill, styles.welcome]}
+          imageStyle={styles.picture}
         >
           <Text style={styles.welcomeTitle}>Welcome To Karvello</Text>
           <Text style={styles.welcomeText}>
@@ -183,13 +174,15 @@ export default function RegisterScreen() {
           </Text>
           <GradientButton title="Get Started" onPress={navigatetologin} style={styles.start} />
         </ImageBackground>
-      </Modal>
+      </ModalFrame>
     </AccountBackground>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // the web preview otherwise draws the picture at its own size, not the window's
+  picture: { width: '100%', height: '100%' },
   page: { flexGrow: 1, padding: 20, paddingTop: 48, gap: 6 },
   input: {
     backgroundColor: theme.colors.white,

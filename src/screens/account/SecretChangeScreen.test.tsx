@@ -1,6 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
+
+import { createHandlers } from '../../../sandbox/handlers';
 
 import { sandbox } from '../../../sandbox/jest';
 import { clearDqUtilData, getDqUtilData } from '../../common/dqutill';
@@ -10,6 +13,7 @@ import { secureStoreData } from '../../testing/securestore';
 import { settle } from '../../testing/wire';
 import ChangePinScreen from './ChangePinScreen';
 import ResetPasswordScreen from './ResetPasswordScreen';
+import { secretDesigns } from './secretchange';
 
 const ACCOUNT = 'http://127.0.0.1:19080/account/Api/Account/';
 let token: string;
@@ -30,6 +34,29 @@ const fill = (values: [string, string][]) => {
     fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
 };
 const demo = () => sandbox.state.users.find((user) => user.userId === 101);
+
+let shown: jest.SpyInstance;
+beforeEach(() => {
+  shown = jest.spyOn(Toast, 'show');
+});
+afterEach(() => shown.mockRestore());
+const toastTypes = () => shown.mock.calls.map(([options]) => (options as { type: string }).type);
+
+// HTTP 200 replies that carry no text `message`, and replies after which the change may stand
+const unreadReplies: [string, () => Response][] = [
+  ['a 200 of {}', () => HttpResponse.json({})],
+  [
+    'a 200 of an HTML page',
+    () =>
+      new HttpResponse('<html><body>Service Unavailable</body></html>', {
+        headers: { 'Content-Type': 'text/html' },
+      }),
+  ],
+  ['a 200 whose message is a number', () => HttpResponse.json({ message: 7 })],
+  ['a 200 whose message is blank', () => HttpResponse.json({ message: ' ' })],
+  ['a 500', () => new HttpResponse('Internal Server Error', { status: 500 })],
+  ['no reply', () => HttpResponse.error()],
+];
 
 async function openPassword() {
   renderRoutes({ Setting: ResetPasswordScreen });
@@ -112,7 +139,46 @@ describe('ResetPasswordScreen', () => {
       ['Confirm Password', 'x'],
     ]);
     fireEvent.press(screen.getByText('Update'));
-    await expectToast(' Incorrect password');
+    await expectToast(secretDesigns.password.unknown);
+  });
+
+  it.each(unreadReplies)(
+    '%s: no success, the re-login keeps the old password, one request',
+    async (_name, reply) => {
+      sandbox.server.use(http.post(`${ACCOUNT}ChangePassword`, reply));
+      await openPassword();
+      fill([
+        ['Current Password', 'demo@123'],
+        ['New Password', 'fresh@456'],
+        ['Confirm Password', 'fresh@456'],
+      ]);
+      fireEvent.press(screen.getByText('Update'));
+      fireEvent.press(screen.getByText('Update'));
+      await expectToast(secretDesigns.password.unknown);
+      expect(sandbox.sent('ChangePassword')).toHaveLength(1);
+      expect(toastTypes()).toEqual(['danger']);
+      expect(JSON.parse(secureStoreData.get('login') ?? '').password).toBe('demo@123');
+      expect(screen.getByPlaceholderText('New Password')).toHaveDisplayValue('fresh@456');
+    },
+  );
+
+  it('a lost reply after the service changed the password says so and stores nothing', async () => {
+    sandbox.server.use(
+      http.post(`${ACCOUNT}ChangePassword`, async ({ request }) => {
+        await getResponse(createHandlers(sandbox.state), request);
+        return HttpResponse.error();
+      }),
+    );
+    await openPassword();
+    fill([
+      ['Current Password', 'demo@123'],
+      ['New Password', 'fresh@456'],
+      ['Confirm Password', 'fresh@456'],
+    ]);
+    fireEvent.press(screen.getByText('Update'));
+    await expectToast('The change may have been made: try signing in with the new password.');
+    expect(demo()?.password).toBe('fresh@456');
+    expect(JSON.parse(secureStoreData.get('login') ?? '').password).toBe('demo@123');
   });
 });
 
@@ -159,10 +225,26 @@ describe('ChangePinScreen', () => {
     expect(sandbox.sent('ChangePin')).toHaveLength(0);
   });
 
+  it.each(unreadReplies)('%s: no success, the inputs kept, one request', async (_name, reply) => {
+    sandbox.server.use(http.post(`${ACCOUNT}ChangePin`, reply));
+    await openPin();
+    fill([
+      ['Current Pinnumber', '1234'],
+      ['New Pin Number', '4321'],
+      ['Confirm Pin Number', '4321'],
+    ]);
+    fireEvent.press(screen.getByText('Update'));
+    fireEvent.press(screen.getByText('Update'));
+    await expectToast('The change may have been made: try the new PIN at your next payment.');
+    expect(sandbox.sent('ChangePin')).toHaveLength(1);
+    expect(toastTypes()).toEqual(['danger']);
+    expect(screen.getByPlaceholderText('New Pin Number')).toHaveDisplayValue('4321');
+  });
+
   it.each([
     ['a wrong current PIN', null],
     ['another success status', () => new HttpResponse('', { status: 202 })],
-    ['no reply', () => HttpResponse.error()],
+    ['a refusal status', () => HttpResponse.json({ message: 'Bad Request' }, { status: 403 })],
   ])('%s shows "Invalid Pinnumber" and keeps the inputs', async (_name, reply) => {
     if (reply) sandbox.server.use(http.post(`${ACCOUNT}ChangePin`, reply));
     await openPin();

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { setDqUtilData } from '../../common/dqutill';
-import { asText, field, isOk, request } from '../../common/request';
+import { request } from '../../common/request';
 import { readJson, storage } from '../../common/storage';
 import { type AuthUser, isAuthUser, type LoginRequest } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
@@ -11,7 +11,7 @@ import { travelutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import { FontAwesome } from '../../components/icons';
 import { theme } from '../../constants/theme';
-import { secretCheck, secretDesigns, type SecretKind } from './secretchange';
+import { secretCheck, secretDesigns, type SecretKind, secretOutcome } from './secretchange';
 
 /** The re-login keeps working after a password change: its stored password becomes the new one. */
 async function rememberNewPassword(user: AuthUser | null, password: string): Promise<void> {
@@ -63,7 +63,9 @@ export default function SecretChangeScreen({ kind }: { kind: SecretKind }) {
       json: { [a]: current, [b]: next, [c]: confirm },
       token: authinformation?.accessToken,
     });
-    if (isOk(reply)) {
+    const outcome = secretOutcome(kind, reply);
+    if (outcome.kind === 'done') {
+      // only a change the service confirmed reaches the stored sign-in
       if (kind === 'password') await rememberNewPassword(authinformation, next);
       if (mounted.current) {
         // a secret is not kept on the screen once it has done its work
@@ -71,12 +73,9 @@ export default function SecretChangeScreen({ kind }: { kind: SecretKind }) {
         setNext('');
         setConfirm('');
       }
-      travelutil.toastMsg('success', asText(field(reply.body, 'message')));
-    } else if (reply.kind === 'reply' && reply.status >= 200 && reply.status < 300) {
-      if (design.otherSuccess) travelutil.toastMsg('danger', design.otherSuccess);
-    } else {
-      travelutil.toastMsg('danger', design.failure);
-    }
+      travelutil.toastMsg('success', outcome.text);
+    } else
+      travelutil.toastMsg('danger', outcome.kind === 'refused' ? outcome.text : design.unknown);
   };
 
   const inputs: [string, (text: string) => void][] = [

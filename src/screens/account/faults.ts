@@ -1,22 +1,38 @@
 // The account screens' endpoints in the fault table (src/testing/faulttable.test.tsx).
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { sandbox } from '../../../sandbox/jest';
+import { kycOf } from '../../../sandbox/services/kyc';
 import { demoUser, issueToken } from '../../../sandbox/state';
 import { getDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
 import { type FaultName, type FaultRow, untilSent } from '../../testing/faults';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
+import { pickImage } from '../../platform/mediapicker';
+import { fakePicture } from '../../platform/mediapicker.fake';
+import { signInDemoUser, signInSecondUser } from '../../testing/demouser';
 import ChangePinScreen from './ChangePinScreen';
 import ForgetPassword from './ForgetPassword';
+import Kyc from './Kyc';
+import KycPersonalInfoForm from './KycPersonalInfoScreen';
+import MyProfile from './MyProfile';
 import RegisterScreen from './RegisterScreen';
 import ResetPasswordScreen from './ResetPasswordScreen';
 
-const ACCOUNT = '*/account/Api/';
+jest.mock('../../platform/mediapicker', () => ({
+  ...jest.requireActual('../../platform/mediapicker'),
+  pickImage: jest.fn(),
+  discardPick: jest.fn(() => Promise.resolve()),
+}));
 
-// these screens read the reply's `message` at most: any HTTP 200 is the service's yes
+const ACCOUNT = '*/account/Api/';
+const EKYC = '*/account/api/EKYC/';
+
+// the forgotten password reads the reply's `message` at most: any HTTP 200 is the service's yes
 const answeredWith200: FaultName[] = ['not JSON', '{}', 'wrong types', 'objects for texts'];
+const textUntouched: FaultName[] = ['wrong types', 'objects for texts'];
 
 const type = (placeholder: string, value: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
@@ -141,12 +157,13 @@ export const accountFaults: FaultRow[] = [
       await untilSent('/Account/register');
     },
     goOn: (fault) => {
-      if (answeredWith200.includes(fault)) return;
+      if (textUntouched.includes(fault)) return;
       // the form keeps its contents
       expect(screen.getByDisplayValue('9123456780')).toBeOnTheScreen();
     },
-    successTexts: [],
-    succeedsUnder: answeredWith200,
+    successTexts: ['Welcome To Karvello'],
+    // the service's reply is a plain text, which these faults leave as it is
+    succeedsUnder: textUntouched,
   },
   {
     endpoint: 'ResetPassword',
@@ -182,12 +199,11 @@ export const accountFaults: FaultRow[] = [
         ],
         '/ChangePassword',
       ),
-    goOn: (fault) => {
-      if (answeredWith200.includes(fault)) return;
-      // refused: the re-login keeps the old password
+    goOn: () => {
+      // not a success that reads: the re-login keeps the old password
       expect(JSON.parse(secureStoreData.get('login') ?? '{}').password).toBe(demoUser.password);
+      expect(screen.getByPlaceholderText('New Password')).toHaveDisplayValue('fresh@456');
     },
-    succeedsUnder: answeredWith200,
   },
   {
     endpoint: 'ChangePin',
@@ -205,10 +221,297 @@ export const accountFaults: FaultRow[] = [
         ],
         '/ChangePin',
       ),
-    goOn: (fault) => {
-      if (answeredWith200.includes(fault)) return;
+    goOn: () => {
       expect(screen.getByPlaceholderText('New Pin Number')).toHaveDisplayValue('4321');
     },
-    succeedsUnder: answeredWith200,
   },
+  ...profileFaults(),
+  ...kycFaults(),
 ];
+
+// The profile and e-KYC screens
+
+const KycPersonalInfoScreen = KycPersonalInfoForm as React.ComponentType<object>;
+
+/**
+ * The toasts of the steps before the faulty request are the road's own: the table counts
+ * those from the moment that request starts.
+ */
+function toastsFrom(part: string) {
+  function listener({ request }: { request: Request }) {
+    if (!request.url.includes(part)) return;
+    sandbox.server.events.removeListener('request:start', listener);
+    if (jest.isMockFunction(Toast.show)) jest.mocked(Toast.show).mockClear();
+  }
+  sandbox.server.events.on('request:start', listener);
+}
+
+async function openProfile() {
+  signInDemoUser();
+  renderRoutes({ MyProfile });
+  await untilSent('/GetUserProfileDetails/');
+}
+
+/** The profile still saves: a tap before it came asks for it again, the next one sends. */
+async function profileSaves() {
+  fireEvent.press(screen.getByText('Company Detail'));
+  await waitFor(() => {
+    fireEvent.press(screen.getByText('SUBMIT'));
+    expect(sandbox.sent('/updateuserwithcustomer')).not.toHaveLength(0);
+  });
+}
+
+function profileList(endpoint: string, path: string): FaultRow {
+  return {
+    endpoint,
+    screen: 'MyProfile',
+    method: 'get',
+    address: `${ACCOUNT}Location/${path}`,
+    sent: `/Location/${path.split(':')[0]}`,
+    drive: async () => {
+      await openProfile();
+      await untilSent(`/Location/${path.split(':')[0]}`);
+    },
+    goOn: profileSaves,
+  };
+}
+
+function profileFaults(): FaultRow[] {
+  return [
+    {
+      endpoint: 'GetUserProfileDetails',
+      screen: 'MyProfile',
+      method: 'get',
+      address: `${ACCOUNT}Account/GetUserProfileDetails/:code`,
+      sent: '/GetUserProfileDetails/',
+      drive: openProfile,
+      goOn: profileSaves,
+    },
+    profileList('Countries', 'Countries'),
+    profileList('States', 'States/country/:id'),
+    profileList('Districts', 'Districts/state/:id'),
+    profileList('talukas', 'talukas/district/:id'),
+    {
+      endpoint: 'updateuserwithcustomer',
+      screen: 'MyProfile',
+      method: 'put',
+      address: '*/account/api/Account/updateuserwithcustomer',
+      sent: '/updateuserwithcustomer',
+      drive: async () => {
+        await openProfile();
+        await waitFor(() => expect(screen.getByDisplayValue('KV0101')).toBeOnTheScreen());
+        fireEvent.press(screen.getByText('Company Detail'));
+        fireEvent.changeText(screen.getByPlaceholderText('Nominee Name'), 'Meera Verma');
+        fireEvent.press(screen.getByText('SUBMIT'));
+        await untilSent('/updateuserwithcustomer');
+      },
+      goOn: async (fault) => {
+        if (fault === 'wrong types' || fault === 'objects for texts') return;
+        // the typed value stays, and a second tap sends it
+        expect(screen.getByDisplayValue('Meera Verma')).toBeOnTheScreen();
+        fireEvent.press(screen.getByText('SUBMIT'));
+        await untilSent('/updateuserwithcustomer', 2);
+      },
+      // the service's yes is a plain text, which these faults leave as it is
+      succeedsUnder: ['wrong types', 'objects for texts'],
+    },
+  ];
+}
+
+async function openKyc(part: string) {
+  signInDemoUser();
+  renderRoutes({ Kyc }, ['KycPersonalInfoScreen']);
+  await untilSent(part);
+}
+
+async function openForm() {
+  signInSecondUser();
+  renderRoutes({ KycPersonalInfoScreen }, ['Kyc'], { type: 2 });
+  await untilSent('/GetUserProfileDetails/');
+}
+
+/** Taps "SUBMIT" until the first step shows (a tap before the profile asks for it again). */
+async function reachSteps() {
+  await waitFor(() => {
+    if (!screen.queryByText('Upload & Next')) fireEvent.press(screen.getByText('SUBMIT'));
+    expect(screen.getByText('Upload & Next')).toBeOnTheScreen();
+  });
+}
+
+async function uploadFirstStep() {
+  await waitFor(() => expect(screen.getByText('Self Identification')).toBeOnTheScreen());
+  fireEvent.press(screen.getByText('Select Documents'));
+  fireEvent.press(await screen.findByText('Photograph'));
+  jest.mocked(pickImage).mockResolvedValueOnce(fakePicture('photo.png'));
+  fireEvent.press(screen.getByTestId('front-page'));
+  await screen.findByText('photo.png');
+  fireEvent.press(screen.getByText('Upload & Next'));
+}
+
+/** Uploads the adult's three steps, up to the terms. */
+async function reachTerms() {
+  await openForm();
+  await reachSteps();
+  await uploadFirstStep();
+  for (const [heading, document, pages] of [
+    ['Identity Proof', 'PAN Card', ['front-page']],
+    ['Address Proof', 'Utility Bill', ['front-page', 'back-page']],
+  ] as const) {
+    await screen.findByText(heading);
+    fireEvent.press(screen.getByText('Select Documents'));
+    fireEvent.press(await screen.findByText(document));
+    for (const page of pages) {
+      jest.mocked(pickImage).mockResolvedValueOnce(fakePicture(`${page}.png`));
+      fireEvent.press(screen.getByTestId(page));
+      await screen.findByText(`${page}.png`);
+    }
+    fireEvent.press(screen.getByText('Upload & Next'));
+  }
+  await screen.findByText('Kyc Approval');
+}
+
+function kycFaults(): FaultRow[] {
+  return [
+    {
+      endpoint: 'GetUserEKYCStatus',
+      screen: 'Kyc',
+      method: 'get',
+      address: `${EKYC}GetUserEKYCStatus/:userId/:role`,
+      sent: '/GetUserEKYCStatus/',
+      drive: () => openKyc('/GetUserEKYCStatus/'),
+      goOn: async () => {
+        // the choice, or the status read from a reply that still says 3
+        await waitFor(() =>
+          expect(screen.queryByText('I am a/an') ?? screen.queryByText(/^Your KYC/)).not.toBeNull(),
+        );
+        if (screen.queryByText('I am a/an')) {
+          fireEvent.press(screen.getAllByText('Click here')[1]);
+          expect(await screen.findByText('route:KycPersonalInfoScreen')).toBeOnTheScreen();
+        }
+      },
+    },
+    {
+      endpoint: 'GetUserKYCDetails',
+      screen: 'Kyc',
+      method: 'get',
+      address: `${EKYC}GetUserKYCDetails/:userId`,
+      sent: '/GetUserKYCDetails/',
+      drive: () => openKyc('/GetUserKYCDetails/'),
+      goOn: (fault) => {
+        // only a reply whose record still says approved shows it
+        const shown =
+          fault === 'objects for texts'
+            ? 'Your KYC have been approved.'
+            : 'Your KYC is not Submitted.';
+        expect(screen.getByText(shown)).toBeOnTheScreen();
+      },
+      // the record is read, not the message
+      succeedsUnder: ['objects for texts'],
+    },
+    {
+      endpoint: 'GetUserProfileDetails',
+      screen: 'KycPersonalInfoScreen',
+      method: 'get',
+      address: `${ACCOUNT}Account/GetUserProfileDetails/:code`,
+      sent: '/GetUserProfileDetails/',
+      drive: openForm,
+      goOn: reachSteps,
+    },
+    {
+      endpoint: 'GetDocumentTypesForCategoryId',
+      screen: 'KycPersonalInfoScreen',
+      method: 'post',
+      address: `${EKYC}GetDocumentTypesForCategoryId/:id?`,
+      sent: '/GetDocumentTypesForCategoryId/',
+      drive: async () => {
+        await openForm();
+        await untilSent('/GetDocumentTypesForCategoryId/');
+      },
+      goOn: async () => {
+        fireEvent.press(screen.getByText('Select Documents'));
+        fireEvent.press(screen.getByLabelText('Close'));
+        await reachSteps();
+      },
+    },
+    {
+      endpoint: 'CreateKYC',
+      screen: 'KycPersonalInfoScreen',
+      method: 'post',
+      address: `${EKYC}CreateKYC`,
+      sent: '/CreateKYC',
+      drive: async () => {
+        await openForm();
+        await waitFor(() => expect(screen.getByDisplayValue('Kiran')).toBeOnTheScreen());
+        fireEvent.press(screen.getByText('SUBMIT'));
+        await untilSent('/CreateKYC');
+      },
+      goOn: reachSteps,
+    },
+    {
+      endpoint: 'GetCategoryForType',
+      screen: 'KycPersonalInfoScreen',
+      method: 'post',
+      address: `${EKYC}GetCategoryForType/:type`,
+      sent: '/GetCategoryForType/',
+      drive: async () => {
+        await openForm();
+        await waitFor(() => expect(screen.getByDisplayValue('Kiran')).toBeOnTheScreen());
+        toastsFrom('/GetCategoryForType/');
+        fireEvent.press(screen.getByText('SUBMIT'));
+        await untilSent('/GetCategoryForType/');
+      },
+      goOn: async () => {
+        await reachSteps();
+        // made once: the second tap asked only for the categories
+        expect(sandbox.sent('/CreateKYC')).toHaveLength(1);
+      },
+      successTexts: ['Upload & Next'],
+    },
+    {
+      endpoint: 'uploadKycdocument',
+      screen: 'KycPersonalInfoScreen',
+      method: 'post',
+      address: `${EKYC}uploadKycdocument`,
+      sent: '/uploadKycdocument',
+      drive: async () => {
+        await openForm();
+        await reachSteps();
+        toastsFrom('/uploadKycdocument');
+        await uploadFirstStep();
+        await untilSent('/uploadKycdocument');
+      },
+      goOn: async () => {
+        // the step and its picks stay; the next tap sends them again
+        expect(screen.getByText('photo.png')).toBeOnTheScreen();
+        fireEvent.press(screen.getByText('Upload & Next'));
+        expect(await screen.findByText('Identity Proof')).toBeOnTheScreen();
+      },
+      successTexts: ['Identity Proof'],
+    },
+    {
+      endpoint: 'SubmitKYC',
+      screen: 'KycPersonalInfoScreen',
+      method: 'post',
+      address: `${EKYC}SubmitKYC`,
+      sent: '/SubmitKYC',
+      drive: async () => {
+        await reachTerms();
+        toastsFrom('/SubmitKYC');
+        fireEvent.press(screen.getByText('Submit KYC For Approval'));
+        await untilSent('/SubmitKYC');
+      },
+      goOn: async (fault) => {
+        expect(screen.getByText('Kyc Approval')).toBeOnTheScreen();
+        fireEvent.press(screen.getByText('Submit KYC For Approval'));
+        if (fault === 'wrong types' || fault === 'objects for texts') {
+          // the service took the first one: the second is refused, and the status says submitted
+          expect(await screen.findByText('KYC already submitted')).toBeOnTheScreen();
+          expect(kycOf(sandbox.state, 102)?.approvalStatus).toBe(1);
+          return;
+        }
+        expect(await screen.findByText('route:Kyc')).toBeOnTheScreen();
+      },
+      successTexts: ['route:Kyc'],
+    },
+  ];
+}

@@ -5,6 +5,7 @@ import { Share } from 'react-native';
 import { sandbox } from '../../../sandbox/jest';
 import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
+import * as platformShare from '../../platform/share';
 import { renderRoutes } from '../../testing/renderRoutes';
 import ForgetPassword from './ForgetPassword';
 import InviteReviews from './InviteReviews';
@@ -108,5 +109,26 @@ describe('support and share pages', () => {
       message:
         'Hi, I am using this mobile App for the best travel deals. Are your using the same? If not kindly download now',
     });
+  });
+
+  // a browser without a share function: the message is copied, and the user is told
+  it.each([
+    ['Refer & Earn', () => renderRoutes({ MyAccounts })],
+    ['Share', () => renderRoutes({ InviteReviews })],
+  ])('"%s" where the message could only be copied says so', async (text, open) => {
+    const copy = jest.spyOn(platformShare, 'shareMessage').mockResolvedValue('copied');
+    open();
+    fireEvent.press(screen.getByText(text));
+    await expectToast('Message copied: paste it where you want to share it');
+    expect(copy).toHaveBeenCalledTimes(1);
+    copy.mockRestore();
+  });
+
+  it('a share that failed shows nothing', async () => {
+    share.mockRejectedValue(new Error('no share sheet'));
+    renderRoutes({ InviteReviews });
+    fireEvent.press(screen.getByText('Share'));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('toastText1')).toBeNull();
   });
 });

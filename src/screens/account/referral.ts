@@ -9,3 +9,6 @@ export const referralInvitation = (usercode: string): string =>
 
 export const INVITE_REVIEWS_MESSAGE =
   'Hi, I am using this mobile App for the best travel deals. Are your using the same? If not kindly download now';
+
+/** Said where the browser has no share function and the message was copied instead. */
+export const SHARE_COPIED = 'Message copied: paste it where you want to share it';

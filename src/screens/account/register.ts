@@ -1,4 +1,12 @@
+import type { Reply } from '../../common/request';
 import type { LocationItem, LocationState } from '../../components/location';
+import {
+  accountOutcome,
+  type AccountOutcome,
+  isClientError,
+  isOtherSuccess,
+  plainText,
+} from './accountreply';
 
 /** The referral lookup's reply, as far as the form reads it. */
 export type ReferralCodeDetails = { userId: unknown; firstName: unknown; [field: string]: unknown };
@@ -16,6 +24,23 @@ export type RegisterForm = {
 };
 
 export const REFERRAL_CODE_TEXT = 'Enter Referral User Code';
+
+/** A sign-up whose reply does not tell: the account may have been made. */
+export const REGISTER_UNKNOWN_TEXT =
+  'The sign-up may have been made: wait for the SMS with your login credentials and try signing in with them.';
+/** A refusal status the service gives no text of its own for. */
+export const REGISTER_REFUSED_TEXT = 'Sign Up failed. Check your details and try again.';
+
+/**
+ * The registration's reply: a 200 with a text; another success status with a text is a refusal
+ * shown as it is, 400 a known number, another 4xx a refusal; anything else is not known.
+ */
+export const registerOutcome = (reply: Reply): AccountOutcome =>
+  accountOutcome(reply, plainText, (status, body) => {
+    if (status === 400) return 'Already Your Number is Registered';
+    if (isOtherSuccess(status)) return plainText(body);
+    return isClientError(status) ? REGISTER_REFUSED_TEXT : null;
+  });
 
 /** The first empty input's text, in the form's order; null when all are filled. */
 export function registerCheck(form: RegisterForm): string | null {

@@ -1,5 +1,13 @@
 // The password and PIN screens are one design; this table holds every difference.
+import type { Reply } from '../../common/request';
 import type { ApiKey } from '../../constants/appconstant';
+import {
+  accountOutcome,
+  type AccountOutcome,
+  isClientError,
+  isOtherSuccess,
+  messageText,
+} from './accountreply';
 
 export type SecretKind = 'password' | 'pin';
 
@@ -13,10 +21,12 @@ export type SecretDesign = {
   /** the word of the empty-input texts */
   word: string;
   mismatch: string;
-  /** shown for an error status or no answer */
+  /** shown for a refusal status (4xx) */
   failure: string;
-  /** shown for a success status other than 200; null shows nothing */
+  /** shown for a success status other than 200; null: the outcome is not known */
   otherSuccess: string | null;
+  /** shown when the change may have been made: no reply, a 5xx, a 200 without its `message` */
+  unknown: string;
 };
 
 export const secretDesigns: Record<SecretKind, SecretDesign> = {
@@ -30,6 +40,7 @@ export const secretDesigns: Record<SecretKind, SecretDesign> = {
     mismatch: ' Your Password is Mismatch',
     failure: ' Incorrect password',
     otherSuccess: null,
+    unknown: 'The change may have been made: try signing in with the new password.',
   },
   pin: {
     heading: 'Reset Your PinNumber ?',
@@ -41,6 +52,7 @@ export const secretDesigns: Record<SecretKind, SecretDesign> = {
     mismatch: ' Your Pin is Mismatch',
     failure: 'Invalid Pinnumber',
     otherSuccess: 'Invalid Pinnumber',
+    unknown: 'The change may have been made: try the new PIN at your next payment.',
   },
 };
 
@@ -72,3 +84,12 @@ export function secretCheck(
   if (kind === 'pin' && !/^\d{4}$/.test(next)) return PIN_FORMAT_TEXT;
   return null;
 }
+
+/** The change's reply: a 200 whose JSON object has a text `message`, a refusal, or not known. */
+export const secretOutcome = (kind: SecretKind, reply: Reply): AccountOutcome => {
+  const design = secretDesigns[kind];
+  return accountOutcome(reply, messageText, (status) => {
+    if (isClientError(status)) return design.failure;
+    return isOtherSuccess(status) ? design.otherSuccess : null;
+  });
+};

@@ -73,6 +73,7 @@ export default function MyAdvertisementScreen() {
             key={`${asText(ad.Adv_ID)}-${index}`}
             style={styles.row}
             onPress={() => openDelete(ad)}
+            accessibilityRole="button"
             testID="my-ad-row"
           >
             <View style={[styles.thumb, { width: width * 0.4, height: height * 0.15 }]} />

@@ -150,6 +150,12 @@ export default function ViewAdvertisementScreen() {
           key={`${asText(ad.Adv_ID)}-${index}`}
           style={styles.row}
           onPress={() => selectvideo(ad)}
+          accessibilityRole="button"
+          // a phone's screen reader reads the row as one control: its link is an action of it
+          accessibilityActions={[{ name: 'interest', label: 'If interested Click Here' }]}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'interest') openInterest(ad);
+          }}
           testID="ad-row"
         >
           <View style={[styles.thumb, { width: width * 0.45, height: height * 0.18 }]} />

@@ -6,12 +6,29 @@ import { issueToken } from '../../../sandbox/state';
 import { setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
 import { endPlayback } from '../../testing/expovideo';
-import { type FaultName, type FaultRow, untilSent } from '../../testing/faults';
+import { type FaultName, type FaultRow, replies, untilSent } from '../../testing/faults';
 import { renderRoutes } from '../../testing/renderRoutes';
+import { pickDay } from '../../components/reports/datepicker.jestmock';
+import { pickImage } from '../../platform/mediapicker';
+import { fakeVideo } from '../../platform/mediapicker.fake';
+import AddAdvertisementScreen, { UPLOADED } from './AddAdvertisementScreen';
+import AddIncomeReportScreen from './AddIncomeReportScreen';
+import AdPostTransuctionScreen from './AdPostTransuctionScreen';
+import { AddintersetedReportScreen, AdvertisementViewerReportScreen } from './AudienceReportScreen';
 import MyAdvertisementScreen from './MyAdvertisementScreen';
 import ViewAdvertisementScreen from './ViewAdvertisementScreen';
 
+jest.mock('react-native-modal-datetime-picker', () =>
+  jest.requireActual('../../components/reports/datepicker.jestmock'),
+);
+jest.mock('../../platform/mediapicker', () => ({
+  ...jest.requireActual('../../platform/mediapicker'),
+  pickImage: jest.fn(),
+}));
+
 const SERVICE = '*/business/oldbusinessservice/api/Advertisements/';
+const HELPER = '*/business/oldbusinessservice/api/AdvertisementHelper/';
+const BUSINESS = '*/business/oldbusinessservice/api/';
 
 const signedIn = () => {
   const { password: _password, pin: _pin, ...profile } = sandbox.state.users[0];
@@ -34,12 +51,181 @@ const playsAgain = async () => {
   expect(screen.getByTestId('video-view')).toBeOnTheScreen();
 };
 
+/** The report's button asks again, and a good reply fills the cards. */
+const submitsAgain =
+  (sent: string, title = 'Submit') =>
+  async () => {
+    fireEvent.press(screen.getByText(title));
+    await untilSent(sent, 2);
+    await replies();
+    expect(screen.queryAllByTestId('report-card').length).toBeGreaterThan(0);
+  };
+
 const myAds = async () => {
   signedIn();
   renderRoutes({ MyAdvertisementScreen });
 };
 
+// --- posting an ad -----------------------------------------------------------------------
+
+const adPost = async () => {
+  signedIn();
+  jest.mocked(pickImage).mockResolvedValue(fakeVideo());
+  renderRoutes({ AddAdvertisementScreen });
+  await untilSent('/GetLevelDetails');
+};
+
+const pickPlace = async (level: string, name: string) => {
+  fireEvent.press(await screen.findByTestId(`place-${level}`));
+  fireEvent.press((await screen.findAllByText(name)).at(-1)!);
+};
+
+/** The form still works: a place pick asks for its count again. */
+const countsAgain = async () => {
+  const before = sandbox.sent('/GetUserCountForLocations').length;
+  fireEvent.press(screen.getByText('Commercial'));
+  await pickPlace('country', 'Nepal');
+  await untilSent('/GetUserCountForLocations', before + 1);
+};
+
+const uploaded = async () => {
+  fireEvent.press(screen.getByTestId('upload'));
+  await screen.findByText(UPLOADED);
+};
+
+/** A ready Commercial ad: a country, a video; "Submit" sends it. */
+const commercialReady = async () => {
+  await adPost();
+  await pickPlace('country', 'India');
+  await untilSent('/GetUserCountForLocations');
+  await uploaded();
+};
+
+/** A ready Personal ad: one user, a video. */
+const personalReady = async () => {
+  await adPost();
+  fireEvent.press(screen.getByText('Personal'));
+  fireEvent.press(screen.getByText('Select User'));
+  fireEvent.changeText(screen.getByPlaceholderText('Enter UserCode or Phone NUmber'), '9811100208');
+  fireEvent.press(await screen.findByText('Lata Menon(KV0208)'));
+  pickDay('Start Date', '2026-12-10');
+  await uploaded();
+};
+
+/** After a creation that did not end done: the form is kept, and says what it knows. */
+const formKept = (fault: FaultName) => {
+  expect(screen.getByText('Submit')).toBeOnTheScreen();
+  if (fault !== '401')
+    expect(
+      screen.queryAllByText(/The outcome of this payment is not known/).length,
+    ).toBeGreaterThan(0);
+};
+
+const adPostFaults: FaultRow[] = [
+  {
+    endpoint: 'GetLevelDetails',
+    screen: 'AddAdvertisementScreen',
+    method: 'get',
+    address: `${SERVICE}GetLevelDetails`,
+    sent: '/GetLevelDetails',
+    drive: adPost,
+    goOn: async () => {
+      fireEvent.press(screen.getByText('Personal'));
+      fireEvent.press(screen.getByText('Select From Level'));
+      expect(screen.getByText('Select Level')).toBeOnTheScreen();
+      fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+      await countsAgain();
+    },
+  },
+  {
+    endpoint: 'GetUserDetailsbyContactNo',
+    screen: 'AddAdvertisementScreen',
+    method: 'get',
+    address: `${SERVICE}GetUserDetailsbyContactNo/:text?`,
+    sent: '/GetUserDetailsbyContactNo',
+    drive: async () => {
+      await adPost();
+      fireEvent.press(screen.getByText('Personal'));
+      fireEvent.press(screen.getByText('Select User'));
+      fireEvent.changeText(screen.getByPlaceholderText('Enter UserCode or Phone NUmber'), '98111');
+      await untilSent('/GetUserDetailsbyContactNo');
+    },
+    goOn: async () => {
+      fireEvent.changeText(
+        screen.getByPlaceholderText('Enter UserCode or Phone NUmber'),
+        '9811100208',
+      );
+      expect(await screen.findByText('Lata Menon(KV0208)')).toBeOnTheScreen();
+    },
+  },
+  {
+    endpoint: 'GetUserCountForLocations',
+    screen: 'AddAdvertisementScreen',
+    method: 'post',
+    address: `${HELPER}GetUserCountForLocations`,
+    sent: '/GetUserCountForLocations',
+    drive: async () => {
+      await adPost();
+      await pickPlace('country', 'India');
+      await untilSent('/GetUserCountForLocations');
+    },
+    goOn: async (fault) => {
+      // a count still readable sets the amount; otherwise it keeps its value
+      const readable = fault === 'wrong types' || fault === 'objects for texts';
+      expect(screen.getByTestId('amount').props.value).toBe(readable ? '952' : '0');
+      await countsAgain();
+    },
+  },
+  {
+    endpoint: 'the video upload',
+    screen: 'AddAdvertisementScreen',
+    method: 'post',
+    address: '*/objectstore/:bucket',
+    sent: '/objectstore/',
+    drive: async () => {
+      await adPost();
+      fireEvent.press(screen.getByTestId('upload'));
+      await untilSent('/objectstore/');
+    },
+    goOn: async (fault) => {
+      if (['wrong types', 'objects for texts'].includes(fault)) return;
+      expect(screen.getByText('Upload failed: pick the video again')).toBeOnTheScreen();
+      await uploaded();
+    },
+    // the store's reply is XML: these faults leave it as it was
+    succeedsUnder: ['wrong types', 'objects for texts'],
+  },
+  {
+    endpoint: 'CreateAdvertisement (Commercial)',
+    screen: 'AddAdvertisementScreen',
+    method: 'post',
+    address: `${SERVICE}CreateAdvertisement`,
+    sent: '/CreateAdvertisement',
+    drive: async () => {
+      await commercialReady();
+      fireEvent.press(screen.getByText('Submit'));
+      await untilSent('/CreateAdvertisement');
+    },
+    goOn: formKept,
+    successTexts: ['Select Country Name'],
+  },
+  {
+    endpoint: 'CreateAdvertisement (Personal)',
+    screen: 'AddAdvertisementScreen',
+    method: 'post',
+    address: `${SERVICE}CreateAdvertisement`,
+    sent: '/CreateAdvertisement',
+    drive: async () => {
+      await personalReady();
+      fireEvent.press(screen.getByText('Submit'));
+      await untilSent('/CreateAdvertisement');
+    },
+    goOn: formKept,
+  },
+];
+
 export const advertisementFaults: FaultRow[] = [
+  ...adPostFaults,
   {
     endpoint: 'GetViewableAdvertisements',
     screen: 'ViewAdvertisementScreen',
@@ -123,5 +309,90 @@ export const advertisementFaults: FaultRow[] = [
     },
     successTexts: [],
     succeedsUnder: answeredWith200,
+  },
+  ...(
+    [
+      ['AddintersetedReportScreen', AddintersetedReportScreen],
+      ['AdvertisementViewerReportScreen', AdvertisementViewerReportScreen],
+    ] as const
+  ).map(([name, Screen]): FaultRow => ({
+    endpoint: 'GetMyAdvertisements',
+    screen: name,
+    method: 'get',
+    address: `${SERVICE}GetMyAdvertisements`,
+    sent: '/GetMyAdvertisements',
+    drive: async () => {
+      signedIn();
+      renderRoutes({ [name]: Screen });
+      await untilSent('/GetMyAdvertisements');
+    },
+    // the picker opens, with nothing kept from before, and Submit still asks
+    goOn: async () => {
+      fireEvent.press(screen.getByTestId('ad-option-field'));
+      expect(screen.getByText('Select Adeverisement')).toBeOnTheScreen();
+      fireEvent.press(screen.getByLabelText('Back'));
+      fireEvent.press(screen.getByText('Submit'));
+      await replies();
+    },
+  })),
+  {
+    endpoint: 'GetInterestedUsers',
+    screen: 'AddintersetedReportScreen',
+    method: 'post',
+    address: `${SERVICE}GetInterestedUsers`,
+    sent: '/GetInterestedUsers',
+    drive: async () => {
+      signedIn();
+      renderRoutes({ AddintersetedReportScreen });
+      fireEvent.press(screen.getByText('Submit'));
+      await untilSent('/GetInterestedUsers');
+    },
+    goOn: submitsAgain('/GetInterestedUsers'),
+  },
+  {
+    endpoint: 'GetViewersCountReport',
+    screen: 'AdvertisementViewerReportScreen',
+    method: 'post',
+    address: `${SERVICE}GetViewersCountReport`,
+    sent: '/GetViewersCountReport',
+    drive: async () => {
+      signedIn();
+      renderRoutes({ AdvertisementViewerReportScreen });
+      await untilSent('/GetMyAdvertisements');
+      await replies();
+      fireEvent.press(screen.getByTestId('ad-option-field'));
+      fireEvent.press(screen.getByText('Asha Tailoring'));
+      fireEvent.press(screen.getByText('Submit'));
+      await untilSent('/GetViewersCountReport');
+    },
+    goOn: submitsAgain('/GetViewersCountReport'),
+  },
+  {
+    endpoint: 'GetGroupIncomeReport',
+    screen: 'AddIncomeReportScreen',
+    method: 'post',
+    address: `${SERVICE}GetGroupIncomeReport`,
+    sent: '/GetGroupIncomeReport',
+    drive: async () => {
+      signedIn();
+      renderRoutes({ AddIncomeReportScreen });
+      fireEvent.press(screen.getByText('SUBMIT'));
+      await untilSent('/GetGroupIncomeReport');
+    },
+    goOn: submitsAgain('/GetGroupIncomeReport', 'SUBMIT'),
+  },
+  {
+    endpoint: 'GetWalletInfo',
+    screen: 'AdPostTransuctionScreen',
+    method: 'post',
+    address: `${BUSINESS}Wallet/GetWalletInfo`,
+    sent: '/GetWalletInfo',
+    drive: async () => {
+      signedIn();
+      renderRoutes({ AdPostTransuctionScreen });
+      fireEvent.press(screen.getByText('Submit'));
+      await untilSent('/GetWalletInfo');
+    },
+    goOn: submitsAgain('/GetWalletInfo'),
   },
 ];

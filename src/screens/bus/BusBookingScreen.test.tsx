@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
 import { busWorldOf } from '../../../sandbox/services/bus';
@@ -8,7 +9,7 @@ import { demoUser } from '../../../sandbox/state';
 import { walletsOf } from '../../../sandbox/services/wallets';
 import { getDqUtilData, setDqUtilData } from '../../common/dqutill';
 import { resetPaymentRoad } from '../../common/paymentroad';
-import BusBookingScreen from './BusBookingScreen';
+import BusBookingScreen, { bookedText } from './BusBookingScreen';
 import { bodiesSent, renderBusRoad, seatsOn, signedIn } from './testkit';
 import { settle } from '../../testing/wire';
 
@@ -211,6 +212,34 @@ describe('BusBookingScreen', () => {
     await screen.findByTestId('params:BusTicketScreen');
     expect(sandbox.sent('BusBook')).toHaveLength(1);
     expect(busWorldOf(sandbox.state).bookings).toHaveLength(1);
+  });
+
+  it('a done booking is spent: back from the ticket the form shows it booked and books nothing more', async () => {
+    const { bus, data } = await seatsOn('Kaveri Travels', ['L2', 'L6']);
+    function Ticket({ navigation }: { navigation: { goBack(): void } }) {
+      return <Text onPress={() => navigation.goBack()}>ticket</Text>;
+    }
+    renderBusRoad(
+      {
+        BusBookingScreen: BusBookingScreen as ComponentType<object>,
+        BusTicketScreen: Ticket as ComponentType<object>,
+      },
+      [],
+      { data, busdetails: bus, bpboard: 'BP31', dpboard: 'DP61' },
+    );
+    fill();
+    await bookTicket();
+    // from the PIN check on, the form keeps what was checked
+    expect(screen.getByPlaceholderText('Enter Your Email ')).toBeDisabled();
+    expect(screen.getByPlaceholderText('Enter Security Pin')).toBeDisabled();
+    confirmCode();
+    fireEvent.press(await screen.findByText('ticket'));
+    const [booking] = busWorldOf(sandbox.state).bookings;
+    expect(await screen.findByTestId('booking-done')).toHaveTextContent(
+      bookedText(String(booking.ReferenceNo)),
+    );
+    expect(screen.queryByText('BOOK TICKET')).toBeNull();
+    expect(sandbox.sent('BusBook')).toHaveLength(1);
   });
 
   it('an empty code goes as an empty otp header; the server decides', async () => {

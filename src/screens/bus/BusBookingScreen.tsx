@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -19,6 +19,7 @@ import { SendSMS } from '../../common/sms';
 import type { WalletEntry } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
+import { useCachedWallets } from '../../common/walletcache';
 import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import OtpEntrySheet from '../../components/OtpEntrySheet';
@@ -46,6 +47,20 @@ type Props = HomeStackScreenProps<'BusBookingScreen'>;
 
 const NO_WALLET = 'Select wallet';
 
+/** Said in place of BOOK TICKET once this form's booking is done (text of our own). */
+export const bookedText = (ReferenceNo: string): string =>
+  `Booked (reference ${ReferenceNo}). Pick seats again for a new booking.`;
+
+/** What the PIN check passed: the booking is built from these values. */
+type Checked = {
+  paxlist: PaxEntry[];
+  seatslist: string;
+  wallet: WalletEntry;
+  securitypin: string;
+  contactnumber: string;
+  contactemail: string;
+};
+
 const at = <T,>(list: T[], index: number, value: T): T[] => {
   const next = [...list];
   next[index] = value;
@@ -62,7 +77,9 @@ export default function BusBookingScreen({ navigation, route }: Props) {
   const [droping] = useState(() => route.params?.dpboard ?? '');
   const [TraceID] = useState(() => getDqUtilData().TraceID);
   const [logindetails] = useState(cachedAuthUser);
-  const [moneytransferwallet] = useState(() => walletsOffered(getDqUtilData().kvlwalletdetail));
+  // the cache as reloaded after every payment: the balance is tested as it is now
+  const cachedWallets = useCachedWallets('kvlwalletdetail');
+  const moneytransferwallet = useMemo(() => walletsOffered(cachedWallets), [cachedWallets]);
   const [fares] = useState(() => faresOf(adultcount));
   const { basefare, servicefare, total } = fares;
   const [contactnumber, setContactnumber] = useState('');
@@ -79,10 +96,14 @@ export default function BusBookingScreen({ navigation, route }: Props) {
   const [moneytransferotp, setMoneytransferotp] = useState('');
   const [walletModal, setWalletModal] = useState<1 | null>(null);
   const [historyModal, setHistoryModal] = useState<1 | null>(null);
-  const [booking, setBooking] = useState<{ paxlist: PaxEntry[]; seatslist: string } | null>(null);
+  // what the PIN check passed: the form is locked from it to the end, and the booking sends it
+  const [booking, setBooking] = useState<Checked | null>(null);
+  // a done booking is spent: a new one starts from the seat map
+  const [booked, setBooked] = useState<string | null>(null);
   const pinRoad = useSingleFlight();
   const road = usePaymentRoad(BUS_BOOKING, { checkIn: BUS_CHECK_IN });
   useHoldWhileBusy(road.busy);
+  const locked = booking !== null || booked !== null || road.busy;
 
   const setPaxField = (key: keyof PaxInputs, index: number, value: string) =>
     setPax((current) => ({ ...current, [key]: at(current[key], index, value) }));
@@ -108,26 +129,43 @@ export default function BusBookingScreen({ navigation, route }: Props) {
     else if (outcome.kind === 'refused') commonutil.toastMsg('danger', outcome.ErrorMsg);
   };
 
-  const checkdetails = () =>
-    setBooking({ paxlist: paxlistOf(adultcount, pax), seatslist: seatString(adultcount) });
+  const endBooking = () => {
+    setHistoryModal(null);
+    setBooking(null);
+  };
 
   const securitypincheck = async () => {
-    if (!logindetails) return;
+    if (!logindetails || locked) return;
+    const checked: Checked | null = WalletId && {
+      paxlist: paxlistOf(adultcount, pax),
+      seatslist: seatString(adultcount),
+      wallet: WalletId,
+      securitypin,
+      contactnumber,
+      contactemail,
+    };
+    setBooking(checked);
     const pin = await checkSecurityPin('BusBookingScreen', logindetails, securitypin, {
       wallet: walletname !== NO_WALLET,
       email: contactemail !== '',
       mobile: contactnumber !== '',
       pin: securitypin !== '',
     });
-    if (!mounted.current || pin.kind !== 'valid') return;
-    const sent = sendsms();
-    checkdetails();
-    await sent;
+    if (!mounted.current) return;
+    if (pin.kind !== 'valid') {
+      setBooking(null);
+      return;
+    }
+    await sendsms();
   };
 
   const busbookin = async () => {
-    if (road.busy || road.unknown || !logindetails || !WalletId || !booking) return;
-    if (isAboveBalance(total, WalletId)) {
+    if (road.busy || road.unknown || booked || !logindetails || !booking) return;
+    // the wallet as the cache holds it now
+    const wallet =
+      moneytransferwallet.find((entry) => entry.WalletTypeId === booking.wallet.WalletTypeId) ??
+      null;
+    if (isAboveBalance(total, wallet)) {
       commonutil.toastMsg('danger', 'Insufficient Balance');
       return;
     }
@@ -138,32 +176,38 @@ export default function BusBookingScreen({ navigation, route }: Props) {
         json: busBookRequest({
           TraceID,
           user: logindetails,
-          wallet: WalletId,
-          securitypin,
+          wallet: booking.wallet,
+          securitypin: booking.securitypin,
           busid,
           boarding,
           droping,
           seatslist: booking.seatslist,
-          contactnumber,
-          contactemail,
+          contactnumber: booking.contactnumber,
+          contactemail: booking.contactemail,
           paxlist: booking.paxlist,
         }),
         token: logindetails.accessToken,
         otp: moneytransferotp,
       },
       busBookingRules,
+      {
+        payee: `${asText(busid)}:${booking.seatslist}`,
+        amount: total,
+        shown: `seats ${booking.seatslist}`,
+      },
     );
     if (outcome.kind === 'done') {
       commonutil.toastMsg('success', asText(field(outcome.body, 'message')));
       if (!mounted.current) return;
       setHistoryModal(null);
       const ReferenceNo = field(outcome.body, 'ReferenceNo');
+      setBooked(asText(ReferenceNo));
       openRoute(navigation, 'BusTicketScreen', {
         data: typeof ReferenceNo === 'number' ? ReferenceNo : asText(ReferenceNo),
       });
     } else if (outcome.kind === 'refused') {
       commonutil.toastMsg('danger', asText(field(outcome.body, 'ErrorMsg')));
-      if (mounted.current) setHistoryModal(null);
+      if (mounted.current) endBooking();
     } else if (outcome.kind === 'unknown' && mounted.current) {
       // the road has told the user; the sheet goes so the text on the page shows
       setHistoryModal(null);
@@ -189,6 +233,7 @@ export default function BusBookingScreen({ navigation, route }: Props) {
             maxLength={10}
             value={contactnumber}
             onChangeText={setContactnumber}
+            editable={!locked}
           />
           <TextInput
             style={styles.input}
@@ -197,6 +242,7 @@ export default function BusBookingScreen({ navigation, route }: Props) {
             autoCapitalize="none"
             value={contactemail}
             onChangeText={setContactemail}
+            editable={!locked}
             onBlur={onEmailBlur}
           />
         </View>
@@ -207,7 +253,9 @@ export default function BusBookingScreen({ navigation, route }: Props) {
             <Picker
               selectedValue={pax.passangetitle[index] ?? 'key0'}
               onValueChange={(value) => setPaxField('passangetitle', index, String(value))}
+              accessibilityLabel={`Adult:${index + 1} Title`}
               testID={`title-${index + 1}`}
+              enabled={!locked}
             >
               {titleItems.map((item) => (
                 <Picker.Item key={item.value} label={item.label} value={item.value} />
@@ -218,12 +266,14 @@ export default function BusBookingScreen({ navigation, route }: Props) {
               placeholder="First Name"
               value={pax.firstname[index] ?? ''}
               onChangeText={(text) => setPaxField('firstname', index, text)}
+              editable={!locked}
             />
             <TextInput
               style={styles.input}
               placeholder="Last Name"
               value={pax.lastname[index] ?? ''}
               onChangeText={(text) => setPaxField('lastname', index, text)}
+              editable={!locked}
             />
             <TextInput
               style={styles.input}
@@ -232,6 +282,7 @@ export default function BusBookingScreen({ navigation, route }: Props) {
               maxLength={3}
               value={pax.passangerage[index] ?? ''}
               onChangeText={(text) => setPaxField('passangerage', index, text)}
+              editable={!locked}
             />
           </View>
         ))}
@@ -245,8 +296,10 @@ export default function BusBookingScreen({ navigation, route }: Props) {
         </View>
 
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.walletBox}
           onPress={() => setWalletModal(1)}
+          disabled={locked}
           testID="wallet-button"
         >
           <Text>{walletname}</Text>
@@ -259,15 +312,23 @@ export default function BusBookingScreen({ navigation, route }: Props) {
           secureTextEntry
           value={securitypin}
           onChangeText={setSecuritypin}
+          editable={!locked}
         />
-        {road.unknown ? (
+        {booked !== null ? (
+          <Text style={styles.unknown} testID="booking-done">
+            {bookedText(booked)}
+          </Text>
+        ) : road.unknown ? (
           <Text style={styles.unknown} testID="payment-unknown">
             {road.unknownText}
           </Text>
         ) : road.busy ? (
           <ActivityIndicator color={theme.colors.primary} testID="payment-spinner" />
         ) : (
-          <GradientButton title="BOOK TICKET" onPress={() => pinRoad.run(securitypincheck)} />
+          <>
+            {road.earlier && <Text style={styles.unknown}>{road.unknownText}</Text>}
+            <GradientButton title="BOOK TICKET" onPress={() => pinRoad.run(securitypincheck)} />
+          </>
         )}
       </ScrollView>
 
@@ -285,10 +346,9 @@ export default function BusBookingScreen({ navigation, route }: Props) {
         onChangeCode={setMoneytransferotp}
         onResend={() => void sendsms()}
         onCancel={() => {
-          if (!road.busy) setHistoryModal(null);
+          if (!road.busy) endBooking();
         }}
         onConfirm={() => void busbookin()}
-        toastHost={!road.busy}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { type HomeStackScreenProps, openRoute } from '../../app/routes';
 import { asText, field, isOk } from '../../common/request';
@@ -7,6 +7,7 @@ import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
 import BottomSheet from '../../components/BottomSheet';
 import { AntDesign, FontAwesome, FontAwesome5, MaterialIcons } from '../../components/icons';
+import ModalFrame from '../../components/ModalFrame';
 import { theme } from '../../constants/theme';
 import {
   type AvailableBus,
@@ -103,10 +104,15 @@ export default function BusListScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.band}>
-        <TouchableOpacity onPress={() => navigation.goBack()} accessibilityLabel="Back">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          accessibilityLabel="Back"
+        >
           <AntDesign name="arrow-left" size={24} color={theme.colors.white} />
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.heading}
           onPress={() => setModifiedsearch(1)}
           testID="modify-search"
@@ -119,19 +125,23 @@ export default function BusListScreen({ navigation, route }: Props) {
             <MaterialIcons name="arrow-drop-down" size={22} color={theme.colors.white} />
           </View>
         </TouchableOpacity>
-        <TouchableOpacity onPress={() => setFiltermodal(1)} accessibilityLabel="Filter">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => setFiltermodal(1)}
+          accessibilityLabel="Filter"
+        >
           <FontAwesome name="filter" size={22} color={theme.colors.white} />
         </TouchableOpacity>
       </View>
 
-      <View style={styles.sorts} testID="sort-control">
+      <View style={styles.sorts} testID="sort-control" accessibilityRole="tablist">
         {sortSegments.map((label) => (
           <TouchableOpacity
             key={label}
             style={[styles.sort, label === segment && styles.sortOn]}
             onPress={() => onValueChange(label)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: label === segment }}
+            accessibilityRole="tab"
+            aria-selected={label === segment}
           >
             <Text style={[styles.sortText, label === segment && styles.sortTextOn]}>{label}</Text>
           </TouchableOpacity>
@@ -143,7 +153,12 @@ export default function BusListScreen({ navigation, route }: Props) {
         keyExtractor={(bus, index) => `${asText(bus.busid)}-${index}`}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
-          <TouchableOpacity style={styles.card} onPress={() => openBus(item)} testID="bus-card">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.card}
+            onPress={() => openBus(item)}
+            testID="bus-card"
+          >
             <View style={styles.line}>
               <Text style={styles.travel} testID="travel-name">
                 {asText(item.travelname)}
@@ -167,7 +182,7 @@ export default function BusListScreen({ navigation, route }: Props) {
         )}
       />
 
-      <Modal
+      <ModalFrame
         transparent
         visible={modifiedsearch === 1}
         animationType="fade"
@@ -175,6 +190,7 @@ export default function BusListScreen({ navigation, route }: Props) {
       >
         <View style={styles.topSheet} testID="modify-search-sheet">
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.close}
             onPress={() => setModifiedsearch(null)}
             accessibilityLabel="Close"
@@ -191,7 +207,7 @@ export default function BusListScreen({ navigation, route }: Props) {
             serachbus={serachbus}
           />
         </View>
-      </Modal>
+      </ModalFrame>
 
       <CityPickerSheet
         visible={cityModalFlag === 1}
@@ -219,10 +235,20 @@ function FilterSheet({ onClose }: { onClose: () => void }) {
   const [ticked, setTicked] = useState([true, false, false, false]);
   return (
     <View style={styles.filter}>
-      <TouchableOpacity style={styles.close} onPress={onClose} accessibilityLabel="Close">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.close}
+        onPress={onClose}
+        accessibilityLabel="Close"
+      >
         <AntDesign name="close" size={22} color={theme.colors.black} />
       </TouchableOpacity>
-      <TouchableOpacity style={styles.panelHead} onPress={() => setOpen(!open)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        aria-expanded={open}
+        style={styles.panelHead}
+        onPress={() => setOpen(!open)}
+      >
         <Text style={styles.panelTitle}>Title 1</Text>
         <AntDesign name={open ? 'up' : 'down'} size={14} color={theme.colors.black} />
       </TouchableOpacity>
@@ -232,7 +258,7 @@ function FilterSheet({ onClose }: { onClose: () => void }) {
             key={index}
             style={styles.option}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => setTicked(ticked.map((value, i) => (i === index ? !value : value)))}
           >
             <MaterialIcons
@@ -247,7 +273,7 @@ function FilterSheet({ onClose }: { onClose: () => void }) {
         {timesOfDay.map(({ caption, picture }) => (
           <View key={caption} style={styles.time}>
             <Image source={picture} style={styles.timePicture} />
-            <TouchableOpacity onPress={onClose}>
+            <TouchableOpacity accessibilityRole="button" onPress={onClose}>
               <Text style={styles.timeCaption}>{caption}</Text>
             </TouchableOpacity>
           </View>

@@ -1,9 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
+import { getDqUtilData } from '../../common/dqutill';
+import type { KvlWalletReply } from '../../common/types';
 import { busWorldOf, type SandboxBooking } from '../../../sandbox/services/bus';
 import { walletsOf } from '../../../sandbox/services/wallets';
 import BusReportScreen from './BusReportScreen';
@@ -129,9 +131,41 @@ describe('BusReportScreen', () => {
     expect(JSON.parse(params.props.children as string)).toEqual({ data: 'BRN9' });
   });
 
-  it('cancels with a refund; the ticket then shows as cancelled and cannot be cancelled twice', async () => {
+  it('loads again with the dates as chosen when it shows again, with what was booked meanwhile', async () => {
     booking('BRN1');
-    const before = walletsOf(sandbox.state, userId).find((w) => w.walletTypeId === 1)!.balance;
+    function TicketThenBack({ navigation }: { navigation: { goBack: () => void } }) {
+      return <Text onPress={() => navigation.goBack()}>back</Text>;
+    }
+    renderBusRoad({
+      BusReportScreen: BusReportScreen as ComponentType<object>,
+      BusTicketScreen: TicketThenBack as ComponentType<object>,
+    });
+    await settle();
+    pickDay('From', '2026-12-01');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await settle();
+    expect(cards()).toHaveLength(1);
+    booking('BRN2', { BookedOn: '2026-12-22' });
+    fireEvent.press(screen.getByText('View Ticket'));
+    fireEvent.press(await screen.findByText('back'));
+    await settle();
+    expect(cards()).toHaveLength(2);
+    expect(bodiesSent('GetBusReport').map((body) => body.FromDate)).toEqual([
+      '',
+      '2026-12-01',
+      '2026-12-01',
+    ]);
+  });
+
+  it('cancels with a refund: the dialog closes, the list and the wallets load again', async () => {
+    booking('BRN1');
+    const transfer = () => walletsOf(sandbox.state, userId).find((w) => w.walletTypeId === 1)!;
+    const before = transfer().balance;
+    const cached = () =>
+      (getDqUtilData().kvlwalletdetail as KvlWalletReply).walletkvl?.find(
+        (w) => w.WalletTypeId === 1,
+      )?.Balance;
+    expect(cached()).toBe(before);
     await open();
     fireEvent.press(screen.getByText('Cancel Ticket'));
     const dialog = within(screen.getByTestId('cancel-dialog'));
@@ -140,20 +174,25 @@ describe('BusReportScreen', () => {
     fireEvent.press(dialog.getByText('Confirm'));
     fireEvent.press(dialog.getByText('Confirm'));
     expect(await screen.findByText('Ticket Cancelled, Rs. 1374 refunded')).toBeOnTheScreen();
+    await settle();
     expect(sandbox.sent('BusCancel').map((entry) => entry.url)).toEqual([
       'http://127.0.0.1:19080/gateway/api/BusCancel?BRN=BRN1',
     ]);
-    expect(walletsOf(sandbox.state, userId).find((w) => w.walletTypeId === 1)!.balance).toBe(
-      before + 1374,
-    );
-    expect(await screen.findByText('Already Ticket has been Cancelled.')).toBeOnTheScreen();
-    expect(statusOf(0)[0]).toBe('Cancelled');
-    fireEvent.press(screen.getByText('Ok'));
+    expect(transfer().balance).toBe(before + 1374);
+    // no "already cancelled" after a success: the dialog is gone, the row shows its new state
     expect(screen.queryByTestId('cancel-dialog')).toBeNull();
+    expect(screen.queryByText('Already Ticket has been Cancelled.')).toBeNull();
+    expect(bodiesSent('GetBusReport')).toHaveLength(2);
+    expect(statusOf(0)[0]).toBe('Cancelled');
+    expect(sandbox.sent('GetKVLWallet')).toHaveLength(1);
+    expect(sandbox.sent('GetUserWallets')).toHaveLength(1);
+    expect(cached()).toBe(before + 1374);
 
     fireEvent.press(screen.getByText('Cancel Ticket'));
     expect(screen.getByText('Already Ticket has been Cancelled.')).toBeOnTheScreen();
     expect(screen.queryByText('Confirm')).toBeNull();
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.queryByTestId('cancel-dialog')).toBeNull();
     expect(sandbox.sent('BusCancel')).toHaveLength(1);
   });
 

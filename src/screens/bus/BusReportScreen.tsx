@@ -3,10 +3,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { type HomeStackScreenProps, openRoute } from '../../app/routes';
 import { cachedAuthUser } from '../../common/dqutill';
+import { useListReload } from '../../common/listreload';
 import { asText, field, isOk, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
+import { reloadWalletCache } from '../../common/walletcache';
 import { commonutil } from '../../common/utilsets';
 import CentredDialog from '../../components/CentredDialog';
 import GradientButton from '../../components/GradientButton';
@@ -88,6 +90,8 @@ export default function BusReportScreen({ navigation }: Props) {
     };
   }, [authinformation]);
 
+  useListReload(() => getReport(frDate, toDate));
+
   const reset = () => {
     setFrDate('');
     setToDate('');
@@ -113,10 +117,13 @@ export default function BusReportScreen({ navigation }: Props) {
     }
     if (field(reply.body, 'StatusCode') === '01') {
       commonutil.toastMsg('success', asText(field(reply.body, 'message')));
-      if (!mounted.current) return;
-      // the ticket is cancelled now: the dialog says so, and the list shows it
-      setItemdetails(2);
-      await getReport(frDate, toDate);
+      // the refund changed a balance: the cached wallets load again, even after the screen has gone
+      const wallets = reloadWalletCache();
+      if (mounted.current) {
+        setHistoryModal(null);
+        await getReport(frDate, toDate);
+      }
+      await wallets;
     } else commonutil.toastMsg('danger', asText(field(reply.body, 'ErrorMsg')));
   };
 
@@ -146,6 +153,7 @@ export default function BusReportScreen({ navigation }: Props) {
       </View>
       <View style={styles.buttons}>
         <TouchableOpacity
+          accessibilityRole="button"
           style={[styles.button, styles.view]}
           onPress={() =>
             openRoute(navigation, 'BusTicketScreen', { data: asText(row.ReferenceNo) })
@@ -153,7 +161,11 @@ export default function BusReportScreen({ navigation }: Props) {
         >
           <Text style={styles.buttonText}>View Ticket</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={[styles.button, styles.cancel]} onPress={() => cancelTicket(row)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={[styles.button, styles.cancel]}
+          onPress={() => cancelTicket(row)}
+        >
           <Text style={styles.buttonText}>Cancel Ticket</Text>
         </TouchableOpacity>
       </View>

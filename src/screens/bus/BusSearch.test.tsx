@@ -97,7 +97,7 @@ describe('BusSearch', () => {
       TripType: 'O',
     });
     fireEvent.press(screen.getByText('Upper'));
-    fireEvent.press(screen.getByTestId('seat-U3'));
+    fireEvent.press(screen.getByTestId('seat-U4'));
     fireEvent.press(screen.getByText('Lower'));
     expect(screen.getByText('SelectSeatS :(2)')).toBeOnTheScreen();
     expect(screen.getByText('Total Fare: 1450')).toBeOnTheScreen();
@@ -108,7 +108,7 @@ describe('BusSearch', () => {
     const params = JSON.parse(
       (await screen.findByTestId('params:BusBookingScreen')).props.children as string,
     );
-    expect(params.data.map((seat: { sid: string }) => seat.sid)).toEqual(['L2', 'U3']);
+    expect(params.data.map((seat: { sid: string }) => seat.sid)).toEqual(['L2', 'U4']);
     expect(params.data[1]).toMatchObject({ basefare: '800.75', height: '2', z: 1 });
     expect(params).toMatchObject({
       bpboard: 'BP32',

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type HomeStackScreenProps, openRoute } from '../../app/routes';
 import { field, isOk } from '../../common/request';
 import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
+import ModalFrame from '../../components/ModalFrame';
 import { theme } from '../../constants/theme';
 import {
   type BusCity,
@@ -82,12 +83,12 @@ export default function BusSearch({ navigation }: Props) {
         onSelect={selectedCity}
         onClose={() => setCityModalFlag(null)}
       />
-      <Modal transparent visible={spinner}>
+      <ModalFrame transparent visible={spinner}>
         <View style={styles.overlay} testID="bus-search-spinner">
           <ActivityIndicator size="large" color={theme.colors.white} />
           <Text style={styles.loading}>Loading...</Text>
         </View>
-      </Modal>
+      </ModalFrame>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
 import { getDqUtilData } from '../../common/dqutill';
-import BusSeatMapScreen from './BusSeatMapScreen';
+import BusSeatMapScreen, { SEAT_TAKEN_TEXT } from './BusSeatMapScreen';
 import { bodiesSent, renderBusRoad, searchedBus, signedIn } from './testkit';
 import { settle } from '../../testing/wire';
 
@@ -73,29 +73,38 @@ describe('BusSeatMapScreen', () => {
   it('picks at most four seats with the count and the whole-rupee total', async () => {
     await open(await searched('Sahyadri Coaches'));
     expect(screen.queryByText('CONTINUE')).toBeNull();
-    tap('L1');
+    tap('L2');
     expect(screen.getByText('SelectSeatS :(1)')).toBeOnTheScreen();
     expect(screen.getByText('Total Fare: 720')).toBeOnTheScreen();
-    tap('L1');
+    tap('L2');
     expect(screen.queryByText('CONTINUE')).toBeNull();
     expect(screen.queryByText(/SelectSeatS/)).toBeNull();
 
-    ['L4', 'L2', 'L3', 'L5'].forEach(tap);
+    ['L4', 'L2', 'L3', 'L6'].forEach(tap);
     expect(screen.getByText('SelectSeatS :(4)')).toBeOnTheScreen();
     expect(screen.getByText('Total Fare: 2880')).toBeOnTheScreen();
-    tap('L6');
+    tap('L7');
     expect(await screen.findByText('Select Only Four Seats')).toBeOnTheScreen();
     tap('L2');
     expect(screen.getByText('SelectSeatS :(4)')).toBeOnTheScreen();
 
     const params = await continued();
-    expect(params.data.map((seat: { sid: string }) => seat.sid)).toEqual(['L4', 'L2', 'L3', 'L5']);
+    expect(params.data.map((seat: { sid: string }) => seat.sid)).toEqual(['L4', 'L2', 'L3', 'L6']);
     expect(params).toMatchObject({ bpboard: '', dpboard: '' });
+  });
+
+  it('a booked seat cannot be picked', async () => {
+    // L1 is booked on this bus
+    await open(await searched('Sahyadri Coaches'));
+    tap('L1');
+    expect(await screen.findByText(SEAT_TAKEN_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(/SelectSeatS/)).toBeNull();
+    expect(screen.queryByText('CONTINUE')).toBeNull();
   });
 
   it('offers the boarding and dropping points of the reply', async () => {
     await open(await searched('Nandi Roadways'));
-    tap('L3');
+    tap('L2');
     const boarding = screen.getByTestId('boarding-point');
     const labels = (picker: typeof boarding) =>
       (picker.props.items as { label: string; value: string }[]).map((item) => item.label);

@@ -30,6 +30,9 @@ import {
 } from './busdata';
 import { seatMapFor } from './busrequests';
 
+/** A seat that is not free cannot be picked (text of our own). */
+export const SEAT_TAKEN_TEXT = 'This seat is already booked.';
+
 type Props = HomeStackScreenProps<'BusSeatMapScreen'>;
 
 const pictures = {
@@ -86,6 +89,10 @@ export default function BusSeatMapScreen({ navigation, route }: Props) {
   }, [BusInformation, mounted]);
 
   const onSeat = (seat: SeatInfo) => {
+    if (!isFree(seat)) {
+      commonutil.toastMsg('danger', SEAT_TAKEN_TEXT);
+      return;
+    }
     const next = selectseat(picks, seat);
     if (next === null) commonutil.toastMsg('danger', SEAT_LIMIT_TEXT);
     else setPicks(next);
@@ -105,14 +112,14 @@ export default function BusSeatMapScreen({ navigation, route }: Props) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.segments} testID="deck-control">
+      <View style={styles.segments} testID="deck-control" accessibilityRole="tablist">
         {segments.map((label, index) => (
           <TouchableOpacity
             key={label}
             style={[styles.segment, index === segmentdesign && styles.segmentOn]}
             onPress={() => setSegmentdesign(index === 1 ? 1 : 0)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === segmentdesign }}
+            accessibilityRole="tab"
+            aria-selected={index === segmentdesign}
           >
             <Text style={[styles.segmentText, index === segmentdesign && styles.segmentTextOn]}>
               {label}
@@ -128,6 +135,7 @@ export default function BusSeatMapScreen({ navigation, route }: Props) {
         >
           {seats.map((seat, index) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={`${asText(seat.sid)}-${index}`}
               style={cellPlace(seat, upper)}
               onPress={() => onSeat(seat)}
@@ -146,6 +154,7 @@ export default function BusSeatMapScreen({ navigation, route }: Props) {
           <Picker
             selectedValue={bpselect as string}
             onValueChange={(value) => setBpselect(value)}
+            accessibilityLabel="Boarding Point"
             testID="boarding-point"
           >
             <Picker.Item label="" value="" />
@@ -160,6 +169,7 @@ export default function BusSeatMapScreen({ navigation, route }: Props) {
           <Picker
             selectedValue={dpselect as string}
             onValueChange={(value) => setDpselect(value)}
+            accessibilityLabel="Dropping Point"
             testID="dropping-point"
           >
             <Picker.Item label="" value="" />

@@ -6,6 +6,7 @@ import { sandbox } from '../../../sandbox/jest';
 import { busWorldOf, type SandboxBooking } from '../../../sandbox/services/bus';
 import BusTicketScreen from './BusTicketScreen';
 import { renderBusRoad, signedIn } from './testkit';
+import { printed } from '../../platform/print.fake';
 import { settle } from '../../testing/wire';
 
 let userId = 0;
@@ -78,6 +79,30 @@ describe('BusTicketScreen', () => {
     await settle();
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(await screen.findByText('<p>BRN2</p>')).toBeOnTheScreen();
+  });
+
+  it('"Print Ticket" prints the ticket shown, and nothing before it has come', async () => {
+    booked('BRN1', '<p>Seat L2</p>');
+    sandbox.server.use(
+      http.get('*/gateway/api/GetBusTicket', async () => {
+        await delay(60);
+        return HttpResponse.json({ StatusCode: '01', Response: '<p>Seat L2</p>' });
+      }),
+    );
+    open('BRN1');
+    fireEvent.press(screen.getByText('Print Ticket'));
+    expect(printed).toEqual([]);
+    await screen.findByTestId('webview');
+    fireEvent.press(screen.getByText('Print Ticket'));
+    expect(printed).toEqual(['<p>Seat L2</p>']);
+  });
+
+  it('"Print Ticket" prints nothing when the ticket did not come', async () => {
+    sandbox.server.use(http.get('*/gateway/api/GetBusTicket', () => HttpResponse.error()));
+    open('BRN1');
+    await settle();
+    fireEvent.press(screen.getByText('Print Ticket'));
+    expect(printed).toEqual([]);
   });
 
   it.each([

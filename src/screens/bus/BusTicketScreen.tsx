@@ -8,6 +8,7 @@ import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import { MaterialIcons } from '../../components/icons';
 import { theme } from '../../constants/theme';
+import { printHtml } from '../../platform/print';
 import TicketView from './TicketView';
 
 type Props = HomeStackScreenProps<'BusTicketScreen'>;
@@ -50,16 +51,22 @@ export default function BusTicketScreen({ route }: Props) {
 
   const Response =
     ticketdetails?.ref === refnumber ? field(ticketdetails.body, 'Response') : undefined;
+  const html = typeof Response === 'string' ? Response : '';
+
+  // the ticket shown, as shown; nothing to print until it has come
+  const printTicket = () => {
+    if (html !== '') void printHtml(html);
+  };
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.card}>
         <Text style={styles.title}>Print Your Ticket</Text>
         <TicketView
-          html={typeof Response === 'string' ? Response : ''}
+          html={html}
           style={{ height: height * 0.48, width: width * 0.96, alignSelf: 'center' }}
         />
-        <GradientButton title="Print Ticket" onPress={() => undefined} />
+        <GradientButton title="Print Ticket" onPress={printTicket} />
       </View>
       <View style={styles.card}>
         <Text style={styles.title}>Send Ticket To E-mail</Text>

@@ -1,7 +1,8 @@
-import { FlatList, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { asText } from '../../common/request';
 import { AntDesign, FontAwesome, FontAwesome5 } from '../../components/icons';
+import ModalFrame from '../../components/ModalFrame';
 import { theme } from '../../constants/theme';
 import type { BusCity } from './busdata';
 
@@ -18,10 +19,15 @@ type Props = {
 export default function CityPickerSheet(props: Props) {
   const { visible, placeholder, citylists, onChangeText, onSelect, onClose } = props;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ModalFrame visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen} testID="city-picker">
         <View style={styles.band}>
-          <TouchableOpacity onPress={onClose} accessibilityLabel="Close" testID="city-picker-back">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={onClose}
+            accessibilityLabel="Close"
+            testID="city-picker-back"
+          >
             <AntDesign name="arrow-left" size={24} color={theme.colors.white} />
           </TouchableOpacity>
           <TextInput
@@ -38,7 +44,11 @@ export default function CityPickerSheet(props: Props) {
           keyExtractor={(item, index) => `${asText(item.CityCode)}-${index}`}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
-            <TouchableOpacity style={styles.row} onPress={() => onSelect(item)}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => onSelect(item)}
+            >
               <FontAwesome5 name="bus" size={16} color={theme.colors.primary} />
               <Text style={styles.city} testID="city-name">
                 {asText(item.CityName)}
@@ -47,7 +57,7 @@ export default function CityPickerSheet(props: Props) {
           )}
         />
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 

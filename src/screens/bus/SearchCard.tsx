@@ -20,7 +20,13 @@ export default function SearchCard({ fields, cityModal, swap, setDepDate, serach
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <TouchableOpacity style={styles.end} onPress={() => cityModal('from')} testID="from-city">
+        <TouchableOpacity
+          style={styles.end}
+          onPress={() => cityModal('from')}
+          accessibilityRole="button"
+          accessibilityLabel={`FROM ${fields.From}`}
+          testID="from-city"
+        >
           <Text style={styles.label}>FROM</Text>
           <TextInput
             style={styles.city}
@@ -30,10 +36,21 @@ export default function SearchCard({ fields, cityModal, swap, setDepDate, serach
             pointerEvents="none"
           />
         </TouchableOpacity>
-        <TouchableOpacity onPress={swap} accessibilityLabel="Swap cities" testID="swap">
+        <TouchableOpacity
+          onPress={swap}
+          accessibilityRole="button"
+          accessibilityLabel="Swap cities"
+          testID="swap"
+        >
           <Image source={swapPicture} style={styles.swap} />
         </TouchableOpacity>
-        <TouchableOpacity style={styles.end} onPress={() => cityModal('To')} testID="to-city">
+        <TouchableOpacity
+          style={styles.end}
+          onPress={() => cityModal('To')}
+          accessibilityRole="button"
+          accessibilityLabel={`TO ${fields.To}`}
+          testID="to-city"
+        >
           <Text style={[styles.label, styles.right]}>TO</Text>
           <TextInput
             style={[styles.city, styles.right]}
@@ -49,6 +66,7 @@ export default function SearchCard({ fields, cityModal, swap, setDepDate, serach
         <DatePickerField
           value={shownDay(fields.depatureDate)}
           placeholder={fields.depatureDate}
+          label="DEPART"
           format="DD-MM-YYYY"
           locale="en"
           onChange={(text) => {

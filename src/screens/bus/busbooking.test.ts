@@ -79,6 +79,23 @@ describe('the booking page rules', () => {
     expect(walletsOffered(undefined)).toEqual([]);
   });
 
+  it.each([
+    ['abc', true],
+    ['', true],
+    [null, true],
+    [undefined, true],
+    [true, true],
+    [' ', true],
+    ['1e3', true],
+    [Number.NaN, true],
+    ['955.00', false],
+    [954.99, true],
+    [955.01, false],
+  ])('a total of 955 on a balance of %p is refused: %p', (Balance: unknown, refused) => {
+    const wallet = { WalletTypeId: 1, Name: 'Transfer', Title: 'T', Balance: Balance as number };
+    expect(isAboveBalance(955, wallet)).toBe(refused);
+  });
+
   it('builds one passenger per pick in card order; an untouched control is absent', () => {
     const picks = [{ sid: 'L1' }, { sid: 'L4' }];
     expect(seatString(picks)).toBe('L1,L4');

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { busWorldOf, type SandboxBooking } from '../../../sandbox/services/bus';
 import { sandbox } from '../../../sandbox/jest';
 import { demoUser } from '../../../sandbox/state';
-import { type FaultRow, replies, untilSent } from '../../testing/faults';
+import { faultNames, type FaultRow, replies, untilSent } from '../../testing/faults';
 import BusBookingScreen from './BusBookingScreen';
 import BusListScreen from './BusListScreen';
 import BusReportScreen from './BusReportScreen';
@@ -288,6 +288,33 @@ export const busFaults: FaultRow[] = [
       expect(screen.getByText('Confirm Ticket Cancellation')).toBeOnTheScreen();
       expect(screen.getByText('Success')).toBeOnTheScreen();
     },
-    successTexts: ['Already Ticket has been Cancelled.'],
+    successTexts: ['Cancelled'],
   },
+  ...(
+    [
+      ['GetKVLWallet', '*/gateway/api/GetKVLWallet'],
+      ['GetUserWallets', '*/account/Api/Wallets/GetUserWallets'],
+    ] as const
+  ).map(
+    ([endpoint, address]): FaultRow => ({
+      endpoint,
+      screen: 'BusReportScreen',
+      method: 'get',
+      address,
+      sent: `/${endpoint}`,
+      drive: async () => {
+        await reportPage();
+        fireEvent.press(await screen.findByText('Cancel Ticket'));
+        fireEvent.press(screen.getByText('Confirm'));
+        await untilSent(`/${endpoint}`);
+      },
+      // the wallets load again after a done cancellation: its success stands whatever they answer
+      succeedsUnder: faultNames,
+      goOn: () => {
+        expect(screen.queryByText('Confirm Ticket Cancellation')).toBeNull();
+        expect(screen.getByText('Cancelled')).toBeOnTheScreen();
+        expect(sandbox.sent('/BusCancel')).toHaveLength(1);
+      },
+    }),
+  ),
 ];

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { landingAction } from '../../app/linking';
 import type { LoadingNavigation } from '../../app/routes';
 import { useMounted } from '../../common/useMounted';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
@@ -38,7 +39,7 @@ export default function LoadingScreen() {
       }
       if (outcome.kind !== 'open') return;
       opening(outcome);
-      navigation.navigate(outcome.route);
+      navigation.dispatch(landingAction(outcome.route));
     });
   }, [mounted, navigation, round]);
 

@@ -104,10 +104,16 @@ export default function LoginScreen() {
             <Text style={styles.signInText}>sign In</Text>
           </TouchableOpacity>
         </View>
-        <TouchableOpacity onPress={() => navigation.navigate('RegisterScreen')}>
+        <TouchableOpacity
+          onPress={() => navigation.navigate('RegisterScreen')}
+          accessibilityRole="link"
+        >
           <Text style={styles.register}>Register Now</Text>
         </TouchableOpacity>
-        <TouchableOpacity onPress={() => navigation.navigate('ForgetPassword')}>
+        <TouchableOpacity
+          onPress={() => navigation.navigate('ForgetPassword')}
+          accessibilityRole="link"
+        >
           <Text style={styles.forgot}>Forgot password?</Text>
         </TouchableOpacity>
       </KeyboardAvoidingView>

@@ -1,5 +1,6 @@
 // The hubs inside the app's real navigator tree: every card's route exists there and
-// opens on HomeStack, whether the hub was opened from its home tile or from the drawer.
+// opens on HomeStack, whether the hub was opened from its home tile or from the drawer
+// (which opens the hub on HomeStack too).
 import { type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -94,10 +95,19 @@ describe('hubs in the app tree', () => {
       for (const entry of hubMenus[hub].entries) {
         await press(screen.getByLabelText('Open drawer', hidden));
         await press(drawerEntry(drawerLabels[hub] ?? ''));
-        expect(focusedPath()).toEqual(['App', 'App', hub]);
+        // the entry opens the hub over the home screen once the drawer has closed
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+        expect(focusedPath()).toEqual([...HOME_STACK, hub]);
         // the drawer lists "Top Ups" too: take the card inside the hub
-        await press(within(screen.getByTestId('hub-menu', hidden)).getByText(entry.label, hidden));
+        const card = within(screen.getAllByTestId('hub-menu', hidden).at(-1)!).getByText(
+          entry.label,
+          hidden,
+        );
+        await press(card);
         expect(focusedPath()).toEqual([...HOME_STACK, entry.route]);
+        await act(async () => navigationRef.goBack());
+        await act(async () => navigationRef.goBack());
+        expect(focusedPath()).toEqual(HOME_STACK.concat('DashBoard'));
       }
     },
   );

@@ -161,14 +161,14 @@ export default function AgentBookingsScreen() {
         <ActivityIndicator size="large" color={appcolors.colorHeader} style={styles.spinner} />
       ) : (
         <>
-          <View style={styles.segments}>
+          <View style={styles.segments} accessibilityRole="tablist">
             {segments.map(([state, label]) => (
               <TouchableOpacity
                 key={state}
                 style={[styles.segment, status === state && styles.segmentOn]}
                 onPress={() => GetBookings(state)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: status === state }}
+                accessibilityRole="tab"
+                aria-selected={status === state}
               >
                 <Text style={styles.segmentText}>{label}</Text>
               </TouchableOpacity>

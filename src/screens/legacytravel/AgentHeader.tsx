@@ -17,7 +17,7 @@ export default function AgentHeader({
 }) {
   return (
     <View style={styles.header}>
-      <TouchableOpacity onPress={onBack} accessibilityLabel="Back">
+      <TouchableOpacity accessibilityRole="button" onPress={onBack} accessibilityLabel="Back">
         <AntDesign name="arrow-left" size={22} color={theme.colors.white} />
       </TouchableOpacity>
       <Text style={[styles.title, action != null && styles.titleBesideAction]}>{title}</Text>

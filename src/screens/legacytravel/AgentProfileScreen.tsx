@@ -36,8 +36,6 @@ const empty: Profile = {
   country: '',
 };
 
-const jsonHeader = { 'Content-Type': 'application/json' };
-
 /** The legacy agent's profile; no route opens it. */
 export default function AgentProfileScreen() {
   const navigation = useNavigation();
@@ -51,7 +49,7 @@ export default function AgentProfileScreen() {
     void (async () => {
       const body = await CommonLoginDetail();
       if (!body) return;
-      const reply = await legacyPost('/fetchprofile', body, jsonHeader);
+      const reply = await legacyPost('/fetchprofile', body);
       const result = isOk(reply) ? field(reply.body, 'Result') : undefined;
       const first: unknown = Array.isArray(result) ? result[0] : undefined;
       if (!current || first === null || typeof first !== 'object') return;
@@ -80,16 +78,12 @@ export default function AgentProfileScreen() {
     const common = await CommonLoginDetail();
     if (!common) return;
     const p = profile;
-    const reply = await legacyPost(
-      '/updateprofile',
-      {
-        ...common,
-        LUL_USER_NAME: p.name,
-        LUL_ADDRESS: [p.address, p.address1, p.city, p.pincode, p.state, p.country].join('|'),
-        LUL_MESSAGE: '',
-      },
-      jsonHeader,
-    );
+    const reply = await legacyPost('/updateprofile', {
+      ...common,
+      LUL_USER_NAME: p.name,
+      LUL_ADDRESS: [p.address, p.address1, p.city, p.pincode, p.state, p.country].join('|'),
+      LUL_MESSAGE: '',
+    });
     if (!mounted.current || !isOk(reply)) return;
     if (field(reply.body, 'Status') === '01')
       travelutil.toastMsg('success', asText(field(reply.body, 'Result')));
@@ -134,7 +128,7 @@ export default function AgentProfileScreen() {
         title="My Profile"
         onBack={() => navigation.goBack()}
         action={
-          <TouchableOpacity onPress={() => setIsEdit(!isEdit)}>
+          <TouchableOpacity accessibilityRole="button" onPress={() => setIsEdit(!isEdit)}>
             <Text style={styles.headerAction}>{isEdit ? 'Close' : 'Edit'}</Text>
           </TouchableOpacity>
         }
@@ -155,7 +149,11 @@ export default function AgentProfileScreen() {
             {input('state', 'State')}
             {input('country', 'Country')}
             {input('pincode', 'Pincode', { numeric: true, maxLength: 6 })}
-            <TouchableOpacity style={styles.update} onPress={() => void updateProfile()}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.update}
+              onPress={() => void updateProfile()}
+            >
               <Text style={styles.updateText}>Update</Text>
             </TouchableOpacity>
           </View>

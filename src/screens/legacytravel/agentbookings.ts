@@ -3,18 +3,17 @@ import { AgentDetails, CommonLoginDetail } from '../../common/agentrequest';
 import { type Reply, request } from '../../common/request';
 import { travelconfig } from '../../constants/travelconfig';
 
-/** A POST of a JSON body to the legacy travel service; no bearer token. */
-export const legacyPost = (
-  path: string,
-  body: unknown,
-  headers?: Record<string, string>,
-): Promise<Reply> =>
+/**
+ * A POST of a JSON body to the legacy travel service, under the JSON type (the service reads no
+ * other); no bearer token.
+ */
+export const legacyPost = (path: string, body: unknown): Promise<Reply> =>
   request({
     base: { URL: `${travelconfig.nodeLive}${path}` },
     method: 'POST',
     json: body,
     bare: true,
-    headers,
+    headers: { 'Content-Type': 'application/json' },
   });
 
 export type LegacyTravelBooking = {

@@ -131,6 +131,9 @@ describe('AgentProfileScreen', () => {
 describe('AgentBookingsScreen', () => {
   it('lists upcoming bookings with airline names and logos, by segment and by PNR', async () => {
     await open(AgentBookingsScreen as ComponentType<object>);
+    expect(sandbox.sent('/fetchB2CUserBookingDetails')[0].headers['content-type']).toBe(
+      'application/json',
+    );
     expect(bodies('/fetchB2CUserBookingDetails')[0]).toMatchObject({
       PageName: 'Mybooking',
       StrContactNo: '',
@@ -176,6 +179,7 @@ describe('AgentBookingsScreen', () => {
     fireEvent.press(screen.getAllByText(' Send Email ')[0]);
     expect(await screen.findByText('Ticket Sent To Registered Email')).toBeOnTheScreen();
     const [body] = bodies('/FetchAirHtlPNR');
+    expect(sandbox.sent('/FetchAirHtlPNR')[0].headers['content-type']).toBe('application/json');
     expect(body).toMatchObject({
       PageName: 'Email ticket',
       StrProductType: 'AIRLINE',

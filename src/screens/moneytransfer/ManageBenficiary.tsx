@@ -11,12 +11,12 @@ import { commonutil } from '../../common/utilsets';
 import CentredDialog from '../../components/CentredDialog';
 import GradientButton from '../../components/GradientButton';
 import NoDataPanel from '../../components/NoDataPanel';
+import SegmentedControl from '../../components/SegmentedControl';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
 import { transferstyles } from './transferstyles';
 import { RecipientCard } from './cards';
 import { is2xx, type MoneyTransferRecipient, recipientsOf } from './moneytransfer';
 import type { MoneyTransferProvider } from './providers';
-import SegmentedControl from './SegmentedControl';
 
 export type AccountTypeOption = { Id: '1' | '2'; Title: string };
 
@@ -258,11 +258,10 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
           <>
             <SegmentedControl
               values={['Add Beneficiary', 'View Beneficiary']}
-              onChange={(label) =>
+              selectedIndex={state.segmentdesign}
+              onChange={(index) =>
                 setState(
-                  label === 'Add Beneficiary'
-                    ? { segmentdesign: 0, designbeneficiary: 0 }
-                    : { segmentdesign: 1 },
+                  index === 0 ? { segmentdesign: 0, designbeneficiary: 0 } : { segmentdesign: 1 },
                 )
               }
             />

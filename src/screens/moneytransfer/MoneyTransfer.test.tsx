@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
@@ -9,13 +11,15 @@ import { customerOf } from '../../../sandbox/services/moneytransfer';
 import { kycRecords } from '../../../sandbox/services/kyc';
 import { walletsOf } from '../../../sandbox/services/wallets';
 import { demoUser } from '../../../sandbox/state';
-import { renderRoutes } from '../../testing/renderRoutes';
+import ToastHost from '../../components/ToastHost';
+import { renderRoutes, routeMarker } from '../../testing/renderRoutes';
 import { screensOf } from './index';
 import { unknownOutcomeText } from '../../common/paymentroad';
 import { MINIMUM_TEXT } from './moneytransfer';
 import { type MoneyTransferProvider, providerList } from './providers';
 import { bodiesSent, recipient, registered, signedIn } from './testfixtures';
 
+const Stack = createNativeStackNavigator();
 const business = 'http://127.0.0.1:19080/business/oldbusinessservice/';
 
 let alert: jest.SpyInstance;
@@ -197,6 +201,43 @@ describe.each(providerList)('money transfer through $name', (provider) => {
     expect(alerted()).toHaveLength(1);
   });
 
+  it('a minimum written in by the tap that left the box is shown, and that tap sends nothing', async () => {
+    registered(provider.name, [recipient(57)]);
+    open();
+    await fillPayment('50');
+    fireEvent(screen.getByPlaceholderText('Amount'), 'blur');
+    fireEvent.press(screen.getByText('Make Payment'));
+    expect(alerted()).toEqual(expect.arrayContaining([MINIMUM_TEXT]));
+    expect(screen.getByPlaceholderText('Amount').props.value).toBe('100');
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(sandbox.sent('TransferMoney')).toHaveLength(0);
+    // seen, it goes with the next tap
+    fireEvent.press(screen.getByText('Make Payment'));
+    await screen.findByText('Enter Verfication OTP Number');
+    expect(bodiesSent('TransferMoney')[0].Amount).toBe('100');
+  });
+
+  it('the second transfer of a visit is tested against the balance the first one left', async () => {
+    registered(provider.name, [recipient(57)]);
+    open();
+    fireEvent.press(await fillPayment('2000'));
+    await screen.findByText('Enter Verfication OTP Number');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Otp'), demoUser.smsCode);
+    fireEvent.press(screen.getByText('Ok'));
+    await screen.findByText('Transaction Successful');
+    await waitFor(() => expect(screen.queryByText('Enter Verfication OTP Number')).toBeNull());
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+
+    fireEvent.press(screen.getByText('Transfer'));
+    type('Amount', '600');
+    type('Security Pin', demoUser.pin);
+    fireEvent.press(await screen.findByText('Make Payment'));
+    if (provider.insufficientBalance === 'alert')
+      await waitFor(() => expect(alerted()).toContain('Insufficient Balance'));
+    else expect(await screen.findByText('Insufficient Balance')).toBeOnTheScreen();
+    expect(sandbox.sent('TransferMoney')).toHaveLength(2);
+  });
+
   it.each([
     ['above the balance', '2500.76', 'Insufficient Balance'],
     ['not a number', '12a', 'Enter Amount'],
@@ -259,9 +300,9 @@ describe.each(providerList)('money transfer through $name', (provider) => {
     expect(await screen.findByTestId('unknown-outcome')).toHaveTextContent(unknown);
     expect(toasted()).toContainEqual(expect.stringMatching(/^danger: /));
     expect(screen.queryByText('Make Payment')).toBeNull();
-    // a PIN accepted again does not bring the button back on this sheet
-    type('Security Pin', demoUser.pin);
-    await waitFor(() => expect(sandbox.sent('PinValid')).toHaveLength(2));
+    // the sheet keeps what it sent: no PIN brings the button back
+    expect(screen.getByPlaceholderText('Security Pin')).toBeDisabled();
+    expect(screen.getByPlaceholderText('Amount')).toBeDisabled();
     await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(screen.queryByText('Make Payment')).toBeNull();
     expect(sandbox.sent('TransferMoney')).toHaveLength(1);
@@ -349,6 +390,38 @@ describe.each(providerList)('money transfer through $name', (provider) => {
     expect(sandbox.sent(provider.segment + 'GetEkoTransactions')[0].url).toBe(
       `${business}${provider.segment}GetEkoTransactions?userId=101&userType=user`,
     );
+  });
+
+  it('a transfer shows on "Your Transactions" at once; the history loads again when the screen shows again', async () => {
+    registered(provider.name, [recipient(57)]);
+    const history = provider.segment + 'GetEkoTransactions';
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
+    render(
+      <>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name={provider.transfer.route}
+              component={screensOf[provider.name].transfer as ComponentType<object>}
+            />
+            <Stack.Screen name="Elsewhere" component={routeMarker('Elsewhere')} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </>,
+    );
+    fireEvent.press(await fillPayment());
+    await screen.findByText('Enter Verfication OTP Number');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Otp'), demoUser.smsCode);
+    fireEvent.press(screen.getByText('Ok'));
+    await screen.findByText('Transaction Successful');
+    fireEvent.press(screen.getByText('Your Transactions'));
+    expect(await screen.findByText('Amount:250')).toBeOnTheScreen();
+    expect(sandbox.sent(history)).toHaveLength(2);
+
+    await act(async () => navigation.navigate('Elsewhere'));
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(sandbox.sent(history)).toHaveLength(3));
   });
 
   it('a refused history and missing KYC details show their texts as danger toasts', async () => {

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import {
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
+import { useListReload } from '../../common/listreload';
 import { useHoldWhileBusy, usePaymentRoad } from '../../common/paymentroad';
 import { asText, field, isOk, literal, request } from '../../common/request';
 import { checkSecurityPin, pinReadyToSend } from '../../common/securitypin';
@@ -21,8 +21,10 @@ import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import { AntDesign } from '../../components/icons';
+import ModalFrame from '../../components/ModalFrame';
 import NoDataPanel from '../../components/NoDataPanel';
 import OtpEntrySheet from '../../components/OtpEntrySheet';
+import SegmentedControl from '../../components/SegmentedControl';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
 import { theme } from '../../constants/theme';
 import { transferstyles } from './transferstyles';
@@ -42,7 +44,6 @@ import {
   transferRequest,
 } from './moneytransfer';
 import type { MoneyTransferProvider, MoneyTransferWallet, Notice } from './providers';
-import SegmentedControl from './SegmentedControl';
 
 type State = {
   logindetails: AuthUser | null;
@@ -72,7 +73,21 @@ type State = {
   moneytransferotp: string;
 };
 
-const merge = (state: State, patch: Partial<State>): State => ({ ...state, ...patch });
+const merge = (
+  state: State,
+  patch: Partial<State> | ((state: State) => Partial<State>),
+): State => ({
+  ...state,
+  ...(typeof patch === 'function' ? patch(state) : patch),
+});
+
+/** What the first "Make Payment" of a transfer checked: the code's send sends the same. */
+type Checked = {
+  recipient: MoneyTransferRecipient;
+  amount: string;
+  wallet: MoneyTransferWallet;
+  banktype: State['banktype'];
+};
 
 function opening(): State {
   const user = cachedAuthUser();
@@ -123,6 +138,11 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
     const [state, setState] = useReducer(merge, null, opening);
     // a PIN reply belongs to the sheet it was typed on
     const sheetRound = useRef(0);
+    // from the first check of a transfer to its end the sheet's inputs are locked
+    const [checked, setChecked] = useState<Checked | null>(null);
+    const locked = checked !== null || road.busy;
+    // a minimum that leaving the box wrote in is seen before it is sent
+    const rewrote = useRef(false);
     const user = state.logindetails;
     const token = user?.accessToken;
 
@@ -163,7 +183,24 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
         token,
       });
       const wallets = provider.wallets.read(reply);
-      if (mounted.current && wallets) setState({ moneytransferwallet: wallets });
+      if (!mounted.current || !wallets) return;
+      // the chosen wallet follows the reload: balances are tested as they are now
+      setState((current: State) => {
+        const chosen = current.WalletId;
+        const same =
+          chosen &&
+          wallets.find(
+            (row) => provider.wallets.fromWallet(row) === provider.wallets.fromWallet(chosen),
+          );
+        return {
+          moneytransferwallet: wallets,
+          ...(chosen
+            ? same
+              ? { WalletId: same, walletname: provider.wallets.chosenLabel(same) }
+              : { WalletId: null, walletname: 'select' }
+            : {}),
+        };
+      });
     };
 
     const kycdetails = async () => {
@@ -187,6 +224,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
       // once, when the screen opens
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
+    useListReload(ezytransction);
 
     const createezycustomer = async () => {
       const { start } = provider.registration;
@@ -257,12 +295,14 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
     const typedAmount = useRef(state.amount);
     const changeAmount = (amount: string) => {
       typedAmount.current = amount;
+      rewrote.current = false;
       setState({ amount });
     };
 
     const amountcheck = () => {
       if (belowMinimum(typedAmount.current)) {
         typedAmount.current = '100';
+        rewrote.current = true;
         showAlert(MINIMUM_TEXT);
         setState({ amount: '100' });
       }
@@ -286,9 +326,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
       return check === null;
     };
 
-    const makepayement = async () => {
-      const recipient = state.itemdetails;
-      if (!recipient || !state.WalletId) return;
+    const makepayement = async (values: Checked) => {
       const outcome = transferOutcome(
         await road.send(
           {
@@ -296,19 +334,21 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
             api: provider.api.transfer,
             json: transferRequest(
               provider,
-              recipient,
-              state.amount,
+              values.recipient,
+              values.amount,
               state.ContactNumber,
-              state.banktype,
-              state.WalletId,
+              values.banktype,
+              values.wallet,
             ),
             otp: state.moneytransferotp,
             token,
           },
           transferRules,
+          { payee: asText(values.recipient.account), amount: values.amount },
         ),
       );
       if (outcome.kind === 'blocked') return;
+      if (outcome.kind === 'done' || outcome.kind === 'unknown') void loadWallets();
       // the road has told the user; the panel stays, with nothing to send
       if (outcome.kind === 'unknown') {
         if (mounted.current) setState({ makepayement: 0, historyModal: null, registeModal: 1 });
@@ -328,8 +368,32 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
     };
 
     const send = () => {
-      if (!road.busy && !road.unknown && passesChecks()) void makepayement();
+      if (road.busy || road.unknown) return;
+      // the tap whose leaving of the box wrote the minimum in sends nothing
+      if (rewrote.current) {
+        rewrote.current = false;
+        return;
+      }
+      if (checked) {
+        void makepayement(checked);
+        return;
+      }
+      const recipient = state.itemdetails;
+      if (!recipient || !passesChecks() || !state.WalletId) return;
+      const values = {
+        recipient,
+        amount: state.amount,
+        wallet: state.WalletId,
+        banktype: state.banktype,
+      };
+      setChecked(values);
+      void makepayement(values);
     };
+
+    // the transfer's road ends when neither its sheet nor its code sheet is open
+    useEffect(() => {
+      if (state.registeModal !== 1 && state.historyModal !== 1) setChecked(null);
+    }, [state.registeModal, state.historyModal]);
 
     const recipients = recipientsOf(state.refunddetails);
 
@@ -408,11 +472,12 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
           <>
             <SegmentedControl
               values={['Your Account', 'Your Transactions']}
-              onChange={(label) => setState({ segmentdesign: label === 'Your Account' ? 0 : 1 })}
+              selectedIndex={state.segmentdesign}
+              onChange={(index) => setState({ segmentdesign: index === 0 ? 0 : 1 })}
             />
             {state.segmentdesign === 0 ? yourAccount : yourTransactions}
 
-            <Modal
+            <ModalFrame
               visible={state.registeModal === 1}
               animationType="slide"
               onRequestClose={closePayment}
@@ -452,6 +517,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
                         'Payment Mode:',
                         <TouchableOpacity
                           onPress={() => setState({ walletModal: 1 })}
+                          disabled={locked}
                           accessibilityRole="button"
                           testID="payment-mode"
                         >
@@ -460,12 +526,16 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
                       )}
                       {detail(
                         'Transction Type:',
-                        <SegmentedControl
-                          values={['IMPS', 'NEFT']}
-                          initialIndex={state.banktype === 1 ? 1 : 0}
-                          tintColor={theme.colors.primary}
-                          onChange={(label) => setState({ banktype: label === 'NEFT' ? 1 : 2 })}
-                        />,
+                        <View pointerEvents={locked ? 'none' : 'auto'}>
+                          <SegmentedControl
+                            values={['IMPS', 'NEFT']}
+                            selectedIndex={state.banktype === 1 ? 1 : 0}
+                            tintColor={theme.colors.primary}
+                            onChange={(index) => {
+                              if (!locked) setState({ banktype: index === 1 ? 1 : 2 });
+                            }}
+                          />
+                        </View>,
                       )}
                       {detail(
                         'Amount:',
@@ -473,6 +543,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
                           placeholder="Amount"
                           keyboardType="numeric"
                           value={state.amount}
+                          editable={!locked}
                           onChangeText={changeAmount}
                           onBlur={amountcheck}
                         />,
@@ -485,12 +556,13 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
                           keyboardType="numeric"
                           maxLength={4}
                           secureTextEntry
+                          editable={!locked}
                           onChangeText={(pin) => void securitypincheck(pin)}
                         />,
                       )}
                     </>,
                   )}
-                  {road.unknown && (
+                  {(road.unknown || road.earlier) && (
                     <Text style={styles.unknown} testID="unknown-outcome">
                       {road.unknownText}
                     </Text>
@@ -509,7 +581,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
                 onSelect={onSelect1}
                 onClose={() => setState({ walletModal: null })}
               />
-            </Modal>
+            </ModalFrame>
 
             <OtpEntrySheet
               visible={state.historyModal === 1}

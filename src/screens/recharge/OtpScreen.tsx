@@ -9,7 +9,6 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
-import Toast from 'react-native-toast-message';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { usePaymentRoad } from '../../common/paymentroad';
@@ -20,7 +19,6 @@ import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
-import { toastConfig } from '../../components/toastConfig';
 import { opertorimage } from '../../constants/appconstant';
 import { cancelGradient, theme } from '../../constants/theme';
 import Countdown from './Countdown';
@@ -145,7 +143,8 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
       rechargeRules,
     );
     // the payment's own texts show even when the panel has gone; the panel acts only while it is there
-    if (outcome.kind === 'refused') commonutil.toastMsg('danger', asText(field(outcome.body, 'ErrorMsg')));
+    if (outcome.kind === 'refused')
+      commonutil.toastMsg('danger', asText(field(outcome.body, 'ErrorMsg')));
     if (!mounted.current) return;
     if (outcome.kind === 'done') {
       const paid = merge(state, { cancel: 0, bookingresult: outcome.body });
@@ -182,6 +181,7 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
         textInputStyle={styles.hiddenInput}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
+        accessibilityLabel="Enter Verification Code"
         renderCell={renderCell}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -208,11 +208,7 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
         </Text>
       )}
       {state.confirm === 1 && !road.unknown && (
-        <GradientButton
-          title="CONFIRM"
-          onPress={() => pay.run(paybill)}
-          style={styles.button}
-        />
+        <GradientButton title="CONFIRM" onPress={() => pay.run(paybill)} style={styles.button} />
       )}
       {road.busy && (
         <ActivityIndicator color={PRIMARY} style={styles.button} testID="payment-spinner" />
@@ -223,8 +219,6 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
         colors={cancelGradient}
         style={styles.button}
       />
-      {/* the sheet covers the app's toast host; while a payment runs its refusal must outlive the sheet */}
-      {!pay.busy && <Toast config={toastConfig} />}
     </View>
   );
 }

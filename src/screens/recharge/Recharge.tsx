@@ -2,7 +2,6 @@ import { useEffect, useReducer, useRef } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -25,7 +24,9 @@ import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import BottomSheet from '../../components/BottomSheet';
 import GradientButton from '../../components/GradientButton';
+import PictureRadio from '../../components/PictureRadio';
 import { AntDesign, FontAwesome, Ionicons } from '../../components/icons';
+import ModalFrame from '../../components/ModalFrame';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
 import { opertorimage } from '../../constants/appconstant';
 import { theme } from '../../constants/theme';
@@ -58,9 +59,6 @@ const buttonTitle = (buttondesign: RechargeState['buttondesign']) =>
 /** A fetched bill whose amount is not a positive amount of at most two decimals (our own text). */
 export const unpayableBillText = (amount: string) =>
   `This bill's amount (${amount === '' ? 'none' : amount}) cannot be paid here. Please check the bill with the biller.`;
-
-const checkPicture = require('../../assets/icons/check1.png');
-const uncheckPicture = require('../../assets/icons/uncheck1.png');
 
 export default function Recharge({ navigation, route }: Props) {
   const mounted = useMounted();
@@ -249,10 +247,7 @@ export default function Recharge({ navigation, route }: Props) {
     );
 
   const radio = (label: string, selected: boolean, postpaid: boolean) => (
-    <Pressable style={styles.radio} onPress={() => selectKind(postpaid)} accessibilityRole="radio">
-      <Image source={selected ? checkPicture : uncheckPicture} style={styles.radioPicture} />
-      <Text style={styles.radioText}>{label}</Text>
-    </Pressable>
+    <PictureRadio label={label} selected={selected} onPress={() => selectKind(postpaid)} />
   );
 
   const bill = state.fetchresponceresult;
@@ -270,6 +265,7 @@ export default function Recharge({ navigation, route }: Props) {
           </View>
         )}
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.box}
           onPress={() => setState({ opertorModal: 1 })}
           testID="operator-button"
@@ -299,6 +295,7 @@ export default function Recharge({ navigation, route }: Props) {
         )}
         {state.WALLETDESIGN === 1 && (
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.box}
             onPress={() => setState({ walletModal: 1 })}
             testID="wallet-button"
@@ -336,7 +333,7 @@ export default function Recharge({ navigation, route }: Props) {
         />
       </ScrollView>
 
-      <Modal
+      <ModalFrame
         visible={state.opertorModal === 1}
         animationType="fade"
         onRequestClose={() => setState({ opertorModal: null })}
@@ -369,7 +366,7 @@ export default function Recharge({ navigation, route }: Props) {
             </Pressable>
           )}
         />
-      </Modal>
+      </ModalFrame>
 
       <WalletPickerSheet
         visible={state.walletModal === 1}
@@ -380,7 +377,7 @@ export default function Recharge({ navigation, route }: Props) {
         onClose={() => setState({ walletModal: null })}
       />
 
-      <Modal
+      <ModalFrame
         transparent
         visible={state.visibleModal === 1}
         animationType="fade"
@@ -400,7 +397,7 @@ export default function Recharge({ navigation, route }: Props) {
             />
           </View>
         </View>
-      </Modal>
+      </ModalFrame>
 
       <BottomSheet visible={state.otpModal === 1} onRequestClose={closeCodeSheet}>
         <View style={styles.closeRow}>
@@ -416,7 +413,7 @@ export default function Recharge({ navigation, route }: Props) {
         <OtpScreen dataFromParent={state} parentCallback={callbackFunction} />
       </BottomSheet>
 
-      <Modal
+      <ModalFrame
         transparent
         visible={state.bookingresultModal === 1}
         animationType="fade"
@@ -436,7 +433,7 @@ export default function Recharge({ navigation, route }: Props) {
             />
           </View>
         </View>
-      </Modal>
+      </ModalFrame>
     </View>
   );
 }
@@ -456,9 +453,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 22, fontWeight: 'bold', color: theme.colors.primary },
   line: { marginTop: 6, marginBottom: 14, color: theme.colors.gray },
   radios: { flexDirection: 'row', gap: 30, marginBottom: 6 },
-  radio: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  radioPicture: { width: 20, height: 20 },
-  radioText: { fontSize: 15 },
   box: {
     borderWidth: 1,
     borderColor: theme.colors.gray,

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../app/routes';
 import { cachedAuthUser, getDqUtilData } from '../../common/dqutill';
+import { useLatestReply } from '../../common/latestreply';
 import { asText, isOk, request } from '../../common/request';
 import type { AuthUser, PickerItem } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
@@ -49,24 +50,23 @@ export default function UtilityReport(_props: Props) {
   const { historyModal, itemdetails, showDetail, closeDetail } =
     useReportDetail<UtilityTransaction>();
   // only the reply to the latest load counts
-  const round = useRef(0);
+  const begin = useLatestReply();
 
   /** The rows of the reply to this load, or null when another load came later or it failed. */
   const send = useCallback(
     async (user: AuthUser | null, filters: ReportFilters): Promise<UtilityTransaction[] | null> => {
       if (!user) return null;
-      round.current += 1;
-      const mine = round.current;
+      const isLatest = begin();
       const reply = await request({
         base: 'Baseurlapi',
         api: 'gettransction',
         json: utilityReportRequest(user, filters),
         token: user.accessToken,
       });
-      if (!mounted.current || mine !== round.current || !isOk(reply)) return null;
+      if (!mounted.current || !isLatest() || !isOk(reply)) return null;
       return transactionRows(reply.body);
     },
-    [mounted],
+    [mounted, begin],
   );
 
   const show = (rows: UtilityTransaction[] | null) => {

@@ -5,7 +5,7 @@ import { sandbox } from '../../../sandbox/jest';
 import { issueToken } from '../../../sandbox/state';
 import { setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
-import { type FaultRow, untilSent } from '../../testing/faults';
+import { type FaultRow, secondTapTakesNothing, untilSent } from '../../testing/faults';
 import { renderRoutes } from '../../testing/renderRoutes';
 import Addwallet from './Addwallet';
 
@@ -28,6 +28,7 @@ const submit = async () => {
 
 /** The payment taken stays on the screen with a way to confirm it, and confirming credits it. */
 const keptAndConfirmed = async () => {
+  await secondTapTakesNothing('Submit');
   fireEvent.press(await screen.findByText('Confirm Again'));
   expect(await screen.findByText('Fund Added Successfully')).toBeOnTheScreen();
 };
@@ -63,6 +64,7 @@ export const addwalletFaults: FaultRow[] = [
       if (fault === 'objects for texts') return;
       // a credit whose reply was lost may have gone through: the entry says what is known
       expect(await screen.findByText('Confirm Again')).toBeOnTheScreen();
+      await secondTapTakesNothing('Submit');
     },
     successTexts: ['Fund Added Successfully'],
     // `status` 1 stays: the credit went through, only its message does not read

@@ -1,9 +1,18 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-import { cachedAuthUser, getDqUtilData } from '../../common/dqutill';
+import { cachedAuthUser } from '../../common/dqutill';
 import {
   confirmGatewayPayment,
+  KEPT_LOCK_TEXT,
   type KeptGatewayPayment,
   type PaidResult,
   takeGatewayPayment,
@@ -15,6 +24,7 @@ import { asText, field, request } from '../../common/request';
 import type { AuthUser, UserWallet } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
+import { useCachedWallets } from '../../common/walletcache';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
@@ -40,7 +50,8 @@ export default function Addwallet() {
   const [walletname, setwalletname] = useState(SELECT_WALLET);
   const [WalletId, setWalletId] = useState<number | null>(null);
   const [walletModal, setwalletModal] = useState<1 | null>(null);
-  const [walletlist] = useState<UserWallet[]>(() => addFundWallets(getDqUtilData().walletdetails));
+  const cachedWallets = useCachedWallets('walletdetails');
+  const walletlist = useMemo(() => addFundWallets(cachedWallets), [cachedWallets]);
   const flight = useSingleFlight();
   const payments = useKeptGatewayPayments('addfund', logindetails?.userCode);
 
@@ -112,6 +123,7 @@ export default function Addwallet() {
       {!flight.busy && (
         <KeptPaymentsPanel
           kept={payments.kept}
+          unsaved={payments.unsaved}
           onConfirm={(payment) => flight.run(() => razorpaystatuscheck(payment))}
           onDismiss={(payment) => payments.forget(payment.razorpay_payment_id)}
         />
@@ -142,6 +154,7 @@ export default function Addwallet() {
             style={styles.input}
             value={amount}
             onChangeText={setamount}
+            editable={!flight.busy}
             placeholder="Amount"
             keyboardType="numeric"
           />
@@ -151,16 +164,21 @@ export default function Addwallet() {
           <Pressable
             style={styles.input}
             onPress={() => setwalletModal(1)}
+            disabled={flight.busy}
             accessibilityRole="button"
           >
             <Text>{walletname}</Text>
           </Pressable>
         </View>
-        <GradientButton
-          title="Submit"
-          onPress={() => flight.run(payementgatway)}
-          style={styles.submit}
-        />
+        {payments.locked && !flight.busy ? (
+          <Text style={styles.held}>{KEPT_LOCK_TEXT}</Text>
+        ) : (
+          <GradientButton
+            title="Submit"
+            onPress={() => flight.run(payementgatway)}
+            style={styles.submit}
+          />
+        )}
         {flight.busy && <ActivityIndicator color={theme.colors.primary} style={styles.spinner} />}
       </View>
       <WalletPickerSheet
@@ -175,4 +193,7 @@ export default function Addwallet() {
   );
 }
 
-const styles = paymentform;
+const styles = StyleSheet.create({
+  ...paymentform,
+  held: { color: '#B00020', marginTop: 8 },
+});

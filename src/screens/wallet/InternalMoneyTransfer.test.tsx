@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Alert } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
 import { demoFranchise, transfersOf } from '../../../sandbox/services/internaltransfer';
@@ -353,6 +354,71 @@ describe('InternalMoneyTransfer', () => {
       expect(transfers()).toHaveLength(1);
     },
   );
+
+  it('locks the form from the PIN check to the end of the transfer, and sends the values checked', async () => {
+    const pinHeld = latch();
+    sandbox.server.use(
+      http.get(`*${PIN}`, async () => {
+        await pinHeld.promise;
+        return HttpResponse.json({ StatusCode: '01', Message: 'Pin Verified Successfully' });
+      }),
+    );
+    open();
+    fireEvent.press(screen.getByText('BETWEEN YOUR WALLETS'));
+    fill({ amount: '500', from: 'Payment Wallet', to: 'Purchase Wallet' });
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(sandbox.sent(PIN)).toHaveLength(1));
+    // the form is read-only while the checked values are on their way
+    expect(screen.getByPlaceholderText('Amount')).toBeDisabled();
+    pinHeld.release();
+    await screen.findByText('Enter Verfication OTP Number');
+    expect(screen.getByPlaceholderText('Amount')).toBeDisabled();
+    expect(screen.getByText('Payment Wallet')).toBeDisabled();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Otp'), '4321');
+    fireEvent.press(screen.getByText('Ok'));
+    await expectToast('Amount Transferred Successfully');
+    expect(transfers()).toEqual([expect.objectContaining({ transferAmount: '500' })]);
+    // the flow has ended: the form takes edits again
+    fireEvent.changeText(screen.getByPlaceholderText('Amount'), '20');
+    expect(screen.getByDisplayValue('20')).toBeOnTheScreen();
+  });
+
+  it('a fresh visit after a transfer of unknown outcome shows it, and asks before the same one', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    sandbox.server.use(
+      http.post(`*${TRANSFER}`, () => new HttpResponse('boom', { status: 500 }), { once: true }),
+    );
+    const first = open();
+    fireEvent.press(screen.getByText('BETWEEN YOUR WALLETS'));
+    fill({ amount: '500', from: 'Payment Wallet', to: 'Purchase Wallet' });
+    await submitAndConfirm();
+    await expectToast(UNKNOWN_TEXT);
+    first.unmount();
+
+    const answer = async (button: string) => {
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      const [, message, buttons] = alert.mock.calls[0];
+      expect(message).toBe(
+        'The outcome of an earlier payment of 500 to Purchase Wallet is not known. Send it again?',
+      );
+      act(() => buttons?.find((entry) => entry.text === button)?.onPress?.());
+      alert.mockClear();
+    };
+    open();
+    expect(screen.getByText(UNKNOWN_TEXT)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('BETWEEN YOUR WALLETS'));
+    fill({ amount: '500.00', from: 'Payment Wallet', to: 'Purchase Wallet' });
+    await submitAndConfirm();
+    await answer('CANCEL');
+    await settle();
+    expect(transfers()).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Ok'));
+    await answer('SEND AGAIN');
+    await expectToast('Amount Transferred Successfully');
+    expect(transfers()).toHaveLength(2);
+    alert.mockRestore();
+  });
 
   it('a double tap on Ok sends one transfer, and Cancel waits for it', async () => {
     open();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,7 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { cachedAuthUser, getDqUtilData } from '../../common/dqutill';
+import { cachedAuthUser } from '../../common/dqutill';
+import { useCachedWallets } from '../../common/walletcache';
 import { isPayableAmount } from '../../common/payments';
 import { useHoldWhileBusy, usePaymentRoad } from '../../common/paymentroad';
 import { asText, field, isOk, request } from '../../common/request';
@@ -45,6 +46,15 @@ export const INTERNAL_TRANSFER_PAYMENT = 'internaltransfer';
 /** Where a transfer whose outcome is not known can be checked. */
 export const INTERNAL_TRANSFER_CHECK_IN = 'the Wallet Statements';
 
+type Checked = {
+  tab: TransferTab;
+  amount: string;
+  pinnumber: string;
+  from: TransferWallet;
+  to: TransferWallet;
+  franchise: FranchiseDetail | null;
+};
+
 type WalletPick = { walletname: string; wallet: TransferWallet | null };
 const nothingPicked: WalletPick = { walletname: SELECT_WALLET, wallet: null };
 const picked = (wallet: TransferWallet): WalletPick => ({ walletname: wallet.title, wallet });
@@ -71,18 +81,23 @@ export default function InternalMoneyTransfer() {
   const [walletModal, setwalletModal] = useState<1 | null>(null);
   const [walletModal1, setwalletModal1] = useState<1 | null>(null);
   const [otpModal, setotpModal] = useState<1 | null>(null);
-  const [lists] = useState(() => {
-    const cached = getDqUtilData().walletdetails;
-    return {
-      franchiseFrom: franchiseFromWallets(cached),
-      ownFrom: ownFromWallets(cached),
-      ownTo: ownToWallets(cached),
-    };
-  });
+  // what the PIN check passed: from that check to the end of the transfer, the form is locked
+  // and the transfer is built from these values
+  const [checked, setchecked] = useState<Checked | null>(null);
+  const cachedWallets = useCachedWallets('walletdetails');
+  const lists = useMemo(
+    () => ({
+      franchiseFrom: franchiseFromWallets(cachedWallets),
+      ownFrom: ownFromWallets(cachedWallets),
+      ownTo: ownToWallets(cachedWallets),
+    }),
+    [cachedWallets],
+  );
   const flight = useSingleFlight();
   // a transfer whose outcome is not known: this screen sends no other
   const road = usePaymentRoad(INTERNAL_TRANSFER_PAYMENT, { checkIn: INTERNAL_TRANSFER_CHECK_IN });
   const busy = flight.busy || road.busy;
+  const locked = busy || checked !== null;
   useHoldWhileBusy(busy);
   // only the reply to the latest lookup counts
   const lookupRound = useRef(0);
@@ -98,7 +113,7 @@ export default function InternalMoneyTransfer() {
   const toRows = franchiseTab ? franchiseToWallets(pick2.wallet) : lists.ownTo;
 
   const switchTab = (tab: TransferTab) => {
-    if (busy || tab === segmentdesign) return;
+    if (locked || tab === segmentdesign) return;
     setsegmentdesign(tab);
     setamount('');
     setpinnumber('');
@@ -143,9 +158,16 @@ export default function InternalMoneyTransfer() {
     setFContactNumber(found.phoneNumber);
   };
 
-  const sendsms = async () => {
-    if (!logindetails) return;
-    if ((await requestOtp(logindetails)) && mounted.current) setotpModal(1);
+  const sendsms = async (): Promise<boolean> => {
+    if (!logindetails) return false;
+    if (!(await requestOtp(logindetails)) || !mounted.current) return false;
+    setotpModal(1);
+    return true;
+  };
+
+  const closeOtp = () => {
+    setotpModal(null);
+    setchecked(null);
   };
 
   const submit = async (tab: TransferTab) => {
@@ -167,16 +189,22 @@ export default function InternalMoneyTransfer() {
       }
     }
     const caller = tab === 0 ? 'InternalMoneyTransferFranchise' : 'InternalMoneyTransferWallets';
+    const values: Checked | null =
+      from.wallet && to.wallet
+        ? { tab, amount, pinnumber, from: from.wallet, to: to.wallet, franchise: franchisedetail }
+        : null;
+    setchecked(values);
     const outcome = await checkSecurityPin(caller, logindetails, pinnumber, passes);
-    if (outcome.kind === 'valid' && mounted.current) await sendsms();
+    const asked = outcome.kind === 'valid' && mounted.current && (await sendsms());
+    if (!asked && mounted.current) setchecked(null);
   };
 
   const securitypincheck1 = () => submit(0);
   const securitypincheck = () => submit(1);
 
-  const send = async (tab: TransferTab) => {
-    if (!logindetails || !from.wallet || !to.wallet) return;
-    const franchise = franchisedetail;
+  const send = async () => {
+    if (!logindetails || !checked) return;
+    const { tab, franchise } = checked;
     if (tab === 0 && !franchise) {
       commonutil.toastMsg('danger', NO_FRANCHISE_TEXT);
       return;
@@ -184,9 +212,9 @@ export default function InternalMoneyTransfer() {
     const body = buildTransferRequest(
       logindetails,
       tab === 0 && franchise ? { franchise } : 'own',
-      from.wallet,
-      to.wallet,
-      { amount, pinnumber, otpnumber },
+      checked.from,
+      checked.to,
+      { amount: checked.amount, pinnumber: checked.pinnumber, otpnumber },
     );
     const outcome = await road.send(
       {
@@ -196,19 +224,21 @@ export default function InternalMoneyTransfer() {
         token: logindetails.accessToken,
       },
       transferRules,
+      {
+        payee: `${body.toUserId}:${body.toWalletId}`,
+        amount: checked.amount,
+        shown: franchise && tab === 0 ? `${franchise.name}, ${checked.to.title}` : checked.to.title,
+      },
     );
     if (outcome.kind === 'done' || outcome.kind === 'refused') {
       const message = asText(field(outcome.body, 'message'));
       commonutil.toastMsg(outcome.kind === 'done' ? 'success' : 'danger', message);
     }
     // a refused transfer keeps the sheet for another try; the road has told an unknown one
-    if (mounted.current && (outcome.kind === 'done' || outcome.kind === 'unknown'))
-      setotpModal(null);
+    if (mounted.current && (outcome.kind === 'done' || outcome.kind === 'unknown')) closeOtp();
   };
 
-  const franchisetransfer = () => send(0);
-  const internaltransfer = () => send(1);
-  const transfermodal = () => (segmentdesign === 0 ? franchisetransfer() : internaltransfer());
+  const transfermodal = send;
 
   const onSelectFrom = (wallet: TransferWallet) => {
     (franchiseTab ? setpick2 : setpick0)(picked(wallet));
@@ -225,14 +255,14 @@ export default function InternalMoneyTransfer() {
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <View style={styles.segments}>
+      <View style={styles.segments} accessibilityRole="tablist">
         {(['TO FRANCHISE', 'BETWEEN YOUR WALLETS'] as const).map((title, index) => (
           <Pressable
             key={title}
             style={[styles.segment, segmentdesign === index && styles.segmentActive]}
             onPress={() => switchTab(index as TransferTab)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: segmentdesign === index }}
+            aria-selected={segmentdesign === index}
           >
             <Text style={[styles.segmentText, segmentdesign === index && styles.segmentTextActive]}>
               {title}
@@ -257,6 +287,7 @@ export default function InternalMoneyTransfer() {
               value={FUserCode}
               placeholder="Franchise Code"
               onChangeText={editFranchiseCode}
+              locked={locked}
               onBlur={() => getreferraluserid(FUserCode)}
             />
             <Line
@@ -264,6 +295,7 @@ export default function InternalMoneyTransfer() {
               value={FName}
               placeholder="Franchise Name"
               onChangeText={setFName}
+              locked={locked}
             />
             <Line
               label="To ph-Number:"
@@ -287,6 +319,7 @@ export default function InternalMoneyTransfer() {
           value={amount}
           placeholder="Amount"
           onChangeText={setamount}
+          locked={locked}
           keyboardType="numeric"
           maxLength={franchiseTab ? undefined : 5}
         />
@@ -295,6 +328,7 @@ export default function InternalMoneyTransfer() {
           <Pressable
             style={styles.input}
             onPress={() => setwalletModal(1)}
+            disabled={locked}
             accessibilityRole="button"
           >
             <Text>{from.walletname}</Text>
@@ -305,6 +339,7 @@ export default function InternalMoneyTransfer() {
           <Pressable
             style={styles.input}
             onPress={() => setwalletModal1(1)}
+            disabled={locked}
             accessibilityRole="button"
           >
             <Text>{to.walletname}</Text>
@@ -315,10 +350,12 @@ export default function InternalMoneyTransfer() {
           value={pinnumber}
           placeholder={pinInput.placeholder}
           onChangeText={setpinnumber}
+          locked={locked}
           keyboardType="numeric"
           secureTextEntry
           maxLength={pinInput.maxLength}
         />
+        {road.earlier && <Text style={styles.held}>{road.unknownText}</Text>}
         {road.unknown ? (
           <Text style={styles.held}>{road.unknownText}</Text>
         ) : (
@@ -355,7 +392,7 @@ export default function InternalMoneyTransfer() {
         onResend={() => flight.run(sendsms)}
         // while the transfer runs the sheet stays
         onCancel={() => {
-          if (!busy) setotpModal(null);
+          if (!busy) closeOtp();
         }}
         onConfirm={() => flight.run(transfermodal)}
       />
@@ -372,16 +409,18 @@ type LineProps = {
   keyboardType?: 'numeric';
   secureTextEntry?: boolean;
   maxLength?: number;
+  /** read-only for now: a transfer of the values shown runs */
+  locked?: boolean;
 };
 
 /** A labelled input; read-only unless it takes changes. */
-function Line({ label, onChangeText, ...input }: LineProps) {
+function Line({ label, onChangeText, locked = false, ...input }: LineProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         style={styles.input}
-        editable={onChangeText !== undefined}
+        editable={onChangeText !== undefined && !locked}
         onChangeText={onChangeText}
         {...input}
       />

@@ -7,7 +7,7 @@ import { fakePicture } from '../../platform/mediapicker.fake';
 import { type FaultRow, replies, untilSent } from '../../testing/faults';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { seedCache } from '../recharge/testfixtures';
-import PayementUpdateScreen from './PayementUpdateScreen';
+import PayementUpdateScreen, { CLAIM_UNKNOWN_TEXT } from './PayementUpdateScreen';
 
 jest.mock('../../platform/mediapicker', () => ({
   ...jest.requireActual('../../platform/mediapicker'),
@@ -73,8 +73,15 @@ export const paymentUpdateFaults: FaultRow[] = [
     // `Message` 1 kept as a number or turned into the text "1" is still a taken claim
     succeedsUnder: ['wrong types', 'objects for texts'],
     successTexts: [SUCCESS],
-    // the form keeps its values: "Submit" sends the claim again
-    goOn: async () => {
+    goOn: async (fault) => {
+      if (['500', 'not JSON', 'no reply'].includes(fault)) {
+        // it may have been filed: the form says so, files nothing more, and the list is reloaded
+        expect(screen.getAllByText(CLAIM_UNKNOWN_TEXT).length).toBeGreaterThan(0);
+        expect(screen.queryByText('Submit')).toBeNull();
+        await untilSent(CLAIMS, 2);
+        return;
+      }
+      // a refusal: the form keeps its values, and "Submit" sends the claim again
       fireEvent.press(screen.getByText('Submit'));
       await untilSent(CLAIM, 2);
     },

@@ -10,7 +10,7 @@ import { pickImage } from '../../platform/mediapicker';
 import { fakePicture } from '../../platform/mediapicker.fake';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { seedCache } from '../recharge/testfixtures';
-import PayementUpdateScreen from './PayementUpdateScreen';
+import PayementUpdateScreen, { CLAIM_UNKNOWN_TEXT } from './PayementUpdateScreen';
 import { CHECK_TEXTS } from './PayementUpdateform';
 
 jest.mock('react-native-modal-datetime-picker', () =>
@@ -213,11 +213,10 @@ describe('PayementUpdateScreen', () => {
     ],
     ['Message 0', () => HttpResponse.json({ Message: 0 }), 'Payment Details Not Updated'],
     [
-      'HTTP 500',
-      () => HttpResponse.json({ Message: 'error' }, { status: 500 }),
+      'HTTP 400',
+      () => HttpResponse.json({ Message: 'error' }, { status: 400 }),
       'Payment Details Not Updated',
     ],
-    ['no reply', () => HttpResponse.error(), 'Payment Details Not Updated'],
   ])('a refused claim shows %s as a danger toast, never success', async (_case, reply, text) => {
     sandbox.server.use(http.post(`*/${CLAIM}`, reply));
     open();
@@ -231,6 +230,35 @@ describe('PayementUpdateScreen', () => {
     expect(screen.queryByText('Payment Details Updated successfully')).toBeNull();
     expect(sandbox.sent('GetUserPaymentUpdates')).toHaveLength(1);
   });
+
+  it.each([
+    ['HTTP 500', () => HttpResponse.json({ Message: 'error' }, { status: 500 })],
+    ['no reply', () => HttpResponse.error()],
+    ['an HTML page', () => HttpResponse.text('<html>busy</html>')],
+  ])(
+    'a claim whose outcome is not known (%s) says so, reloads the list and files nothing more',
+    async (_case, reply) => {
+      sandbox.server.use(http.post(`*/${CLAIM}`, reply));
+      open();
+      await mounted();
+      type('Requested Amount', '100');
+      chooseMode('Cash Deposit');
+      await chooseBank();
+      await attach();
+      send();
+      await toast(CLAIM_UNKNOWN_TEXT);
+      await until(() => expect(sandbox.sent('GetUserPaymentUpdates')).toHaveLength(2));
+      expect(screen.queryByText('Payment Details Not Updated')).toBeNull();
+      // the form says so in place of its button: a second tap cannot file a second claim
+      expect(screen.queryByText('Submit')).toBeNull();
+      expect(screen.getAllByText(CLAIM_UNKNOWN_TEXT).length).toBeGreaterThan(0);
+      // the claims tab shows what the service holds
+      fireEvent.press(screen.getByText('YOUR REQUEST'));
+      fireEvent.press(screen.getByText('PAYMENT UPDATE'));
+      expect(screen.queryByText('Submit')).toBeNull();
+      expect(sandbox.sent(CLAIM)).toHaveLength(1);
+    },
+  );
 
   it('"Submit" sends one claim per tap, however often it is pressed meanwhile', async () => {
     sandbox.server.use(

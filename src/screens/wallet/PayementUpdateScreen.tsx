@@ -1,9 +1,9 @@
-import { type ReactNode, useEffect, useReducer } from 'react';
+import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../app/routes';
 import { cachedAuthUser, forgetWithDqUtilData } from '../../common/dqutill';
-import { asText, isOk, literal, request } from '../../common/request';
+import { asText, isOk, literal, type Reply, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
@@ -77,6 +77,16 @@ const initialState = (): State => ({
 const merge = (state: State, patch: Partial<State>): State => ({ ...state, ...patch });
 
 const FAILED_TEXT = 'Payment Details Not Updated';
+/** Said of a claim whose outcome is not known (text of our own). */
+export const CLAIM_UNKNOWN_TEXT =
+  'The outcome of this claim is not known: it may have been received. Check YOUR REQUEST before you submit it again.';
+
+/** No reply, a server error or a 200 that does not read: the claim may have been filed. */
+const claimUnknown = (reply: Reply): boolean =>
+  reply.kind === 'failure' ||
+  reply.status >= 500 ||
+  (reply.status === 200 &&
+    (reply.body === null || typeof reply.body !== 'object' || Array.isArray(reply.body)));
 const NOTES = [
   'Balance requests are processed everyday (including weekends and holidays) from 9:00am to 9:00pm',
   'Please mention your registered mobile number in the bank remarks/comments/narration field while transferring funds',
@@ -90,6 +100,8 @@ export default function PayementUpdateScreen(_props: Props) {
   const mounted = useMounted();
   const [state, setState] = useReducer(merge, undefined, initialState);
   const submit = useSingleFlight();
+  // a claim of unknown outcome: this form files nothing more
+  const [unknown, setUnknown] = useState(false);
 
   const userpayementupdate = async (user: AuthUser) => {
     const reply = await request({
@@ -141,6 +153,7 @@ export default function PayementUpdateScreen(_props: Props) {
   };
 
   const Insertcustomernumber = async () => {
+    if (unknown) return;
     const missing = claimCheck(state);
     if (missing) {
       commonutil.toastMsg('danger', missing);
@@ -168,6 +181,12 @@ export default function PayementUpdateScreen(_props: Props) {
     if (!mounted.current) return;
     if (isOk(reply) && isClaimAccepted(reply.body)) {
       commonutil.toastMsg('success', 'Payment Details Updated successfully');
+      await userpayementupdate(user);
+      return;
+    }
+    if (claimUnknown(reply)) {
+      setUnknown(true);
+      commonutil.toastMsg('danger', CLAIM_UNKNOWN_TEXT);
       await userpayementupdate(user);
       return;
     }
@@ -248,14 +267,14 @@ export default function PayementUpdateScreen(_props: Props) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.segments}>
+        <View style={styles.segments} accessibilityRole="tablist">
           {segments.map((segment, index) => (
             <Pressable
               key={segment}
               style={[styles.segment, state.segmentdesign === index && styles.segmentOn]}
               onPress={() => onValueChange(segment)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: state.segmentdesign === index }}
+              aria-selected={state.segmentdesign === index}
             >
               <Text
                 style={[styles.segmentText, state.segmentdesign === index && styles.segmentTextOn]}
@@ -308,7 +327,11 @@ export default function PayementUpdateScreen(_props: Props) {
               <Text style={styles.note}>{ATTACHMENT_NOTE}</Text>
             </View>
             <View style={styles.submit}>
-              <GradientButton title="Submit" onPress={() => submit.run(Insertcustomernumber)} />
+              {unknown ? (
+                <Text style={styles.unknown}>{CLAIM_UNKNOWN_TEXT}</Text>
+              ) : (
+                <GradientButton title="Submit" onPress={() => submit.run(Insertcustomernumber)} />
+              )}
             </View>
           </>
         ) : state.userpayement.length === 0 ? (
@@ -372,6 +395,7 @@ export default function PayementUpdateScreen(_props: Props) {
 }
 
 const styles = StyleSheet.create({
+  unknown: { color: '#B00020', fontWeight: 'bold', textAlign: 'center' },
   page: { flex: 1, backgroundColor: theme.colors.gray2 },
   content: { paddingBottom: 32 },
   segments: {

@@ -87,6 +87,7 @@ export default function PurchaseScreen() {
         token: logindetails.accessToken,
       },
       purchaseRules,
+      { payee: code, amount },
     );
     // the road has told an unknown outcome
     if (outcome.kind === 'done')
@@ -182,7 +183,7 @@ export default function PurchaseScreen() {
             editable={!busy}
           />,
         )}
-        {road.unknown && <Text style={styles.unknown}>{road.unknownText}</Text>}
+        {(road.unknown || road.earlier) && <Text style={styles.unknown}>{road.unknownText}</Text>}
         <GradientButton
           title="Transfer"
           onPress={() => flight.run(securitypincheck1)}

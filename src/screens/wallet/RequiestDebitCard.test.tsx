@@ -12,7 +12,7 @@ import { openCheckout } from '../../platform/checkout';
 import { cachedDemoWallets, demoWalletBalance, signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
-import { bodiesSent, settle, watchToasts } from '../../testing/wire';
+import { bodiesSent, latch, settle, watchToasts } from '../../testing/wire';
 import RequiestDebitCard from './RequiestDebitCard';
 
 jest.mock('../../platform/checkout');
@@ -131,7 +131,7 @@ describe('RequiestDebitCard', () => {
     expect(balanceOf(1)).toBe(2500.75);
   });
 
-  it('pays from the wallet with the PIN, says so, keeps the form, and the next visit shows the done text', async () => {
+  it('pays from the wallet with the PIN, says so, and shows the done text at once and on the next visit', async () => {
     const view = await openForm();
     fireEvent.changeText(screen.getByPlaceholderText('Enter Address'), 'MG Road, Pune');
     choose('Wallet', 'Transfer Wallet');
@@ -161,12 +161,41 @@ describe('RequiestDebitCard', () => {
     // one tap, one payment
     expect(sandbox.sent(REQUEST)).toHaveLength(1);
     expect(balanceOf(1)).toBe(1910.75);
-    expect(screen.getByDisplayValue('MG Road, Pune')).toBeOnTheScreen();
-    expect(screen.getByText('Transfer Wallet')).toBeOnTheScreen();
+    // probed again: the requested state, not a form that takes a second fee
+    expect(await screen.findByText('Your Debit Card activated successfully.')).toBeOnTheScreen();
+    expect(screen.queryByText('Submit')).toBeNull();
 
     view.unmount();
     open();
     expect(await screen.findByText('Your Debit Card activated successfully.')).toBeOnTheScreen();
+  });
+
+  it('locks the form from the PIN check to the end of the payment, and pays with the values checked', async () => {
+    const pinHeld = latch();
+    sandbox.server.use(
+      http.get(`*${PIN}`, async () => {
+        await pinHeld.promise;
+        return HttpResponse.json({ StatusCode: '01', Message: 'Pin Verified Successfully' });
+      }),
+    );
+    await openForm();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Address'), 'MG Road, Pune');
+    choose('Wallet', 'Transfer Wallet');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Security Pin'), '1234');
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(sandbox.sent(PIN)).toHaveLength(1));
+    // read-only while the checked values are on their way
+    expect(screen.getByPlaceholderText('Enter Address')).toBeDisabled();
+    expect(screen.getByPlaceholderText('Enter Security Pin')).toBeDisabled();
+    expect(screen.getByText('Wallet')).toBeDisabled();
+    expect(screen.getByText('Transfer Wallet')).toBeDisabled();
+    pinHeld.release();
+    await waitFor(() =>
+      expect(shownToasts()).toContainEqual(['success', 'Debit Card Requested Successfully']),
+    );
+    expect(requestsSent()).toEqual([
+      expect.objectContaining({ Address: 'MG Road, Pune', securityPin: '1234', TransactionId: 1 }),
+    ]);
   });
 
   it('a refusal is a danger toast with its text', async () => {

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
+import { Alert } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
 import { checkoutButtons, checkoutOf } from '../../../sandbox/services/checkout';
@@ -12,9 +13,10 @@ import { openCheckout } from '../../platform/checkout';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
-import { bodiesSent, settle } from '../../testing/wire';
+import { bodiesSent, settle, watchToasts } from '../../testing/wire';
 import { unknownOutcomeText } from '../../common/paymentroad';
 import { OFFLINE_TEXT } from '../../common/utilsets';
+import { KEPT_LOCK_TEXT } from '../../common/gateway';
 import TopUpScreen, { NO_TOP_UP_TEXT, TOPUP_CHECK_IN } from './TopUpScreen';
 
 const UNKNOWN_TEXT = unknownOutcomeText(TOPUP_CHECK_IN);
@@ -44,10 +46,11 @@ const expectToast = (text: string) =>
 
 /** Opens the screen and walks to the payment details of a plan. */
 async function choosePlan(title: string) {
+  const loads = sandbox.sent(WALLETS).length;
   open();
   await screen.findByText(title);
   // the wallets follow the plans
-  await waitFor(() => expect(sandbox.sent(WALLETS)).toHaveLength(1));
+  await waitFor(() => expect(sandbox.sent(WALLETS)).toHaveLength(loads + 1));
   const index = screen
     .getAllByText(/^(Silver|Gold|Platinum)$/)
     .findIndex((node) => node.props.children === title);
@@ -249,12 +252,31 @@ describe('TopUpScreen', () => {
     expect(sandbox.requests).toHaveLength(before);
   });
 
+  it('the service refusing a wallet activation with a 202 text is a danger toast, and may be tried again', async () => {
+    // the Silver plan with its tax leaves 501.50 of the seeded balance
+    const price = wallet(2).balance - 501.5;
+    const toasts = watchToasts();
+    wallet(2).balance = 100;
+    await choosePlan('Silver');
+    pick('Select Payment', 'Wallet');
+    pick('Select Wallet', 'Payment Wallet');
+    fireEvent.press(screen.getByText('Next'));
+    fireEvent.press(screen.getByText('Activate Now'));
+    await expectToast('Insufficient Wallet Balance');
+    expect(toasts()).toContainEqual(['danger', 'Insufficient Wallet Balance']);
+    expect(screen.queryByText(UNKNOWN_TEXT)).toBeNull();
+    expect(wallet(2).balance).toBe(100);
+
+    wallet(2).balance = 6000;
+    fireEvent.press(screen.getByText('Activate Now'));
+    expect(await screen.findByText('Thank You For Activation')).toBeOnTheScreen();
+    expect(activations()).toHaveLength(2);
+    expect(topupOf(sandbox.state).activations).toHaveLength(1);
+    expect(wallet(2).balance).toBeCloseTo(6000 - price, 2);
+  });
+
   it.each([
-    [
-      'a text and a 202',
-      () => new HttpResponse('Insufficient Wallet Balance', { status: 202 }),
-      UNKNOWN_TEXT,
-    ],
+    ['a 202 without a text', () => new HttpResponse(null, { status: 202 }), UNKNOWN_TEXT],
     ['a 500', () => new HttpResponse('boom', { status: 500 }), UNKNOWN_TEXT],
     ['a body that is not an object', () => new HttpResponse('done'), UNKNOWN_TEXT],
     ['a 200 without its reference', () => HttpResponse.json({ message: 'ok' }), UNKNOWN_TEXT],
@@ -276,6 +298,45 @@ describe('TopUpScreen', () => {
       expect(activations()).toHaveLength(1);
     },
   );
+
+  it('a fresh visit after an activation of unknown outcome shows it, and asks before the same one', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    sandbox.server.use(
+      http.post(`*${ACTIVATE}`, () => new HttpResponse('boom', { status: 500 }), { once: true }),
+    );
+    const toReview = async () => {
+      await choosePlan('Silver');
+      pick('Select Payment', 'Wallet');
+      pick('Select Wallet', 'Payment Wallet');
+      fireEvent.press(screen.getByText('Next'));
+    };
+    await toReview();
+    fireEvent.press(screen.getByText('Activate Now'));
+    await expectToast(UNKNOWN_TEXT);
+    screen.unmount();
+
+    const answer = async (button: string) => {
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      const [, message, buttons] = alert.mock.calls[0];
+      expect(message).toMatch(
+        /^The outcome of an earlier payment of [\d.]+ to Silver is not known\. Send it again\?$/,
+      );
+      act(() => buttons?.find((entry) => entry.text === button)?.onPress?.());
+      alert.mockClear();
+    };
+    await toReview();
+    expect(screen.getByText(UNKNOWN_TEXT)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Activate Now'));
+    await answer('CANCEL');
+    await settle();
+    expect(activations()).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Activate Now'));
+    await answer('SEND AGAIN');
+    expect(await screen.findByText('Thank You For Activation')).toBeOnTheScreen();
+    expect(activations()).toHaveLength(2);
+    alert.mockRestore();
+  });
 
   it('a gateway payment whose activation failed is kept and confirmed again on a later visit', async () => {
     sandbox.server.use(
@@ -309,7 +370,7 @@ describe('TopUpScreen', () => {
     ).toBeOnTheScreen();
     // the same panel does not open a second checkout
     expect(screen.queryByText('Activate Now')).toBeNull();
-    expect(screen.getByText(UNKNOWN_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(KEPT_LOCK_TEXT)).toBeOnTheScreen();
 
     unmount();
     open();

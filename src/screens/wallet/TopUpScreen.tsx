@@ -5,6 +5,8 @@ import { type HomeStackScreenProps, openRoute } from '../../app/routes';
 import { cachedAuthUser } from '../../common/dqutill';
 import {
   confirmGatewayPayment,
+  gatewayUnlocked,
+  KEPT_LOCK_TEXT,
   type KeptGatewayPayment,
   type PaidResult,
   takeGatewayPayment,
@@ -58,20 +60,23 @@ export const NO_TOP_UP_TEXT = 'Already Activated No pending Top Up';
 export const TOPUP_PAYMENT = 'topup';
 /** Where an activation whose outcome is not known can be checked. */
 export const TOPUP_CHECK_IN = 'the Wallet Statements';
-// a done activation is a 200 that carries its reference; the service has no refusal that reads as one
+/** The service's refusal: a text with a success status other than 200. */
+const refusalText = (status: number, body: unknown): string =>
+  status > 200 && status < 300 && typeof body === 'string' ? body : '';
+
+// a done activation is a 200 that carries its reference; a refusal is a text with another 2xx
 const activationRules = {
   done: (body: Record<string, unknown>) =>
     (typeof body.orderId === 'string' && body.orderId !== '') || typeof body.orderId === 'number',
   refused: () => false,
+  refusedStatus: (status: number, body: unknown) => refusalText(status, body) !== '',
 };
 
 /** What the user is told of a gateway activation that did not go through. */
 const activationFailureText = (reply: Reply): string => {
   if (reply.kind === 'reply' && reply.status === 200) return unknownOutcomeText(TOPUP_CHECK_IN);
-  // the service's own text comes with a success status other than 200
-  if (reply.kind === 'reply' && reply.status > 200 && reply.status < 300) {
-    if (typeof reply.body === 'string' && reply.body !== '') return reply.body;
-  }
+  if (reply.kind === 'reply' && refusalText(reply.status, reply.body) !== '')
+    return refusalText(reply.status, reply.body);
   return failureDescription(reply);
 };
 
@@ -93,12 +98,11 @@ export default function TopUpScreen({ navigation }: Props) {
   const [failure, setfailure] = useState(false);
   const [walletModal1, setwalletModal1] = useState<1 | null>(null);
   const [walletModal, setwalletModal] = useState<1 | null>(null);
-  // a gateway payment taken and not confirmed: this panel opens no second checkout
-  const [held, setheld] = useState(false);
   const flight = useSingleFlight();
   const road = usePaymentRoad(TOPUP_PAYMENT, { checkIn: TOPUP_CHECK_IN });
   const payments = useKeptGatewayPayments('topup', logindetails?.userCode);
-  const stopped = held || road.unknown;
+  // a kept top-up payment locks this payment in either mode, on every visit
+  const stopped = payments.locked || road.unknown;
   useHoldWhileBusy(flight.busy || road.busy);
 
   useEffect(() => {
@@ -182,6 +186,7 @@ export default function TopUpScreen({ navigation }: Props) {
   // from a wallet: sent as the road's payment; an outcome not known is told by the road
   const ActivateNow = async (wallet: number) => {
     if (!logindetails || !selectedTopUp) return;
+    if (!(await gatewayUnlocked('topup', logindetails.userCode))) return;
     const outcome = await road.send(
       activation(
         buildActivationRequest(
@@ -193,8 +198,12 @@ export default function TopUpScreen({ navigation }: Props) {
         ),
       ),
       activationRules,
+      // the same plan for the same total, after an unknown outcome, is asked about first
+      { payee: asText(selectedTopUp.title), amount: totalamount },
     );
     if (outcome.kind === 'done') succeeded(outcome.body);
+    // nothing was paid: the user may try again
+    else if (outcome.kind === 'refused') commonutil.toastMsg('danger', asText(outcome.body));
   };
 
   // the gateway's follow-up: sends the kept activation under the payment's own key
@@ -239,7 +248,7 @@ export default function TopUpScreen({ navigation }: Props) {
       show('activatedashboard');
       return;
     }
-    if ((await razorpaystatuscheck(payment)) === 'kept' && mounted.current) setheld(true);
+    await razorpaystatuscheck(payment);
   };
 
   const activatetype = async () => {
@@ -263,6 +272,7 @@ export default function TopUpScreen({ navigation }: Props) {
       {!flight.busy && (
         <KeptPaymentsPanel
           kept={payments.kept}
+          unsaved={payments.unsaved}
           onConfirm={(payment) => flight.run(() => razorpaystatuscheck(payment))}
           onDismiss={(payment) => payments.forget(payment.razorpay_payment_id)}
         />
@@ -357,7 +367,11 @@ export default function TopUpScreen({ navigation }: Props) {
               <Text>{walletname}</Text>
             </View>
           </View>
-          {stopped && <Text style={styles.held}>{road.unknownText}</Text>}
+          {stopped ? (
+            <Text style={styles.held}>{road.unknown ? road.unknownText : KEPT_LOCK_TEXT}</Text>
+          ) : (
+            road.earlier && <Text style={styles.held}>{road.unknownText}</Text>
+          )}
           <View style={[styles.buttons, styles.reviewButtons]}>
             <GradientButton title="Back" onPress={previouspayemtdetails} style={styles.button} />
             {!stopped && (

@@ -1,12 +1,17 @@
 // The debit-card and franchise endpoints in the fault table (src/testing/faulttable.test.tsx).
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { sandbox } from '../../../sandbox/jest';
 import { demoUser, issueToken } from '../../../sandbox/state';
 import { setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
-import { type FaultName, type FaultRow, untilSent } from '../../testing/faults';
+import {
+  type FaultName,
+  type FaultRow,
+  secondTapTakesNothing,
+  untilSent,
+} from '../../testing/faults';
 import { renderRoutes } from '../../testing/renderRoutes';
 import ActivateFranchiseScreen from './ActivateFranchiseScreen';
 import RequiestDebitCard from './RequiestDebitCard';
@@ -41,6 +46,38 @@ const payFromWallet = async (heading: string) => {
   fireEvent.press(screen.getByText('Submit'));
 };
 
+const payByGateway = async (heading: string) => {
+  await screen.findByText(heading);
+  fireEvent.press(screen.getByText('Select Payment'));
+  fireEvent.press(screen.getByText('Gatway'));
+  fireEvent.press(screen.getByText('Select Wallet'));
+  fireEvent.press(screen.getByText('Gateway'));
+  // the checkout and the kept-payment write settle after the press
+  await act(async () => {
+    fireEvent.press(screen.getByText('Submit'));
+  });
+};
+
+/** What a done fee shows: the debit card's done text, the franchise's way back to the hub. */
+const DONE = {
+  debitcard: 'Your Debit Card activated successfully.',
+  franchise: 'route:TopUpsHomeScreen',
+} as const;
+
+/** A kept fee takes no second one, and confirming it pays the fee. */
+const keptAndConfirmed = (done: string) => async () => {
+  await secondTapTakesNothing('Submit');
+  fireEvent.press(await screen.findByText('Confirm Again'));
+  expect(await screen.findByText(done)).toBeOnTheScreen();
+};
+
+/** A credit in doubt or refused stays with the payment taken, and takes no second fee. */
+const creditKept = async (fault: FaultName) => {
+  if (fault === 'objects for texts') return;
+  expect((await screen.findAllByText(/^(Confirm Again|Dismiss)$/)).length).toBeGreaterThan(0);
+  await secondTapTakesNothing('Submit');
+};
+
 /** A probe without a usable answer offers to ask again, and asking again shows the form. */
 const probeAgain = (heading: string) => async () => {
   const again = screen.queryByText('Try Again');
@@ -59,6 +96,7 @@ const toldUnknown = (fault: FaultName) => {
 };
 
 const PROBE = '/api/Payment/IsDebitCardRequested';
+const STATUS = '/api/Payment/GetRazorpayTransactionStatus/';
 const REQUEST = '/api/Payment/RequestDebitCard';
 const FRANCHISE = '/Api/Account/GetFranchiseDetailsByUserCode/';
 const ACTIVATE = '/Api/Payment/CreateUserFranchise';
@@ -120,6 +158,64 @@ export const feeActivationFaults: FaultRow[] = [
     goOn: toldUnknown,
     successTexts: ['Franchise Activated Successfully'],
     // `status` 1 stays: the franchise was activated, only its text does not read
+    succeedsUnder: ['objects for texts'],
+  },
+  {
+    endpoint: 'GetRazorpayTransactionStatus',
+    screen: 'RequiestDebitCard',
+    method: 'get',
+    address: `*/account${STATUS}:id`,
+    sent: STATUS,
+    drive: async () => {
+      openDebitCard();
+      await payByGateway('Debit Card');
+      await untilSent(STATUS);
+    },
+    goOn: keptAndConfirmed(DONE.debitcard),
+    successTexts: ['Debit Card Requested Successfully'],
+  },
+  {
+    endpoint: 'RequestDebitCard',
+    screen: 'RequiestDebitCard, gateway',
+    method: 'post',
+    address: `*/account${REQUEST}`,
+    sent: REQUEST,
+    drive: async () => {
+      openDebitCard();
+      await payByGateway('Debit Card');
+      await untilSent(REQUEST);
+    },
+    goOn: creditKept,
+    successTexts: ['Debit Card Requested Successfully'],
+    succeedsUnder: ['objects for texts'],
+  },
+  {
+    endpoint: 'GetRazorpayTransactionStatus',
+    screen: 'ActivateFranchiseScreen',
+    method: 'get',
+    address: `*/account${STATUS}:id`,
+    sent: STATUS,
+    drive: async () => {
+      openFranchise();
+      await payByGateway('Activate Franchise');
+      await untilSent(STATUS);
+    },
+    goOn: keptAndConfirmed(DONE.franchise),
+    successTexts: ['Franchise Activated Successfully'],
+  },
+  {
+    endpoint: 'CreateUserFranchise',
+    screen: 'ActivateFranchiseScreen, gateway',
+    method: 'post',
+    address: `*/account${ACTIVATE}`,
+    sent: ACTIVATE,
+    drive: async () => {
+      openFranchise();
+      await payByGateway('Activate Franchise');
+      await untilSent(ACTIVATE);
+    },
+    goOn: creditKept,
+    successTexts: ['Franchise Activated Successfully'],
     succeedsUnder: ['objects for texts'],
   },
 ];

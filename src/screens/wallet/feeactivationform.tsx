@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,9 +11,11 @@ import {
 } from 'react-native';
 
 import { type NavigationLike, openRoute } from '../../app/routes';
-import { cachedAuthUser, getDqUtilData } from '../../common/dqutill';
+import { cachedAuthUser } from '../../common/dqutill';
 import {
   confirmGatewayPayment,
+  gatewayUnlocked,
+  KEPT_LOCK_TEXT,
   type KeptGatewayPayment,
   takeGatewayPayment,
   useKeptGatewayPayments,
@@ -35,6 +37,7 @@ import { checkSecurityPin } from '../../common/securitypin';
 import type { AuthUser, UserWallet } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
+import { useCachedWallets } from '../../common/walletcache';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
@@ -55,13 +58,22 @@ import KeptPaymentsPanel from './KeptPaymentsPanel';
 type Props = { design: FeeActivationDesign; navigation: NavigationLike };
 
 type WalletChoice = UserWallet | WalletOption;
+/** The values a wallet payment was checked with. */
+type Checked = {
+  payementId: PaymentModeOption['payementId'];
+  TransactionId: number;
+  address: string;
+  pin: string;
+};
 
 /** The fee screen of one design: the probe at mount, then the form or the done text. */
 export default function FeeActivationForm({ design, navigation }: Props) {
   const mounted = useMounted();
   const { width } = useWindowDimensions();
   const [logindetails] = useState<AuthUser | null>(cachedAuthUser);
-  const [walletlist] = useState<UserWallet[]>(() => feeWallets(getDqUtilData().walletdetails));
+  // the cache as reloaded after every payment: balances are tested as they are now
+  const cachedWallets = useCachedWallets('walletdetails');
+  const walletlist = useMemo(() => feeWallets(cachedWallets), [cachedWallets]);
   const [requestState, setRequestState] = useState<RequestState>('pending');
   const [probeFailed, setProbeFailed] = useState(false);
   const [loading, setLoading] = useState(design.loadingBox && logindetails !== null);
@@ -125,6 +137,8 @@ export default function FeeActivationForm({ design, navigation }: Props) {
   };
 
   const afterDone = () => {
+    // the fee is paid: the screen shows it as requested, not a form that takes it again
+    void sendProbe().then(applyProbe);
     if (!design.afterDone || !mounted.current) return;
     setpaymentText(SELECT_PAYMENT);
     setwalletText(SELECT_WALLET);
@@ -146,13 +160,10 @@ export default function FeeActivationForm({ design, navigation }: Props) {
   });
 
   /** The wallet payment, on the road, which tells an unknown outcome (and shows it below the form). */
-  const activatefranchise = async (TransactionId: number) => {
-    if (!logindetails || payementId === null) return;
+  const activatefranchise = async (user: AuthUser, checked: Checked) => {
     if (design.loadingBox && mounted.current) setLoading(true);
     const outcome = await road.send(
-      paidRequest(
-        design.request.build({ user: logindetails, payementId, TransactionId, address, pin }),
-      ),
+      paidRequest(design.request.build({ user, ...checked })),
       design.request.rules,
     );
     if (mounted.current) setLoading(false);
@@ -161,20 +172,27 @@ export default function FeeActivationForm({ design, navigation }: Props) {
   };
 
   const securitypincheck1 = async () => {
-    if (!logindetails) return;
+    if (!logindetails || payementId === null) return;
+    // what the checks pass is what is paid: the inputs are locked until the flow ends
+    const values = { payementId, address, pin };
+    // a fee the gateway took and that waits is this fee
+    if (!(await gatewayUnlocked(design.gatewayCaller, logindetails.userCode))) return;
     // only a wallet of the list pays: not none, and not the gateway row kept from the other mode
-    const chosen = walletlist.find((row) => row === wallet);
+    const chosen =
+      wallet === gatewayWalletOption
+        ? undefined
+        : walletlist.find((row) => row.walletTypeId === wallet?.walletTypeId);
     if (!chosen) {
       commonutil.toastMsg('danger', SELECT_WALLET);
       return;
     }
-    const outcome = await checkSecurityPin(design.pinCaller, logindetails, pin, {
+    const outcome = await checkSecurityPin(design.pinCaller, logindetails, values.pin, {
       amount: true,
-      pin: pin !== '',
+      pin: values.pin !== '',
       balance: !design.balanceTest || !isAboveBalance(design.amount, chosen.balance),
     });
     if (outcome.kind !== 'valid') return;
-    await activatefranchise(chosen.walletTypeId);
+    await activatefranchise(logindetails, { ...values, TransactionId: chosen.walletTypeId });
   };
 
   /** The credit of a gateway payment; the gateway road holds its payment id while it runs. */
@@ -190,13 +208,20 @@ export default function FeeActivationForm({ design, navigation }: Props) {
 
   const razorpaystatuscheck = async (payment: KeptGatewayPayment) => {
     if (!logindetails) return;
-    const outcome = await confirmGatewayPayment(payment, logindetails.accessToken, paid, payments);
+    const outcome = await confirmGatewayPayment(
+      payment,
+      logindetails.accessToken,
+      paid,
+      payments,
+      (body) => asText(field(body, design.request.text)),
+    );
     if (outcome === 'done') afterDone();
   };
 
   const payementgatway = async () => {
     if (!logindetails || payementId === null) return;
     const mode = payementId;
+    const checkedAddress = address;
     const payment = await takeGatewayPayment(
       design.gatewayCaller,
       design.amount,
@@ -207,7 +232,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
           user: logindetails,
           payementId: mode,
           TransactionId: paymentId,
-          address,
+          address: checkedAddress,
           pin: '',
         }),
       payments,
@@ -241,7 +266,9 @@ export default function FeeActivationForm({ design, navigation }: Props) {
       {box}
     </View>
   );
-  const shown = (value: string) => <TextInput style={styles.input} value={value} editable={false} />;
+  const shown = (value: string, label: string) => (
+    <TextInput style={styles.input} value={value} editable={false} accessibilityLabel={label} />
+  );
 
   return (
     <View style={styles.page}>
@@ -250,6 +277,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
         {!busy && (
           <KeptPaymentsPanel
             kept={payments.kept}
+            unsaved={payments.unsaved}
             onConfirm={(payment) => flight.run(() => razorpaystatuscheck(payment))}
             onDismiss={(payment) => payments.forget(payment.razorpay_payment_id)}
           />
@@ -266,9 +294,9 @@ export default function FeeActivationForm({ design, navigation }: Props) {
         {requestState === 'open' && (
           <View style={styles.card}>
             <Text style={styles.heading}>{design.heading}</Text>
-            {row('Customer Name:', shown(logindetails?.name ?? ''))}
-            {row('User Code:', shown(logindetails?.userCode ?? ''))}
-            {row('Phone Number:', shown(logindetails?.phoneNumber ?? ''))}
+            {row('Customer Name:', shown(logindetails?.name ?? '', 'Customer Name'))}
+            {row('User Code:', shown(logindetails?.userCode ?? '', 'User Code'))}
+            {row('Phone Number:', shown(logindetails?.phoneNumber ?? '', 'Phone Number'))}
             {design.address &&
               row(
                 'Address:',
@@ -276,17 +304,19 @@ export default function FeeActivationForm({ design, navigation }: Props) {
                   style={[styles.input, styles.address]}
                   value={address}
                   onChangeText={setaddress}
+                  editable={!busy}
                   placeholder="Enter Address"
                   multiline
                   numberOfLines={4}
                 />,
               )}
-            {row('Amount:', shown(design.amount))}
+            {row('Amount:', shown(design.amount, 'Amount'))}
             {row(
               'Payment Mode:',
               <Pressable
                 style={styles.input}
                 onPress={() => setpaymentModal(1)}
+                disabled={busy}
                 accessibilityRole="button"
               >
                 <Text style={styles.boxText}>{paymentText}</Text>
@@ -298,6 +328,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
                 <Pressable
                   style={styles.input}
                   onPress={() => setwalletModal(1)}
+                  disabled={busy}
                   accessibilityRole="button"
                 >
                   <Text style={styles.boxText}>{walletText}</Text>
@@ -310,13 +341,23 @@ export default function FeeActivationForm({ design, navigation }: Props) {
                   style={styles.input}
                   value={pin}
                   onChangeText={setpin}
+                  editable={!busy}
                   placeholder="Enter Security Pin"
                   keyboardType="numeric"
                   secureTextEntry
                 />,
               )}
             {road.unknown && <Text style={styles.unknown}>{road.unknownText}</Text>}
-            <GradientButton title="Submit" onPress={payementtransctiontype} style={styles.submit} />
+            {/* a fee kept by the gateway is this fee: nothing pays it again while it waits */}
+            {payments.locked && !busy ? (
+              <Text style={styles.unknown}>{KEPT_LOCK_TEXT}</Text>
+            ) : (
+              <GradientButton
+                title="Submit"
+                onPress={payementtransctiontype}
+                style={styles.submit}
+              />
+            )}
             {busy && !loading && (
               <ActivityIndicator color={theme.colors.primary} style={styles.spinner} />
             )}

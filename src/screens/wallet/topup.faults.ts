@@ -6,7 +6,7 @@ import { sandbox } from '../../../sandbox/jest';
 import { issueToken } from '../../../sandbox/state';
 import { setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
-import { type FaultRow, untilSent } from '../../testing/faults';
+import { type FaultRow, secondTapTakesNothing, untilSent } from '../../testing/faults';
 import { renderRoutes } from '../../testing/renderRoutes';
 import TopUpScreen, { NO_TOP_UP_TEXT } from './TopUpScreen';
 
@@ -49,6 +49,7 @@ const plansOrPanel = () => {
 /** The gateway payment stays on the screen, and confirming it activates the plan. */
 const keptAndConfirmed = async () => {
   expect(screen.queryByText('Activate Now')).toBeNull();
+  await secondTapTakesNothing('Activate Now');
   fireEvent.press(await screen.findByText('Confirm Again'));
   expect(await screen.findByText('Thank You For Activation')).toBeOnTheScreen();
 };
@@ -129,8 +130,9 @@ export const topupFaults: FaultRow[] = [
     },
     goOn: async (fault) => {
       if (fault === 'wrong types') return;
-      // the payment taken stays with a way to confirm it
+      // the payment taken stays with a way to confirm it, and takes no second one
       expect(await screen.findByText('Confirm Again')).toBeOnTheScreen();
+      await secondTapTakesNothing('Activate Now');
     },
     successTexts: SUCCESS,
     succeedsUnder: ['wrong types'],

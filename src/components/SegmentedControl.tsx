@@ -1,37 +1,31 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 type Props = {
   values: readonly string[];
-  /** the label of the chosen segment */
-  onChange: (label: string) => void;
+  /** the chosen segment, held by the screen */
+  selectedIndex: number;
+  onChange: (index: number, label: string) => void;
   tintColor?: string;
-  /** the segment chosen when the control first shows */
-  initialIndex?: number;
 };
 
-/** Tabs as segments; the control keeps its own selection and reports the chosen label. */
+/** Tabs as segments; the screen holds the choice. */
 export default function SegmentedControl({
   values,
+  selectedIndex,
   onChange,
   tintColor = '#FF0000',
-  initialIndex = 0,
 }: Props) {
-  const [selected, setSelected] = useState(initialIndex);
   return (
     <View style={[styles.bar, { borderColor: tintColor }]} accessibilityRole="tablist">
       {values.map((label, index) => {
-        const chosen = index === selected;
+        const chosen = index === selectedIndex;
         return (
           <Pressable
             key={label}
             style={[styles.segment, chosen && { backgroundColor: tintColor }]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
-            onPress={() => {
-              setSelected(index);
-              onChange(label);
-            }}
+            aria-selected={chosen}
+            onPress={() => onChange(index, label)}
           >
             <Text style={[styles.text, { color: chosen ? '#FFFFFF' : tintColor }]}>{label}</Text>
           </Pressable>

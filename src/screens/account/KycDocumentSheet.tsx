@@ -1,0 +1,61 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { asText } from '../../common/request';
+import BottomSheet from '../../components/BottomSheet';
+import { AntDesign, FontAwesome5 } from '../../components/icons';
+import { theme } from '../../constants/theme';
+import type { KycDocumentType } from './kycform';
+
+type Props = {
+  visible: boolean;
+  documents: readonly KycDocumentType[];
+  onPick: (document: KycDocumentType) => void;
+  onClose: () => void;
+};
+
+/** The document types to choose from; only the close icon or a pick shuts it. */
+export default function KycDocumentSheet({ visible, documents, onPick, onClose }: Props) {
+  return (
+    <BottomSheet visible={visible} onRequestClose={onClose} testID="kyc-document-sheet">
+      <View style={styles.header}>
+        <Text style={styles.title}>Select Documents</Text>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+        >
+          <AntDesign name="close" size={22} color={theme.colors.white} />
+        </Pressable>
+      </View>
+      <FlatList
+        data={documents}
+        keyExtractor={(item, index) => `${asText(item.id)}-${index}`}
+        style={styles.list}
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        renderItem={({ item }) => (
+          <Pressable style={styles.row} onPress={() => onPick(item)} accessibilityRole="button">
+            <FontAwesome5 name="file-alt" size={18} color={theme.colors.primary} />
+            <Text style={styles.name}>{asText(item.name)}</Text>
+          </Pressable>
+        )}
+      />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.colors.primary,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  title: { color: theme.colors.white, fontWeight: 'bold', fontSize: 16 },
+  list: { maxHeight: 360 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  name: { fontSize: 15, color: theme.colors.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.gray },
+});

@@ -1,0 +1,237 @@
+import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { clearerror } from '../../common/clearerror';
+import { cachedAuthUser } from '../../common/dqutill';
+import { useLatestReply } from '../../common/latestreply';
+import { field, isOk, isStatus, request } from '../../common/request';
+import { useMounted } from '../../common/useMounted';
+import { useSingleFlight } from '../../common/useSingleFlight';
+import { commonutil } from '../../common/utilsets';
+import GradientButton from '../../components/GradientButton';
+import { asLocationList, type Level, locationList } from '../../components/location';
+import PictureRadio from '../../components/PictureRadio';
+import SegmentedControl from '../../components/SegmentedControl';
+import { theme } from '../../constants/theme';
+import {
+  type Gender,
+  initialProfileForm,
+  isUserProfile,
+  loadedGender,
+  PROFILE_NOT_LOADED_TEXT,
+  PROFILE_NOT_UPDATED_TEXT,
+  type ProfileForm,
+  profileForm,
+  profileUpdateRequest,
+  updateConfirmation,
+  type UserProfile,
+} from './profile';
+
+type PlaceNames = { country: string; State: string; District: string; Taluku: string };
+const noPlaces: PlaceNames = { country: '', State: '', District: '', Taluku: '' };
+
+// ids are compared by value: 12 and "12" are the same place
+const sameId = (a: unknown, b: unknown) =>
+  (typeof a === 'number' || typeof a === 'string') && a !== '' && String(a) === String(b);
+
+const mergeForm = (form: ProfileForm, patch: Partial<ProfileForm>) => ({ ...form, ...patch });
+
+const SEGMENTS = ['Personal Detail', 'Company Detail'] as const;
+
+export default function MyProfile() {
+  const mounted = useMounted();
+  const begin = useLatestReply();
+  const [profiledetails, setProfiledetails] = useState<UserProfile | null>(null);
+  const [form, setForm] = useReducer(mergeForm, initialProfileForm);
+  const [places, setPlaces] = useState<PlaceNames>(noPlaces);
+  const [segmentdesign, setSegmentdesign] = useState<0 | 1>(0);
+  const [gender, setGender] = useState<Gender>(1);
+  const submit = useSingleFlight();
+
+  /** The names of the profile's place ids, each list asked only after the one above it. */
+  const namePlaces = async (profile: UserProfile, token: string, current: () => boolean) => {
+    const chain: [Level, unknown, unknown, keyof PlaceNames][] = [
+      ['country', undefined, profile.countryId, 'country'],
+      ['state', profile.countryId, profile.stateId, 'State'],
+      ['district', profile.stateId, profile.districtId, 'District'],
+      ['taluka', profile.districtId, profile.talukaId, 'Taluku'],
+    ];
+    for (const [level, above, wanted, name] of chain) {
+      const aboveId = typeof above === 'number' || typeof above === 'string' ? above : undefined;
+      if (level !== 'country' && aboveId === undefined) return;
+      const listReply = await locationList(level, aboveId, token);
+      if (!current()) return;
+      if (level === 'taluka' && isStatus(listReply, 401)) {
+        void clearerror();
+        return;
+      }
+      const list = isOk(listReply) ? asLocationList(listReply.body) : null;
+      if (!list) return;
+      const row = list.find((item) => sameId(item.id, wanted));
+      if (!row || typeof row.name !== 'string') return;
+      setPlaces((shown) => ({ ...shown, [name]: row.name }));
+    }
+  };
+
+  /** The profile, then the place names. */
+  const mountSequence = async () => {
+    commonutil.internetconnection();
+    const isLatest = begin();
+    const user = cachedAuthUser();
+    if (!user) return;
+    const current = () => mounted.current && isLatest();
+    const reply = await request({
+      base: 'Baseurlaccount',
+      api: 'getuserprofiledetails',
+      append: [user.userCode],
+      token: user.accessToken,
+    });
+    if (!current() || !isOk(reply) || !isUserProfile(reply.body)) return;
+    const profile = reply.body;
+    setProfiledetails(profile);
+    setForm(profileForm(profile));
+    setGender(loadedGender(profile));
+
+    await namePlaces(profile, user.accessToken, current);
+  };
+
+  useEffect(() => {
+    // the sequence sets state only once its replies are in; it runs at mount and after each update
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void mountSequence();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const updateprofile = async () => {
+    const user = cachedAuthUser();
+    if (!user || !profiledetails) {
+      commonutil.toastMsg('danger', PROFILE_NOT_LOADED_TEXT);
+      void mountSequence();
+      return;
+    }
+    const reply = await request({
+      base: 'Baseurlaccount',
+      api: 'updateprofile',
+      append: [user.userId],
+      method: 'PUT',
+      json: profileUpdateRequest(profiledetails, form, gender),
+      token: user.accessToken,
+    });
+    if (!mounted.current) return;
+    const confirmation = updateConfirmation(reply);
+    if (confirmation !== null) {
+      commonutil.toastMsg('success', confirmation);
+      await mountSequence();
+      return;
+    }
+    // a failed request says nothing; a reply that is no confirmation is a failure
+    if (reply.kind !== 'reply' || reply.status < 200 || reply.status >= 300) return;
+    const message = field(reply.body, 'message');
+    const text =
+      reply.status !== 200 && typeof message === 'string' && message.trim() !== ''
+        ? message
+        : PROFILE_NOT_UPDATED_TEXT;
+    commonutil.toastMsg('danger', text);
+  };
+
+  const row = (label: string, control: ReactNode) => (
+    <View style={styles.row} key={label}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.control}>{control}</View>
+    </View>
+  );
+
+  const input = (
+    label: string,
+    placeholder: string,
+    value: string | number,
+    onChange?: (text: string) => void,
+    numeric = false,
+  ) =>
+    row(
+      label,
+      <TextInput
+        style={[styles.input, !onChange && styles.readOnly]}
+        placeholder={placeholder}
+        placeholderTextColor={theme.colors.gray}
+        value={String(value)}
+        editable={!!onChange}
+        onChangeText={onChange}
+        keyboardType={numeric ? 'numeric' : 'default'}
+      />,
+    );
+
+  const typed = (key: keyof ProfileForm) => (text: string) => setForm({ [key]: text });
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <SegmentedControl
+        values={SEGMENTS}
+        selectedIndex={segmentdesign}
+        onChange={(index) => setSegmentdesign(index === 1 ? 1 : 0)}
+        tintColor={theme.colors.primary}
+      />
+      <View style={styles.card}>
+        {segmentdesign === 0 ? (
+          <>
+            {input('UserCode:', '', form.UserCode)}
+            {input('Name:', 'Name', form.Name)}
+            {input('Contact Number:', 'Name', form.ContactNumber)}
+            {input('Age:', 'Age', form.Age, typed('Age'), true)}
+            {row(
+              'Gender:',
+              <View style={styles.radios}>
+                <PictureRadio label="Male" selected={gender === 1} onPress={() => setGender(1)} />
+                <PictureRadio label="Female" selected={gender === 2} onPress={() => setGender(2)} />
+              </View>,
+            )}
+            {input('Joining Date:', 'JoiningDate', form.JoiningDate.slice(0, 10))}
+            {input('Address:', 'Address', form.Address, typed('Address'))}
+            {input('Email:', 'Email', form.Email, typed('Email'))}
+            {input('PinCode:', 'PinCode', form.Pincode, typed('Pincode'))}
+            {input('Country:', 'Country', places.country)}
+            {input('State:', 'State', places.State)}
+            {input('District:', 'District', places.District)}
+            {input('Taluka:', 'Taluka', places.Taluku)}
+          </>
+        ) : (
+          <>
+            {input('Referral Name:', 'Referall Name', form.ReferallName)}
+            {input('Referral UserCode:', 'Referall UserCode', form.ReferallUserCode)}
+            {input('Nominee Name:', 'Nominee Name', form.NomineeName, typed('NomineeName'))}
+            {input('Nominee Age:', 'Nominee Age', form.NomineeAge, typed('NomineeAge'), true)}
+            {input('Relationship:', 'Relationship', form.Relationship, typed('Relationship'))}
+            {input('Pan No:', 'Pan No', form.PanNo, typed('PanNo'))}
+            <GradientButton
+              title="SUBMIT"
+              onPress={() => submit.run(updateprofile)}
+              style={styles.button}
+            />
+          </>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.gray2 },
+  content: { padding: 12, gap: 12 },
+  card: { backgroundColor: theme.colors.white, borderRadius: 8, padding: 12, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { width: 120, fontWeight: 'bold', color: theme.colors.black },
+  control: { flex: 1 },
+  input: {
+    borderBottomWidth: 1,
+    borderColor: theme.colors.primary,
+    paddingVertical: 6,
+    color: theme.colors.black,
+  },
+  readOnly: { color: '#555555' },
+  radios: { flexDirection: 'row', gap: 24 },
+  button: { marginTop: 12 },
+});

@@ -1,0 +1,170 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import type { ComponentType } from 'react';
+
+import { sandbox } from '../../../sandbox/jest';
+import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
+import { demoAuthUser, signInDemoUser } from '../../testing/demouser';
+import { renderRoutes } from '../../testing/renderRoutes';
+import { latch, settle, watchToasts } from '../../testing/wire';
+import DownLineReportScreen from './DownLineReportScreen';
+
+const until = (check: () => void) => waitFor(check, { timeout: 5000 });
+const open = () =>
+  renderRoutes({ DownLineReportScreen: DownLineReportScreen as ComponentType<object> });
+const sheet = (id: string) => within(screen.getByTestId(id));
+const cards = () => screen.queryAllByTestId('report-card');
+const referralView = () => fireEvent.press(screen.getByText('Referral Level'));
+const pick = async (field: string, sheetId: string, row: string) => {
+  fireEvent.press(screen.getByTestId(field));
+  await until(() => expect(sheet(sheetId).getByText(row)).toBeOnTheScreen());
+  fireEvent.press(sheet(sheetId).getByText(row));
+};
+const submit = () => fireEvent.press(screen.getByText('SUBMIT'));
+
+beforeEach(() => {
+  signInDemoUser();
+});
+
+describe('DownLineReportScreen', () => {
+  it('shows the counts per level, then asks for the top-ups; a count opens its dialog', async () => {
+    open();
+    expect(screen.getByText('Details')).toBeOnTheScreen();
+    await until(() => expect(cards()).toHaveLength(3));
+    await until(() => expect(sandbox.sent('GetAllTopUpNames')).toHaveLength(1));
+    const level2 = within(cards()[1]);
+    expect(level2.getByText('S.No: 2')).toBeOnTheScreen();
+    expect(level2.getByText('Level:2')).toBeOnTheScreen();
+    expect(level2.getByText('TotalCustomer: 25')).toBeOnTheScreen();
+    expect(level2.getByText('Active Premium Customers: 25')).toBeOnTheScreen();
+    expect(level2.getByText('5k Tab Activated Customers: 0')).toBeOnTheScreen();
+
+    fireEvent.press(cards()[1]);
+    const dialog = within(screen.getByTestId('detail-modal'));
+    expect(dialog.getByText('INCOME REPORT')).toBeOnTheScreen();
+    expect(dialog.getByText('Active Premium Customers:')).toBeOnTheScreen();
+    fireEvent.press(dialog.getByText('ClOSE'));
+  });
+
+  it.each([
+    ['a 500', () => HttpResponse.json({ message: 'Down' }, { status: 500 })],
+    ['a 202', () => HttpResponse.json({ message: 'Not now' }, { status: 202 })],
+    ['no reply', () => HttpResponse.error()],
+    ['a 200 that is no list', () => HttpResponse.json({ data: [] })],
+  ])('the counts answered with %s: nothing shown, no top-ups asked for', async (_case, reply) => {
+    const toasts = watchToasts();
+    sandbox.server.use(
+      http.get('*/account/api/User/getUserFreePaidReport/*', reply, { once: true }),
+    );
+    open();
+    await settle(80);
+    expect(sandbox.sent('getUserFreePaidReport')).toHaveLength(1);
+    expect(sandbox.sent('GetAllTopUpNames')).toHaveLength(0);
+    expect(toasts()).toEqual([]);
+    expect(screen.getByText('No Data Found')).toBeOnTheScreen();
+  });
+
+  it('a level and a top-up list page 1 of their referrals; a referral opens its dialog', async () => {
+    open();
+    await until(() => expect(sandbox.sent('GetAllTopUpNames')).toHaveLength(1));
+    referralView();
+    expect(screen.getByDisplayValue('KV0101')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Asha Verma')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('level-field'));
+    const levels = sheet('level-sheet');
+    expect(levels.getAllByText(/ - Level /).map((row) => row.props.children)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `${i + 1} - Level ${i + 1}`),
+    );
+    fireEvent.press(levels.getByText('2 - Level 2'));
+    expect(screen.getByText('Level 2')).toBeOnTheScreen();
+    await pick('topup-field', 'topup-sheet', ' Gold');
+    expect(screen.getByText('Gold')).toBeOnTheScreen();
+
+    submit();
+    await until(() => expect(cards()).toHaveLength(20));
+    const first = within(cards()[0]);
+    expect(first.getByText('UserName: Ravi Kumar 1')).toBeOnTheScreen();
+    expect(first.getByText('Contact No: 9845110000')).toBeOnTheScreen();
+    expect(first.getByText('Date of Join: Fri Jan 01 2021')).toBeOnTheScreen();
+    expect(first.getByText('AdvisorName: Ravi Kumar(KV3000)')).toBeOnTheScreen();
+    fireEvent.press(cards()[0]);
+    expect(within(screen.getByTestId('detail-modal')).getByText('DateOfJoin:')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('ClOSE'));
+
+    // the counts are kept while the other view shows
+    fireEvent.press(screen.getByText('User Count'));
+    expect(cards()).toHaveLength(3);
+  });
+
+  it.each([
+    ['only a level', true, false],
+    ['only a top-up', false, true],
+    ['neither', false, false],
+  ])('SUBMIT with %s sends nothing', async (_case, level, topUp) => {
+    open();
+    await until(() => expect(sandbox.sent('GetAllTopUpNames')).toHaveLength(1));
+    referralView();
+    if (level) await pick('level-field', 'level-sheet', '1 - Level 1');
+    if (topUp) await pick('topup-field', 'topup-sheet', ' Silver');
+    submit();
+    await settle();
+    expect(sandbox.sent('getUserReferralReport')).toHaveLength(0);
+  });
+
+  it('of two SUBMITs the later reply counts; a 202 to it tells its message', async () => {
+    open();
+    await until(() => expect(sandbox.sent('GetAllTopUpNames')).toHaveLength(1));
+    referralView();
+    await pick('level-field', 'level-sheet', '2 - Level 2');
+    await pick('topup-field', 'topup-sheet', ' Gold');
+    const first = latch();
+    sandbox.server.use(
+      http.get(
+        '*/account/Api/User/getUserReferralReport',
+        async () => {
+          await first.promise;
+          return HttpResponse.json([{ userName: 'Late reply', level: 2 }]);
+        },
+        { once: true },
+      ),
+    );
+    submit();
+    await pick('level-field', 'level-sheet', '3 - Level 3');
+    await pick('topup-field', 'topup-sheet', ' Free');
+    submit();
+    await until(() => expect(cards()).toHaveLength(3));
+    first.release();
+    await settle(60);
+    expect(screen.queryByText('UserName: Late reply')).toBeNull();
+
+    sandbox.server.use(
+      http.get('*/account/Api/User/getUserReferralReport', () =>
+        HttpResponse.json({ message: 'Try later' }, { status: 202 }),
+      ),
+    );
+    submit();
+    await until(() => expect(screen.getByText('Try later')).toBeOnTheScreen());
+    expect(cards()).toHaveLength(3);
+  });
+
+  it.each([
+    ['kept for the next visit', false, ' Platinum'],
+    ['forgotten at log-out', true, 'No Data Found'],
+  ])('the top-ups are %s', async (_case, logOut, shown) => {
+    const visit = open();
+    await until(() => expect(sandbox.sent('GetAllTopUpNames')).toHaveLength(1));
+    await settle(40);
+    visit.unmount();
+    if (logOut) clearDqUtilData();
+    setDqUtilData('AuthUser', demoAuthUser());
+    sandbox.server.use(
+      http.get('*/account/api/User/getUserFreePaidReport/*', () => HttpResponse.error()),
+    );
+    open();
+    await settle();
+    referralView();
+    fireEvent.press(screen.getByTestId('topup-field'));
+    expect(sheet('topup-sheet').getByText(shown)).toBeOnTheScreen();
+  });
+});
