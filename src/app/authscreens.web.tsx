@@ -1,5 +1,5 @@
 // The web's signed-out screens (./authscreens): sign-up and the forgotten password, with the
-// location pickers, are a file of their own (./accountscreens), asked for once the sign-in
+// location pickers (./accountscreens), are in the later file (./afterstart), asked for once the sign-in
 // screen is up and idle; a route opened before it is in shows the spinner until it is.
 import { Suspense, use, useEffect } from 'react';
 
@@ -16,8 +16,8 @@ let loaded: Accounts | undefined;
 let loading: Promise<Accounts> | undefined;
 
 function load(): Promise<Accounts> {
-  loading ??= import('./accountscreens').then(
-    (file) => (loaded = file),
+  loading ??= import('./afterstart').then(
+    ({ accounts }) => (loaded = accounts),
     (error: unknown) => {
       // a failed load (the network) goes to the error boundary; "Try again" loads it afresh
       loading = undefined;

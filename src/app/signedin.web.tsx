@@ -1,5 +1,5 @@
-// The web's signed-in half: ./appnavigators is loaded with `import()`, so it is a file of its
-// own and the sign-in screen does not wait for the drawer, tabs, carousel or any signed-in
+// The web's signed-in half: ./appnavigators is loaded with `import()` in the later file
+// (./afterstart), so the sign-in screen does not wait for the drawer, tabs, carousel or any signed-in
 // screen. The sign-in screen asks for it once it is idle (`signedOutStack`), so a sign-in
 // finds it loaded; otherwise the route shows the spinner until it is in. Its modules run as the
 // file loads, not at the first mount.
@@ -16,8 +16,8 @@ let loaded: Half | undefined;
 let loading: Promise<Half> | undefined;
 
 function load(): Promise<Half> {
-  loading ??= import('./appnavigators').then(
-    (half) => (loaded = half),
+  loading ??= import('./afterstart').then(
+    ({ signedIn: half }) => (loaded = half),
     (error: unknown) => {
       // a failed load (the network) goes to the error boundary; "Try again" loads it afresh
       loading = undefined;

@@ -1,5 +1,5 @@
 // The web: the toast library draws with the animation and list kit, which the sign-in screen
-// does not need; it loads as a file of its own once a host is up and idle, or with the first
+// does not need; it loads in the later file (../app/afterstart) once a host is up and idle, or with the first
 // toast. A toast asked for before then shows once every host is drawn, the root's first, so
 // the host on top (a sheet's) is the last one mounted, as on phones.
 import { useEffect, useSyncExternalStore } from 'react';
@@ -28,8 +28,8 @@ function changed() {
 }
 
 function load(): Promise<ToastKit> {
-  loading ??= import('./toastkit').then(
-    (loaded) => {
+  loading ??= import('../app/afterstart').then(
+    ({ toastKit: loaded }) => {
       kit = loaded;
       changed();
       return loaded;
@@ -57,7 +57,9 @@ const subscribe = (listener: () => void) => {
 
 /** The toast library for a host to draw with (`root`: the app's own host, drawn first). */
 export function useToastKit(root: boolean): ToastKit | undefined {
-  const drawn = useSyncExternalStore(subscribe, () => (kit && (root || rootDrawn) ? kit : undefined));
+  const drawn = useSyncExternalStore(subscribe, () =>
+    kit && (root || rootDrawn) ? kit : undefined,
+  );
   useEffect(() => whenIdle(() => void load().catch(() => undefined)), []);
   useEffect(() => {
     if (drawn) {
