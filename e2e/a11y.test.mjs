@@ -33,6 +33,7 @@ const hubs = [
     entries: [
       ['Watch Ads', 'View Advertisement'],
       ['My Advertisement', 'My Advertisement'],
+      ['Ad Posts', 'Ad Posts'],
     ],
   },
   {
@@ -65,7 +66,22 @@ const hubs = [
       ['Bus Reports', 'Bus Report'],
     ],
   },
-  { tile: 'REPORTS', title: 'Reports', entries: [] },
+  {
+    tile: 'REPORTS',
+    title: 'Reports',
+    entries: [
+      ['My Orders', 'My Order Report'],
+      ['Wallet Statements', 'Wallet Statements'],
+      ['Board Level Report', 'Board Level Reports'],
+      ['Downline Report', 'Down Line Reports'],
+      ['Ad Post Wallet Transaction', 'Ad Post Wallet Transaction'],
+      ['Advertisement Viewers Count', 'Advertisement Viewers Count'],
+      ['Ad Interested users', 'Ad Interested Users'],
+      ['Ad Income Report', 'Ad IncomeReports'],
+      ['Payment Gateway Report', 'Payment Gateway Reports'],
+      ['Cash Back', 'Cash Back Report'],
+    ],
+  },
 ];
 
 // Lesser findings, each rule and element once for the whole file.
@@ -208,6 +224,9 @@ describe('screen readers', () => {
       await back(page);
       await waitForHome(page);
     }
+    await text(page, 'RAISE TICKET').click();
+    await heading(page, 'Raise Ticket').waitFor();
+    await check(page, 'Raise Ticket', failures);
     noFailures(failures);
   });
 
@@ -288,6 +307,8 @@ describe('screen readers', () => {
     await heading(page, 'My Accounts').waitFor();
     await check(page, 'MyAccounts', failures);
     for (const [row, title] of [
+      ['Profile', 'My Profile'],
+      ['Kyc', 'Kyc Details'],
       ['Reset password', 'Reset Password'],
       ['Change PIN', 'Change PIN'],
     ]) {

@@ -60,11 +60,12 @@ describe('internal transfer', () => {
     await openTransfer(page);
     await page.getByPlaceholder('Franchise Code').fill('KVF2001');
     await page.getByPlaceholder('Amount').click();
-    await page
-      .getByText('Check Your Franchise UserCode')
-      .or(page.getByPlaceholder('Franchise Name'))
-      .first()
-      .waitFor();
+    // the name box is there from the start: wait for the lookup's answer, a name or a refusal
+    await page.waitForFunction(
+      () =>
+        document.querySelector('input[placeholder="Franchise Name"]')?.value !== '' ||
+        document.body.innerText.includes('Check Your Franchise UserCode'),
+    );
     assert.equal(
       await page.getByPlaceholder('Franchise Name').inputValue(),
       'Ravi Kirana Franchise',

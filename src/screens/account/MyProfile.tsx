@@ -154,6 +154,8 @@ export default function MyProfile() {
         style={[styles.input, !onChange && styles.readOnly]}
         placeholder={placeholder}
         placeholderTextColor={theme.colors.gray}
+        // a read-only box has no placeholder to name it: the row's caption does
+        accessibilityLabel={label.replace(/:\s*$/, '')}
         value={String(value)}
         editable={!!onChange}
         onChangeText={onChange}
