@@ -35,6 +35,8 @@ export default {
     );
     const first = web.filter((file) => page.includes(path.basename(file)));
     ctx.report(name, 'web first load (JS, gzip; goal 180 kB)', 'bytes', gzipped(first));
+    // a module two later files share goes to a file the page loads first (`__common`)
+    ctx.report(name, '  files the page loads first', 'count', first.length);
     ctx.report(name, 'empty app web bundle (JS, gzip)', 'bytes', gzipped(empty));
     const [hbc] = files('android');
     const { size, rows, apart } = bytecodeByPackage(hbc);
