@@ -62,10 +62,13 @@ const openInHomeStack =
       event.preventDefault();
       // Closed first and opened once that has landed, so that the browser's history gets the
       // screen as one entry after home's, not in place of home's.
+      // The timer may fire before the close is drawn, on a state that still holds the open
+      // drawer: closed again after the navigation, which changes nothing when it had landed.
       navigation.closeDrawer();
-      setTimeout(() =>
-        navigation.navigate('Home', { screen: 'DashBoard', params: { screen: name } }),
-      );
+      setTimeout(() => {
+        navigation.navigate('Home', { screen: 'DashBoard', params: { screen: name } });
+        navigation.closeDrawer();
+      });
     },
   });
 
