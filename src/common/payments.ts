@@ -32,6 +32,22 @@ export const isPayableAmount = (text: string): boolean => AMOUNT.test(text) && N
 /** Rupees to whole paise. */
 export const toPaise = (rupees: number | string): number => Math.round(Number(rupees) * 100);
 
+/** A balance as the services give it: a finite number or a plain decimal text; else null. */
+const balanceOf = (value: unknown): number | null => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return null;
+};
+
+/**
+ * Whether an amount is above a cached balance, compared in paise: equal passes; a balance that
+ * does not read as a number passes nothing (a comparison with NaN would let it through).
+ */
+export const isAboveBalance = (amount: number | string, balance: unknown): boolean => {
+  const rupees = balanceOf(balance);
+  return rupees === null || toPaise(amount) > toPaise(rupees);
+};
+
 /** What the user is told when a request got no usable reply. */
 export const failureDescription = (reply: Reply): string =>
   reply.kind === 'reply' ? `Request failed with status code ${reply.status}` : 'Network Error';

@@ -1,5 +1,6 @@
 // The booking page's rules: the wallets offered, the fare sums, the e-mail check and the request.
 import { field } from '../../common/request';
+import { isAboveBalance as isAboveWalletBalance } from '../../common/payments';
 import type { AuthUser, WalletEntry } from '../../common/types';
 import type { SeatInfo } from './busdata';
 
@@ -40,21 +41,9 @@ export const faresOf = (picks: readonly SeatInfo[]): Fares => {
   return { basefare, servicefare, total: basefare + servicefare + SERVICE_FEE };
 };
 
-/** A balance as a number: a finite number, or a text of digits with an optional fraction. */
-const balanceOf = (value: unknown): number | null => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return null;
-};
-
-/**
- * The balance test at "Ok": a total equal to the balance goes on; a balance that does not read
- * as a number passes nothing.
- */
-export const isAboveBalance = (total: number, wallet: WalletEntry | null): boolean => {
-  const balance = wallet === null ? null : balanceOf(wallet.Balance);
-  return balance === null || Math.round(total * 100) > Math.round(balance * 100);
-};
+/** The balance test at "Ok": a total equal to the balance goes on; no wallet, no booking. */
+export const isAboveBalance = (total: number, wallet: WalletEntry | null): boolean =>
+  wallet === null || isAboveWalletBalance(total, wallet.Balance);
 
 const isWordChar = (code: number) =>
   (code >= 48 && code <= 57) ||

@@ -1,6 +1,7 @@
 import { paymentOutcome } from '../../common/paymentroad';
+import { isAboveBalance } from '../../common/payments';
 import type { Reply } from '../../common/request';
-import { debitCardDesign, franchiseDesign, isAboveBalance } from './feeactivation';
+import { debitCardDesign, franchiseDesign } from './feeactivation';
 
 const ok = (body: unknown): Reply => ({ kind: 'reply', status: 200, body });
 

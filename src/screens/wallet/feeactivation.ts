@@ -64,10 +64,6 @@ export const NO_PAYMENT_MODE = 'please select payment mode';
 /** The cached wallets a fee can be drawn on: "Transfer" and "Payment", in cache order. */
 export const feeWallets = (walletdetails: unknown): UserWallet[] => addFundWallets(walletdetails);
 
-/** Whether a fee is above a wallet's cached balance (equal passes; no balance, no pass). */
-export const isAboveBalance = (amount: string, balance: unknown): boolean =>
-  typeof balance !== 'number' || Math.round(Number(amount) * 100) > Math.round(balance * 100);
-
 const isRecord = (body: unknown): body is Record<string, unknown> =>
   body !== null && typeof body === 'object' && !Array.isArray(body);
 

@@ -22,6 +22,7 @@ import {
 } from '../../common/gateway';
 import {
   gatewayWalletOption,
+  isAboveBalance,
   type PaymentModeOption,
   paymentModeOptions,
   type WalletOption,
@@ -47,7 +48,6 @@ import { showAlert } from '../../platform/alert';
 import {
   type FeeActivationDesign,
   feeWallets,
-  isAboveBalance,
   NO_PAYMENT_MODE,
   type RequestState,
   SELECT_PAYMENT,
