@@ -7,6 +7,7 @@ import { after, describe, it } from 'node:test';
 import { axeViolations, describeViolations } from './axe.mjs';
 import {
   demoUser,
+  goBack,
   heading,
   signIn,
   visible,
@@ -162,13 +163,6 @@ const text = (page, value) => visible(page.getByText(value, { exact: true })).fi
 const card = (page, label) =>
   visible(page.getByTestId('hub-menu')).getByText(label, { exact: true });
 
-/** The header's back arrow ("<previous title>, back", or "Go back"). */
-async function back(page) {
-  await visible(page.getByRole('link', { name: /(, back|^Go back)$/ }))
-    .first()
-    .click();
-}
-
 async function signedIn() {
   const page = await app.open();
   await signIn(page);
@@ -208,7 +202,7 @@ describe('screen readers', () => {
         await text(page, 'Vyom Mobile').click();
         await check(page, 'Recharge MOBILE with an operator', failures);
       }
-      await back(page);
+      await goBack(page);
       await waitForHome(page);
     }
     for (const [label, title] of [
@@ -221,7 +215,7 @@ describe('screen readers', () => {
         .click();
       await heading(page, title).waitFor();
       await check(page, title, failures);
-      await back(page);
+      await goBack(page);
       await waitForHome(page);
     }
     await text(page, 'RAISE TICKET').click();
@@ -266,7 +260,7 @@ describe('screen readers', () => {
         await target.click();
         await heading(page, title).waitFor();
         await check(page, title, failures);
-        await back(page);
+        await goBack(page);
         await heading(page, hub.title).waitFor();
       }
       noFailures(failures);
@@ -315,7 +309,7 @@ describe('screen readers', () => {
       await text(page, row).click();
       await heading(page, title).waitFor();
       await check(page, title, failures);
-      await back(page);
+      await goBack(page);
       await heading(page, 'My Accounts').waitFor();
     }
     noFailures(failures);

@@ -4,7 +4,9 @@ import { describe, it } from 'node:test';
 
 import {
   firstScreen,
+  goBack,
   heading,
+  openHubEntry,
   reopen,
   signIn,
   visible,
@@ -26,18 +28,8 @@ function creations(page) {
   return sent;
 }
 
-async function back(page) {
-  await visible(page.getByRole('link', { name: /(, back|^Go back)$/ }))
-    .first()
-    .click();
-}
-
-async function openAdScreen(page, card, title) {
-  await page.getByText('ADVERTISEMENT', { exact: true }).first().click();
-  await heading(page, 'Advertisement').waitFor();
-  await visible(page.getByTestId('hub-menu')).getByText(card, { exact: true }).click();
-  await heading(page, title).waitFor();
-}
+const ADVERTISEMENT = { tile: 'ADVERTISEMENT', hub: 'Advertisement' };
+const openAdScreen = (page, card, title) => openHubEntry(page, ADVERTISEMENT, card, title);
 
 /** Opens a place sheet by its button and taps the row. */
 async function pickPlace(page, level, name) {
@@ -113,8 +105,8 @@ describe('posting an ad', () => {
     await row.getByText('Not Approved', { exact: true }).waitFor();
 
     // its price left the ad-post wallet: the debit is listed in the wallet's transactions
-    await back(page);
-    await back(page);
+    await goBack(page);
+    await goBack(page);
     await waitForHome(page);
     await text(page, 'REPORTS').first().click();
     await heading(page, 'Reports').waitFor();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import {
   firstScreen,
-  heading,
+  openHubEntry,
   reopen,
   signIn,
   visible,
@@ -26,12 +26,8 @@ function posts(page, name) {
   return sent;
 }
 
-async function openAdScreen(page, card, title) {
-  await page.getByText('ADVERTISEMENT', { exact: true }).first().click();
-  await heading(page, 'Advertisement').waitFor();
-  await visible(page.getByTestId('hub-menu')).getByText(card, { exact: true }).click();
-  await heading(page, title).waitFor();
-}
+const ADVERTISEMENT = { tile: 'ADVERTISEMENT', hub: 'Advertisement' };
+const openAdScreen = (page, card, title) => openHubEntry(page, ADVERTISEMENT, card, title);
 
 describe('advertisements', () => {
   it('an ad watched to its end counts once; interest is registered', async () => {

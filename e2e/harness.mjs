@@ -243,6 +243,21 @@ export async function openFromDrawer(page, label) {
   await entry.click();
 }
 
+/**
+ * Opens a hub's entry and waits for its header: from home through the hub's tile, or at once
+ * when the hub shows already.
+ */
+export async function openHubEntry(page, { tile, hub }, label, title) {
+  if (!(await heading(page, hub).isVisible())) {
+    await page.getByText(tile, { exact: true }).first().click();
+    await heading(page, hub).waitFor();
+  }
+  const card = visible(page.getByTestId('hub-menu')).getByText(label, { exact: true });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await heading(page, title).waitFor();
+}
+
 /** The stack header's back arrow. */
 export async function goBack(page) {
   await visible(page.getByRole('link', { name: /(, back|^Go back)$/ }))

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { drawerButton, heading, signIn, visible, waitInView, withPreview } from './harness.mjs';
+import {
+  drawerButton,
+  goBack,
+  heading,
+  signIn,
+  visible,
+  waitInView,
+  withPreview,
+} from './harness.mjs';
 
 const app = withPreview();
 
@@ -94,13 +102,6 @@ const card = (page, label) =>
   visible(page.getByTestId('hub-menu')).getByText(label, { exact: true });
 const tile = (page, caption) => page.getByText(caption, { exact: true }).first();
 
-/** The header's back arrow ("<previous title>, back", or "Go back"). */
-async function back(page) {
-  await visible(page.getByRole('link', { name: /(, back|^Go back)$/ }))
-    .first()
-    .click();
-}
-
 async function openEntry(page, label, title) {
   const target = card(page, label);
   await target.scrollIntoViewIfNeeded();
@@ -146,7 +147,7 @@ describe('the home screen', () => {
       await heading(page, hub.title).waitFor();
       for (const [label, title] of hub.entries) {
         await openEntry(page, label, title);
-        await back(page);
+        await goBack(page);
         await heading(page, hub.title).waitFor();
       }
     });
@@ -163,9 +164,9 @@ describe('the home screen', () => {
         await entry.click();
         await openEntry(page, label, title);
         // the entry opens the hub over the home screen
-        await back(page);
+        await goBack(page);
         await heading(page, hub.title).waitFor();
-        await back(page);
+        await goBack(page);
         await waitInView(drawerButton(page));
       }
     });

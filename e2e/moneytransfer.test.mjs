@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { demoUser, heading, signIn, visible, withPreview } from './harness.mjs';
+import {
+  demoUser,
+  goBack,
+  heading,
+  openHubEntry,
+  signIn,
+  visible,
+  withPreview,
+} from './harness.mjs';
 
 const app = withPreview();
 
@@ -38,21 +46,11 @@ function transfersSent(page) {
 }
 
 /** Opens a card of the E-Wallet hub from the home screen. */
-async function openFromHub(page, [label, title]) {
-  if (!(await heading(page, 'E-Wallet').isVisible())) {
-    await page.getByText('E-WALLET', { exact: true }).first().click();
-    await heading(page, 'E-Wallet').waitFor();
-  }
-  const card = visible(page.getByTestId('hub-menu')).getByText(label, { exact: true });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await heading(page, title).waitFor();
-}
+const EWALLET = { tile: 'E-WALLET', hub: 'E-Wallet' };
+const openFromHub = (page, [label, title]) => openHubEntry(page, EWALLET, label, title);
 
 async function back(page) {
-  await visible(page.getByRole('link', { name: /(, back|^Go back)$/ }))
-    .first()
-    .click();
+  await goBack(page);
   await heading(page, 'E-Wallet').waitFor();
 }
 
