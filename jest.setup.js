@@ -1,3 +1,6 @@
+// React Native's own animations end at once, as in its test mode (before anything reads it),
+// instead of stepping on frame timers outside act().
+Object.defineProperty(require('react-native').Platform, 'isDisableAnimations', { value: true });
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();

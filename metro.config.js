@@ -9,18 +9,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // What the web build takes in place of a library's index:
-// - the carousel: its source, built here like the app's own, without the worklets' phone-only
-//   data (source text and maps) that its published build carries;
 // - the animation and gesture libraries: the parts the carousel and the app use, from their own
 //   files (src/platform/*.web.js); their indexes also bring layout and CSS animations, sensors,
 //   buttons, swipeables and a drawer that the web build never runs.
-const carousel = 'react-native-reanimated-carousel';
 const webIndexes = {
-  [carousel]: path.join(
-    path.dirname(require.resolve(`${carousel}/package.json`)),
-    'src',
-    'index.tsx',
-  ),
   'react-native-reanimated': path.join(__dirname, 'src', 'platform', 'animations.web.js'),
   'react-native-gesture-handler': path.join(__dirname, 'src', 'platform', 'gestures.web.js'),
 };

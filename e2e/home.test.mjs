@@ -125,6 +125,29 @@ describe('the home screen', () => {
     await heading(page, 'Recharge & Bill Pay').waitFor();
   });
 
+  it('the carousel starts on its third slide and plays on past the last, in a loop', async () => {
+    const page = await app.open();
+    await signIn(page);
+    await page.getByTestId('category-tile').first().waitFor();
+    // the picture whose slide lies at the carousel's left edge
+    const shown = () =>
+      page.evaluate(() => {
+        const frame = document.querySelector('[data-testid="carousel"]').getBoundingClientRect();
+        const slide = [...document.querySelectorAll('[data-testid="carousel-slide"]')].find(
+          (node) => Math.abs(node.getBoundingClientRect().left - frame.left - 0.02 * frame.width) < 2,
+        );
+        return slide?.querySelector('img')?.getAttribute('src')?.split('/').pop();
+      });
+    const seen = [];
+    const until = Date.now() + 14_000;
+    while (Date.now() < until && seen.length < 4) {
+      const now = await shown();
+      if (now && now !== seen.at(-1)) seen.push(now);
+      await page.waitForTimeout(200);
+    }
+    assert.deepEqual(seen, ['slider1.png', 'slider4.png', 'slider6.png', 'slider8.png']);
+  });
+
   it('the wallet icon lists the demo wallets with their balances', async () => {
     const page = await app.open();
     await signIn(page);

@@ -9,7 +9,6 @@ import {
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Dimensions, StyleSheet, Text } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createHandlers } from '../../../sandbox/handlers';
@@ -18,6 +17,7 @@ import { walletsOf } from '../../../sandbox/services/wallets';
 import { demoUser, issueToken } from '../../../sandbox/state';
 import { clearDqUtilData, getDqUtilData, setDqUtilData } from '../../common/dqutill';
 import type { AuthUser, BbpsOperator } from '../../common/types';
+import { ImageCarousel } from '../../components/ImageCarousel';
 import { settings } from '../../constants/settings';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
@@ -475,12 +475,20 @@ describe('DashBoard entry points', () => {
     open();
     const slides = () => screen.getAllByTestId('carousel-slide').map((s) => s.props.source.uri);
     expect(slides()).toEqual([`${host}slider1.png`]);
-    expect(screen.UNSAFE_queryByType(Carousel)).toBeNull();
+    expect(screen.UNSAFE_queryByType(ImageCarousel)).toBeNull();
     await screen.findAllByTestId('category-tile');
-    const carousel = await waitFor(() => screen.UNSAFE_getByType(Carousel));
-    expect(carousel.props).toMatchObject({ autoplay: true, loop: true, defaultIndex: 2 });
-    expect(carousel.props.data).toEqual(
-      ['slider6.png', 'slider8.png', 'slider1.png', 'slider4.png'].map((f) => host + f),
+    const carousel = await waitFor(() => screen.UNSAFE_getByType(ImageCarousel));
+    expect(carousel.props).toMatchObject({ start: 2, interval: 3000 });
+    // the four slides, in order, between a copy of the last and one of the first
+    expect(slides()).toEqual(
+      [
+        'slider4.png',
+        'slider6.png',
+        'slider8.png',
+        'slider1.png',
+        'slider4.png',
+        'slider6.png',
+      ].map((f) => host + f),
     );
   });
 

@@ -11,7 +11,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type HomeStackParamList, openRoute } from '../../app/routes';
@@ -24,6 +23,7 @@ import { commonutil } from '../../common/utilsets';
 import { loadKvlwallet, loadWalletdetails, reloadWalletCache } from '../../common/walletcache';
 import { whenIdle } from '../../common/whenidle';
 import { Ionicons } from '../../components/icons';
+import { ImageCarousel } from '../../components/ImageCarousel';
 import { theme } from '../../constants/theme';
 import { alloperatorname } from './alloperatorname';
 import { homeReplies, operatorRequest } from './homerequests';
@@ -55,7 +55,7 @@ export default function DashBoard() {
   // a failed load stops the spinner and offers to load the categories again
   const [operatorsFailed, setOperatorsFailed] = useState(false);
 
-  // The carousel's gestures and animations start once the first category load has ended: until
+  // The carousel's other slides load and play once the first category load has ended: until
   // then its starting slide is a still picture in its place, and the tiles do not wait for them.
   const [carouselLive, setCarouselLive] = useState(false);
   useEffect(() => {
@@ -183,20 +183,13 @@ export default function DashBoard() {
       <ScrollView style={styles.page} contentContainerStyle={styles.inner}>
         <View style={styles.carousel} testID="carousel">
           {carouselLive ? (
-            <Carousel
-              style={slideSize}
-              data={carouselSlides}
-              autoplay
-              autoplayInterval={carouselInterval}
-              loop
-              defaultIndex={carouselStart}
-              renderItem={({ item }) => (
-                <Image
-                  source={{ uri: item }}
-                  style={[styles.slide, slideSize]}
-                  testID="carousel-slide"
-                />
-              )}
+            <ImageCarousel
+              pictures={carouselSlides}
+              start={carouselStart}
+              interval={carouselInterval}
+              width={slideSize.width}
+              height={slideSize.height}
+              slideStyle={styles.slide}
             />
           ) : (
             <Image

@@ -1,14 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
-import Animated, {
-  interpolate,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { usePaymentRoad } from '../../common/paymentroad';
@@ -223,27 +215,50 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
   );
 }
 
+// a timed move that overshoots once and settles, as a spring does
+const SPRING = Easing.out(Easing.back(1.5));
+
 /** One code cell: a focused empty cell turns pale, a typed digit shrinks it to a dot. */
 function CodeCell({ hasValue, isFocused }: { hasValue: boolean; isFocused: boolean }) {
-  const colour = useSharedValue(0);
-  const scale = useSharedValue(1);
+  const [colour] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(1));
 
-  // every drawing of the cell is followed by its animation
+  // every drawing of the cell is followed by its animation; a new one takes over the values
   useEffect(() => {
     const animateCell = () => {
-      colour.value = withTiming(isFocused ? 1 : 0, { duration: 250 });
-      scale.value = withSpring(hasValue ? 0 : 1, { duration: hasValue ? 300 : 250 });
+      // colours and corners cannot move on the native side
+      Animated.parallel([
+        Animated.timing(colour, {
+          toValue: isFocused ? 1 : 0,
+          duration: 250,
+          useNativeDriver: false,
+        }),
+        Animated.timing(scale, {
+          toValue: hasValue ? 0 : 1,
+          duration: hasValue ? 300 : 250,
+          easing: SPRING,
+          useNativeDriver: false,
+        }),
+      ]).start();
     };
     animateCell();
   });
 
-  const animated = useAnimatedStyle(() => ({
+  const animated = {
     backgroundColor: hasValue
-      ? interpolateColor(scale.value, [0, 1], [PRIMARY, PALE])
-      : interpolateColor(colour.value, [0, 1], ['#fff', PALE]),
-    borderRadius: interpolate(scale.value, [0, 1], [50, 5]),
-    transform: [{ scale: interpolate(scale.value, [0, 1], [0.2, 1]) }],
-  }));
+      ? scale.interpolate({
+          inputRange: [0, 1],
+          outputRange: [PRIMARY, PALE],
+          extrapolate: 'clamp',
+        })
+      : colour.interpolate({
+          inputRange: [0, 1],
+          outputRange: ['#fff', PALE],
+          extrapolate: 'clamp',
+        }),
+    borderRadius: scale.interpolate({ inputRange: [0, 1], outputRange: [50, 5] }),
+    transform: [{ scale: scale.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] }) }],
+  };
 
   return (
     <Animated.Text style={[styles.cell, animated]}>
