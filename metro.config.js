@@ -14,6 +14,8 @@ const config = getDefaultConfig(__dirname);
 // - the animation and gesture libraries: the parts the carousel and the app use, from their own
 //   files (src/platform/*.web.js); their indexes also bring layout and CSS animations, sensors,
 //   buttons, swipeables and a drawer that the web build never runs.
+// The phones take the animation library the same way (src/platform/animations.phone.js). The
+// export checks that these files export every name the bundle imports from those libraries.
 const carousel = 'react-native-reanimated-carousel';
 const webIndexes = {
   [carousel]: path.join(
@@ -23,6 +25,10 @@ const webIndexes = {
   ),
   'react-native-reanimated': path.join(__dirname, 'src', 'platform', 'animations.web.js'),
   'react-native-gesture-handler': path.join(__dirname, 'src', 'platform', 'gestures.web.js'),
+};
+const phones = ['android', 'ios'];
+const phoneIndexes = {
+  'react-native-reanimated': path.join(__dirname, 'src', 'platform', 'animations.phone.js'),
 };
 // AppRoot's gesture root on the web is a view with the library's root context, from its own
 // file, so that the first file holds none of the gesture library: the signed-in half's
@@ -38,8 +44,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: gestureRoot };
   }
-  if (platform === 'web' && Object.hasOwn(webIndexes, moduleName)) {
-    return { type: 'sourceFile', filePath: webIndexes[moduleName] };
+  const indexes = platform === 'web' ? webIndexes : phones.includes(platform) ? phoneIndexes : {};
+  if (Object.hasOwn(indexes, moduleName)) {
+    return { type: 'sourceFile', filePath: indexes[moduleName] };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
