@@ -2,7 +2,16 @@
 // browser tests and the benchmark.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -86,9 +95,38 @@ function run(command, args, options) {
 const outputDir = (platform, settings) =>
   platform === 'web' ? settings.previewDir : path.join(root, `dist-${platform}`);
 
+const bundleDir = (platform, settings) =>
+  path.join(outputDir(platform, settings), '_expo', 'static', 'js', platform);
+
+/** The folder of a platform's source maps: beside the phones' bundles, apart from the web's. */
+export const mapsDirOf = (platform, settings = previewSettings()) =>
+  platform === 'web' ? `${settings.previewDir}-maps` : bundleDir(platform, settings);
+
+/**
+ * Moves the web's source maps out of the preview, and the two comment lines that name them out
+ * of the bundles: what is left is the bytes an export without maps writes (names included).
+ */
+function moveMapsApart(settings) {
+  const dir = bundleDir('web', settings);
+  const apart = mapsDirOf('web', settings);
+  rmSync(apart, { recursive: true, force: true });
+  mkdirSync(apart, { recursive: true });
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (name.endsWith('.map')) renameSync(file, path.join(apart, name));
+    else if (name.endsWith('.js')) {
+      // latin1 keeps the bytes as they are
+      const text = readFileSync(file, 'latin1');
+      const at = text.search(/\n\/\/# sourceMappingURL=[^\n]*(\n\/\/# debugId=[^\n]*)?\n?$/);
+      if (at < 0) throw new Error(`${name} does not end with its source map's name`);
+      writeFileSync(file, text.slice(0, at), 'latin1');
+    }
+  }
+}
+
 /** The bundle files of a platform's export, biggest first. */
 export function bundlesOf(platform, settings = previewSettings()) {
-  const dir = path.join(outputDir(platform, settings), '_expo', 'static', 'js', platform);
+  const dir = bundleDir(platform, settings);
   if (!existsSync(dir)) return [];
   return readdirSync(dir)
     .filter((name) => /\.(js|hbc)$/.test(name))
@@ -100,11 +138,12 @@ export function bundlesOf(platform, settings = previewSettings()) {
  * Runs `expo export` for each platform: web into the preview folder, the others into
  * dist-<platform>. `together` builds them side by side (each one's output is shown when it
  * ends); `bytecode: false` leaves the Hermes step out of the iOS build, whose proof is that
- * it bundles (Android's bytecode is the measured one).
+ * it bundles (Android's bytecode is the measured one). `sourceMaps` writes them for iOS and
+ * the web too (the web's apart, `mapsDirOf`); Android's are always written.
  */
 export async function exportPlatforms(
   platforms,
-  { quiet = false, together = false, iosBytecode = true } = {},
+  { quiet = false, together = false, iosBytecode = true, sourceMaps = false } = {},
 ) {
   const settings = previewSettings();
   const expo = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
@@ -116,7 +155,7 @@ export async function exportPlatforms(
     if (platform === 'ios' && !iosBytecode) args.push('--no-bytecode');
     // As a release build makes it: Hermes writes the debug information into the source map,
     // so the bytecode is the size a phone receives.
-    if (platform === 'android') args.push('--source-maps');
+    if (platform === 'android' || sourceMaps) args.push('--source-maps');
     const options = { cwd: root, env: buildEnv(settings.origin, platform) };
     if (together) await runHeld(process.execPath, args, options, quiet);
     else
@@ -124,6 +163,7 @@ export async function exportPlatforms(
         ...options,
         stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
       });
+    if (platform === 'web' && sourceMaps) moveMapsApart(settings);
     // only on the page's own origin: elsewhere the app's check (with its JSON header) is a
     // request of another kind and would not take the preloaded reply
     const versionCheck = process.env.KARVELLO_VERSION_CHECK_URL ?? `${settings.origin}/version/`;
