@@ -65,7 +65,11 @@ function namesOf(sources, file, seen = new Set()) {
   return { names, open };
 }
 
-/** Problems found in one platform's bundle, as lines; none when all is well. */
+/**
+ * The problems found in one platform's bundle, as lines (none when all is well), and `unread`:
+ * per entry file of the app's own, the names it exports that no bundled module imports (left
+ * over when an importer went).
+ */
 export function checkEntries(platform, sources) {
   const resolver = createRequire(import.meta.url)(path.join(root, 'metro.config.js')).resolver;
   const entryFor = (library, file) => {
@@ -74,6 +78,7 @@ export function checkEntries(platform, sources) {
     return given?.type === 'sourceFile' ? given.filePath : undefined;
   };
   const problems = [];
+  const unread = [];
   // entry file -> { library, importers: [{ file, names }] }
   const entries = new Map();
   const note = (entry, library, file, found) => {
@@ -121,6 +126,10 @@ export function checkEntries(platform, sources) {
       continue;
     }
     const exported = namesOf(sources, file);
+    const read = new Set(importers.flatMap(({ names }) => names));
+    const extra = [...exported.names].filter((name) => !read.has(name));
+    if (extra.length > 0 && !file.startsWith('/node_modules/'))
+      unread.push(`${platform}: ${shown}: ${extra.join(', ')}`);
     if (exported.open) problems.push(`${shown} exports all of a module that is not in the bundle`);
     else
       for (const { file: importer, name } of missingNames(importers, [...exported.names]))
@@ -143,5 +152,5 @@ export function checkEntries(platform, sources) {
         problems.push(`${shown} takes ${name} from ${specifier}, which does not export it`);
     }
   }
-  return problems.map((problem) => `${platform}: ${problem}`);
+  return { problems: problems.map((problem) => `${platform}: ${problem}`), unread };
 }

@@ -21,9 +21,13 @@ await exportPlatforms(platforms, {
   iosBytecode: process.argv.includes('--ios-bytecode'),
   sourceMaps: true,
 });
-const problems = platforms.flatMap((platform) =>
+const checked = platforms.map((platform) =>
   checkEntries(platform, bundledSources(mapsDirOf(platform))),
 );
+const unread = checked.flatMap((result) => result.unread);
+if (unread.length > 0)
+  console.log(`Names the entry files export that nothing bundled imports:\n${unread.join('\n')}`);
+const problems = checked.flatMap((result) => result.problems);
 if (problems.length > 0) {
   console.error(
     `The entry files metro.config.js gives in place of libraries' indexes lack names the bundle uses:\n${problems.join('\n')}`,
