@@ -8,30 +8,18 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// What the web build takes in place of a library's index:
-// - the animation and gesture libraries: the parts the carousel and the app use, from their own
-//   files (src/platform/*.web.js); their indexes also bring layout and CSS animations, sensors,
-//   buttons, swipeables and a drawer that the web build never runs.
-const webIndexes = {
-  'react-native-reanimated': path.join(__dirname, 'src', 'platform', 'animations.web.js'),
-  'react-native-gesture-handler': path.join(__dirname, 'src', 'platform', 'gestures.web.js'),
+// The phones take the animation library, which only the drawer uses, through a file of the
+// app's own (src/platform/animations.phone.js): its index also brings layout and CSS
+// animations, sensors and screen transitions that nothing here runs. The export checks that
+// the file exports every name the bundle imports from the library (scripts/entrycheck.mjs).
+const phoneIndexes = {
+  'react-native-reanimated': path.join(__dirname, 'src', 'platform', 'animations.phone.js'),
 };
-// AppRoot's gesture root on the web is a view with the library's root context, from its own
-// file, so that the first file holds none of the gesture library: the signed-in half's
-// carousel brings the rest.
-const gestureRoot = path.join(__dirname, 'src', 'app', 'gestureroot.web.js');
-const appRoot = path.join(__dirname, 'src', 'app', 'AppRoot.tsx');
+const phones = ['android', 'ios'];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-gesture-handler' &&
-    context.originModulePath === appRoot
-  ) {
-    return { type: 'sourceFile', filePath: gestureRoot };
-  }
-  if (platform === 'web' && Object.hasOwn(webIndexes, moduleName)) {
-    return { type: 'sourceFile', filePath: webIndexes[moduleName] };
+  if (phones.includes(platform) && Object.hasOwn(phoneIndexes, moduleName)) {
+    return { type: 'sourceFile', filePath: phoneIndexes[moduleName] };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

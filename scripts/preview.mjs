@@ -86,9 +86,13 @@ function run(command, args, options) {
 const outputDir = (platform, settings) =>
   platform === 'web' ? settings.previewDir : path.join(root, `dist-${platform}`);
 
+/** The folder of a platform's bundles (and of the phones' source maps). */
+export const bundleDirOf = (platform, settings = previewSettings()) =>
+  path.join(outputDir(platform, settings), '_expo', 'static', 'js', platform);
+
 /** The bundle files of a platform's export, biggest first. */
 export function bundlesOf(platform, settings = previewSettings()) {
-  const dir = path.join(outputDir(platform, settings), '_expo', 'static', 'js', platform);
+  const dir = bundleDirOf(platform, settings);
   if (!existsSync(dir)) return [];
   return readdirSync(dir)
     .filter((name) => /\.(js|hbc)$/.test(name))
@@ -115,8 +119,9 @@ export async function exportPlatforms(
     const args = [expo, 'export', '--platform', platform, '--output-dir', out];
     if (platform === 'ios' && !iosBytecode) args.push('--no-bytecode');
     // As a release build makes it: Hermes writes the debug information into the source map,
-    // so the bytecode is the size a phone receives.
-    if (platform === 'android') args.push('--source-maps');
+    // so the bytecode is the size a phone receives. The phones' maps also tell the export's
+    // entry check what the bundle holds.
+    if (platform !== 'web') args.push('--source-maps');
     const options = { cwd: root, env: buildEnv(settings.origin, platform) };
     if (together) await runHeld(process.execPath, args, options, quiet);
     else

@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import GradientButton from '../components/GradientButton';
@@ -9,6 +8,7 @@ import ToastHost from '../components/ToastHost';
 import { appFonts } from '../assets/fonts';
 import { theme } from '../constants/theme';
 import Navigation from './approutes';
+import { GestureHandlerRootView } from './gestureroot';
 
 /** What a render error shows instead of a blank app (our own text). */
 export const RENDER_ERROR_TEXT = 'Something went wrong on this screen.';
