@@ -1,6 +1,13 @@
-import { findFocusedRoute } from '@react-navigation/native';
+import { findFocusedRoute, getPathFromState } from '@react-navigation/native';
 
-import { addresses, addressForState, homeAddress, kebab, stateForAddress } from './addresses';
+import {
+  addresses,
+  addressForState,
+  homeAddress,
+  kebab,
+  linkingConfig,
+  stateForAddress,
+} from './addresses';
 import { rowsOf } from './routetable';
 
 type Nested = { routes: { name: string; state?: Nested }[] };
@@ -100,5 +107,47 @@ describe('page addresses of the web preview', () => {
       ],
     };
     expect(addressForState(withParams)).toBe('/bus-ticket-screen');
+  });
+});
+
+describe('the address of a state', () => {
+  const library = (state: Parameters<typeof addressForState>[0]) =>
+    getPathFromState(state, linkingConfig).replace(/\?.*$/, '');
+  it.each([
+    ['a navigator not drawn yet', { routes: [{ name: 'Auth' }] }],
+    [
+      'a navigator told its screen in parameters',
+      {
+        routes: [
+          { name: 'Auth', params: { screen: 'Login', params: { screen: 'RegisterScreen' } } },
+        ],
+      },
+    ],
+    [
+      'a child without an index, on its last route',
+      {
+        routes: [
+          { name: 'Auth', state: { routes: [{ name: 'Login' }, { name: 'RegisterScreen' }] } },
+        ],
+      },
+    ],
+    [
+      'the focused route of a stack that has an index',
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'Auth',
+            state: { index: 1, routes: [{ name: 'Login' }, { name: 'RegisterScreen' }] },
+          },
+        ],
+      },
+    ],
+  ])('%s: as the library reads it', (_, state) => {
+    expect(addressForState(state as never)).toBe(library(state as never));
+  });
+
+  it('the bare origin names no screen', () => {
+    expect(stateForAddress('/')).toBeUndefined();
   });
 });

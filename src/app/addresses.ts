@@ -118,6 +118,8 @@ const homeStackAddress = (name: string): string | undefined =>
  */
 export function stateForAddress(address: string): State {
   const path = address.replace(/[?#].*$/, '');
+  // the bare origin names no screen (read without the library's matching tables, see below)
+  if (path === '/' || path === '') return undefined;
   const state = getStateFromPath(path, linkingConfig);
   const focused = state ? findFocusedRoute(state) : undefined;
   if (!focused) return state;
@@ -128,7 +130,29 @@ export function stateForAddress(address: string): State {
   return state;
 }
 
-/** The address of a state, without its parameters. */
-export function addressForState(state: Parameters<typeof getPathFromState>[0]): string {
+type NavState = Parameters<typeof getPathFromState>[0];
+
+/**
+ * The address of a state, without its parameters. Every screen's address is whole, so a state
+ * whose focused line ends on a screen has that screen's address, read here without the
+ * library's matching tables, which take a while to build for every route (the page's first
+ * state is one); other states go to the library.
+ */
+export function addressForState(state: NavState): string {
+  let level: NavState | undefined = state;
+  let screens: ScreenConfigs | undefined = built.screens;
+  // as the library reads a state: without an index, the root's first route, a child's last
+  for (let depth = 0; level && screens; depth += 1) {
+    const at = typeof level.index === 'number' ? level.index : depth === 0 ? 0 : -1;
+    const route: NavState['routes'][number] | undefined = level.routes.at(at);
+    const config: ScreenConfig | undefined = route ? screens[route.name] : undefined;
+    if (!route || !config) break;
+    if (!config.screens) {
+      if (config.path !== undefined) return `/${config.path}`;
+      break;
+    }
+    level = route.state as NavState | undefined;
+    screens = config.screens;
+  }
   return getPathFromState(state, linkingConfig).replace(/\?.*$/, '');
 }
