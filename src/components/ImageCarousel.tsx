@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   type ImageStyle,
@@ -34,7 +34,10 @@ export function ImageCarousel({ pictures, start, interval, width, height, slideS
     [pictures],
   );
   const looped = pages.length > pictures.length;
-  const page = useRef(looped ? start + 1 : start);
+  const firstPage = looped ? start + 1 : start;
+  const page = useRef(firstPage);
+  // where the phones open the list, before its first layout
+  const [opening] = useState({ x: firstPage * width, y: 0 });
   // a touch holds the slides still, and the next one comes a whole interval after it ends
   const touching = useRef(false);
   const touchedAt = useRef(0);
@@ -84,7 +87,9 @@ export function ImageCarousel({ pictures, start, interval, width, height, slideS
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        // the first page, and the same page again when the width changes
+        // the first page, and the same page again when the width changes (the web has no
+        // starting offset)
+        contentOffset={opening}
         onLayout={() => goTo(page.current, false)}
         onTouchStart={touchStart}
         onTouchEnd={touchEnd}
