@@ -11,79 +11,14 @@ import {
   heading,
   signIn,
   visible,
+  visibleText,
   waitForHome,
   waitForSignIn,
   withPreview,
 } from './harness.mjs';
+import { hubs } from './hubs.mjs';
 
 const app = withPreview();
-
-// Each hub's home tile and header title, with its built entries and their header titles.
-const hubs = [
-  {
-    tile: 'HOME',
-    title: 'HomeScreen',
-    entries: [
-      ['Debit Card', 'Request Debit Card'],
-      ['Purchase Transfer', 'Purchase Transfer'],
-    ],
-  },
-  {
-    tile: 'ADVERTISEMENT',
-    title: 'Advertisement',
-    entries: [
-      ['Watch Ads', 'View Advertisement'],
-      ['My Advertisement', 'My Advertisement'],
-      ['Ad Posts', 'Ad Posts'],
-    ],
-  },
-  {
-    tile: 'TOP UPS',
-    title: 'Top Ups',
-    entries: [
-      ['Top Ups', 'Top Ups'],
-      ['Payment Update', 'Payment Update'],
-      ['Activate Karvello Franchise', 'Activate Franchise'],
-    ],
-  },
-  {
-    tile: 'E-WALLET',
-    title: 'E-Wallet',
-    entries: [
-      ['Manage Beneficiaries(Transfer)', 'Manage Beneficiaries Transfer'],
-      ['Manage Beneficiaries(Payment)', 'Manage Beneficiaries Payment'],
-      ['Money Transfer(Transfer)', 'Money Transfer (Transfer)'],
-      ['Money Transfer(Payment)', 'Money Transfer (Payment)'],
-      ['Money Transfer Refund', 'Money Transfer Refund'],
-      ['Internal Money Transfer', 'Internal Money Transfer'],
-      ['Add Fund To Wallet', 'Add wallet'],
-    ],
-  },
-  {
-    tile: 'BUS-BOOKINGS',
-    title: 'Bookings',
-    entries: [
-      ['Bus Bookings', 'Bus Search'],
-      ['Bus Reports', 'Bus Report'],
-    ],
-  },
-  {
-    tile: 'REPORTS',
-    title: 'Reports',
-    entries: [
-      ['My Orders', 'My Order Report'],
-      ['Wallet Statements', 'Wallet Statements'],
-      ['Board Level Report', 'Board Level Reports'],
-      ['Downline Report', 'Down Line Reports'],
-      ['Ad Post Wallet Transaction', 'Ad Post Wallet Transaction'],
-      ['Advertisement Viewers Count', 'Advertisement Viewers Count'],
-      ['Ad Interested users', 'Ad Interested Users'],
-      ['Ad Income Report', 'Ad IncomeReports'],
-      ['Payment Gateway Report', 'Payment Gateway Reports'],
-      ['Cash Back', 'Cash Back Report'],
-    ],
-  },
-];
 
 // Lesser findings, each rule and element once for the whole file.
 const findings = new Map();
@@ -159,7 +94,7 @@ async function check(page, where, failures) {
 
 const noFailures = (failures) => assert.ok(failures.length === 0, failures.join('\n\n'));
 
-const text = (page, value) => visible(page.getByText(value, { exact: true })).first();
+const text = (page, value) => visibleText(page, value).first();
 const card = (page, label) =>
   visible(page.getByTestId('hub-menu')).getByText(label, { exact: true });
 

@@ -10,6 +10,7 @@ import {
   signIn,
   submitSignIn,
   visible,
+  visibleText,
   waitForSignIn,
   waitInView,
   withPreview,
@@ -19,14 +20,12 @@ const { newUserSecrets } = await tsImport('../sandbox/services/signup.ts', impor
 
 const app = withPreview();
 
-const text = (page, value) => visible(page.getByText(value, { exact: true }));
-
 async function openAccountPage(page, row, title) {
   await visible(page.getByRole('tab', { name: /My Accounts/ }))
     .first()
     .click();
   await heading(page, 'My Accounts').waitFor();
-  await text(page, row).click();
+  await visibleText(page, row).click();
   await heading(page, title).waitFor();
 }
 
@@ -51,7 +50,7 @@ async function pick(page, level, row) {
     return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
   }, id);
   await visible(page.getByTestId(id)).click();
-  await text(page, row).click();
+  await visibleText(page, row).click();
   await visible(page.getByTestId(id)).getByText(row, { exact: true }).waitFor();
 }
 
@@ -64,14 +63,14 @@ describe('accounts', () => {
         sent.push({ body: request.postDataJSON(), auth: request.headers().authorization });
     });
     await waitForSignIn(page);
-    await text(page, 'Register Now').click();
+    await visibleText(page, 'Register Now').click();
     await page.getByPlaceholder('Your First Name').fill('Ravi');
     await page.getByPlaceholder('Your Last Name').fill('Kumar');
     await page.getByPlaceholder('Your Phone Number').fill('9123456780');
     await page.getByPlaceholder('Your Pin Code').fill('560001');
     await page.getByPlaceholder('Referral User Code').fill(demoUser.mobile);
     await page.getByPlaceholder('Your Pin Code').focus();
-    await text(page, 'Referred By User Name - Asha').waitFor();
+    await visibleText(page, 'Referred By User Name - Asha').waitFor();
 
     for (const [level, row] of [
       ['country', 'India'],
@@ -82,8 +81,8 @@ describe('accounts', () => {
       await pick(page, level, row);
 
     await page.getByRole('checkbox').click();
-    await text(page, 'Sign Up').click();
-    await text(page, 'Welcome To Karvello').waitFor();
+    await visibleText(page, 'Sign Up').click();
+    await visibleText(page, 'Welcome To Karvello').waitFor();
     assert.equal(sent.length, 1);
     assert.equal(sent[0].auth, undefined);
     assert.deepEqual(
@@ -91,7 +90,7 @@ describe('accounts', () => {
       [101, 1, 1121],
     );
 
-    await text(page, 'Get Started').click();
+    await visibleText(page, 'Get Started').click();
     await signIn(page, { mobile: '9123456780', password: newUserSecrets.password });
   });
 
@@ -104,22 +103,22 @@ describe('accounts', () => {
       await page.setViewportSize({ width, height });
       await page.goto(app.url);
       await waitForSignIn(page);
-      await text(page, 'Register Now').click();
+      await visibleText(page, 'Register Now').click();
       await page.getByPlaceholder('Your First Name').fill('Ravi');
       await page.getByPlaceholder('Your Last Name').fill('Kumar');
       await page.getByPlaceholder('Your Phone Number').fill('9123456780');
       await page.getByPlaceholder('Your Pin Code').fill('560001');
       await page.getByPlaceholder('Referral User Code').fill(demoUser.mobile);
       const box = page.getByRole('checkbox');
-      await text(page, ' Agree with').click();
+      await visibleText(page, ' Agree with').click();
       assert.equal(await box.getAttribute('aria-checked'), 'true');
-      await text(page, ' Terms & Condition').click();
+      await visibleText(page, ' Terms & Condition').click();
       assert.equal(await box.getAttribute('aria-checked'), 'true');
-      await text(page, ' Agree with').click();
+      await visibleText(page, ' Agree with').click();
       assert.equal(await box.getAttribute('aria-checked'), 'false');
-      await text(page, ' Agree with').click();
-      await text(page, 'Sign Up').click();
-      await text(page, 'Welcome To Karvello').waitFor();
+      await visibleText(page, ' Agree with').click();
+      await visibleText(page, 'Sign Up').click();
+      await visibleText(page, 'Welcome To Karvello').waitFor();
 
       // the sheet's picture, drawn as a background by React Native Web
       const picture = await page.evaluate(() => {
@@ -130,7 +129,7 @@ describe('accounts', () => {
         return rect && { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
       });
       assert.deepEqual(picture, { left: 0, top: 0, width, height });
-      await text(page, 'Get Started').click();
+      await visibleText(page, 'Get Started').click();
       await waitForSignIn(page);
     });
   }
@@ -146,8 +145,8 @@ describe('accounts', () => {
     await visible(page.getByRole('tab', { name: /My Accounts/ }))
       .first()
       .click();
-    await text(page, 'Refer & Earn ').click();
-    await text(page, 'Message copied: paste it where you want to share it').waitFor();
+    await visibleText(page, 'Refer & Earn ').click();
+    await visibleText(page, 'Message copied: paste it where you want to share it').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(
       copied,
@@ -163,13 +162,13 @@ describe('accounts', () => {
     await page.getByPlaceholder('Current Password').fill(demoUser.password);
     await page.getByPlaceholder('New Password').fill('fresh@456');
     await page.getByPlaceholder('Confirm Password').fill('fresh@456');
-    await text(page, 'Update').click();
-    await text(page, 'Password changed successfully').waitFor();
+    await visibleText(page, 'Update').click();
+    await visibleText(page, 'Password changed successfully').waitFor();
     assert.equal(await page.getByPlaceholder('New Password').inputValue(), '');
 
     await logOut(page);
     await submitSignIn(page);
-    await text(page, 'Invalid username or password').waitFor();
+    await visibleText(page, 'Invalid username or password').waitFor();
     await signIn(page, { password: 'fresh@456' });
   });
 
@@ -185,12 +184,12 @@ describe('accounts', () => {
     await page.getByPlaceholder('Current Password').fill(demoUser.password);
     await page.getByPlaceholder('New Password').fill('fresh@456');
     await page.getByPlaceholder('Confirm Password').fill('fresh@456');
-    await text(page, 'Update').click();
-    await text(
+    await visibleText(page, 'Update').click();
+    await visibleText(
       page,
       'The change may have been made: try signing in with the new password.',
     ).waitFor();
-    assert.equal(await text(page, ' Incorrect password').count(), 0);
+    assert.equal(await visibleText(page, ' Incorrect password').count(), 0);
 
     await logOut(page);
     await signIn(page, { password: 'fresh@456' });
@@ -203,24 +202,24 @@ describe('accounts', () => {
     await page.getByPlaceholder('Current Pinnumber').fill(demoUser.pin);
     await page.getByPlaceholder('New Pin Number').fill('4321');
     await page.getByPlaceholder('Confirm Pin Number').fill('4321');
-    await text(page, 'Update').click();
-    await text(page, 'Pin changed successfully').waitFor();
+    await visibleText(page, 'Update').click();
+    await visibleText(page, 'Pin changed successfully').waitFor();
 
     await visible(page.getByRole('tab', { name: /DashBoard/ }))
       .first()
       .click();
-    await text(page, 'MOBILE').first().click();
-    await text(page, 'Select Operator').click();
-    await text(page, 'Vyom Mobile').click();
+    await visibleText(page, 'MOBILE').first().click();
+    await visibleText(page, 'Select Operator').click();
+    await visibleText(page, 'Vyom Mobile').click();
     await page.getByPlaceholder('Enter Phone Number').fill('9123456780');
     await page.getByPlaceholder('Enter Amount').fill('99');
-    await text(page, 'Select Wallet').click();
-    await text(page, 'Payment Wallet Rs. 1500.5').click();
+    await visibleText(page, 'Select Wallet').click();
+    await visibleText(page, 'Payment Wallet Rs. 1500.5').click();
     await page.getByPlaceholder('Security Pin').fill('4321');
-    await text(page, 'RECHARGE').click();
-    await text(page, 'Enter Verification Code').waitFor();
+    await visibleText(page, 'RECHARGE').click();
+    await visibleText(page, 'Enter Verification Code').waitFor();
     await page.getByTestId('verification-code').fill(demoUser.smsCode);
-    await text(page, 'CONFIRM').click();
+    await visibleText(page, 'CONFIRM').click();
     await page.getByTestId('receipt').getByText('Transction Success').waitFor();
   });
 });

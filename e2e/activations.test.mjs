@@ -7,13 +7,14 @@ import {
   shownBalance,
   signIn,
   visible,
+  visibleText,
   waitForHome,
   withPreview,
 } from './harness.mjs';
 
 const app = withPreview();
 
-const text = (page, words) => visible(page.getByText(words, { exact: true })).first();
+const text = (page, words) => visibleText(page, words).first();
 
 async function openFromHub(page, tile, entry) {
   await text(page, tile).click();

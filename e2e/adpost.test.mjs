@@ -10,13 +10,12 @@ import {
   reopen,
   signIn,
   visible,
+  visibleText,
   waitForHome,
   withPreview,
 } from './harness.mjs';
 
 const app = withPreview();
-
-const text = (page, value) => visible(page.getByText(value, { exact: true }));
 
 /** The JSON bodies the page posts to the ad creation. */
 function creations(page) {
@@ -36,7 +35,7 @@ async function pickPlace(page, level, name) {
   const button = visible(page.getByTestId(`place-${level}`));
   await assertEnabled(button);
   await button.click();
-  await text(page, name).last().click();
+  await visibleText(page, name).last().click();
 }
 
 async function assertEnabled(locator) {
@@ -61,7 +60,7 @@ async function uploadVideo(page, name) {
     mimeType: 'video/mp4',
     buffer: Buffer.from([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32]),
   });
-  await text(page, 'Video uploaded').waitFor();
+  await visibleText(page, 'Video uploaded').waitFor();
 }
 
 describe('posting an ad', () => {
@@ -70,7 +69,7 @@ describe('posting an ad', () => {
     const sent = creations(page);
     await signIn(page);
     await openAdScreen(page, 'Ad Posts', 'Ad Posts');
-    await text(page, 'District').click();
+    await visibleText(page, 'District').click();
     await pickPlace(page, 'country', 'India');
     await pickPlace(page, 'state', 'Karnataka');
     await pickPlace(page, 'district', 'Mysuru');
@@ -82,9 +81,9 @@ describe('posting an ad', () => {
     assert.equal(await amount(page).inputValue(), '750');
     await visible(page.getByPlaceholder('Video Title')).fill('Mysuru Silk Week');
     await uploadVideo(page, 'silk-week.mp4');
-    await text(page, 'silk-week.mp4').waitFor();
-    await text(page, 'Submit').click();
-    await text(page, 'Advertisement Created Successfully').waitFor();
+    await visibleText(page, 'silk-week.mp4').waitFor();
+    await visibleText(page, 'Submit').click();
+    await visibleText(page, 'Advertisement Created Successfully').waitFor();
     assert.equal(sent.length, 1);
     assert.equal(sent[0].Available_Balance, 750);
     assert.equal(sent[0].Viewable_Type, 'District');
@@ -108,7 +107,7 @@ describe('posting an ad', () => {
     await goBack(page);
     await goBack(page);
     await waitForHome(page);
-    await text(page, 'REPORTS').first().click();
+    await visibleText(page, 'REPORTS').first().click();
     await heading(page, 'Reports').waitFor();
     const entry = visible(page.getByTestId('hub-menu')).getByText('Ad Post Wallet Transaction', {
       exact: true,
@@ -116,9 +115,9 @@ describe('posting an ad', () => {
     await entry.scrollIntoViewIfNeeded();
     await entry.click();
     await heading(page, 'Ad Post Wallet Transaction').waitFor();
-    await text(page, 'Debit').click();
+    await visibleText(page, 'Debit').click();
     await page.getByLabel('From').fill('2026-12-01');
-    await text(page, 'Submit').click();
+    await visibleText(page, 'Submit').click();
     const cards = visible(page.getByTestId('report-card'));
     await cards.getByText('Remarks: Ad Post: Mysuru Silk Week', { exact: true }).waitFor();
     await cards.getByText('Amount: Rs.750', { exact: true }).waitFor();
@@ -129,21 +128,21 @@ describe('posting an ad', () => {
     const sent = creations(page);
     await signIn(page);
     await openAdScreen(page, 'Ad Posts', 'Ad Posts');
-    await text(page, 'Personal').click();
+    await visibleText(page, 'Personal').click();
     for (let pick = 0; pick < 2; pick += 1) {
-      await text(page, 'Select User').first().click();
+      await visibleText(page, 'Select User').first().click();
       await visible(page.getByPlaceholder('Enter UserCode or Phone NUmber')).fill('9811100203');
-      await text(page, 'Kiran Rao(KV0203)').click();
+      await visibleText(page, 'Kiran Rao(KV0203)').click();
     }
     assert.equal(await amount(page).inputValue(), '1');
-    await text(page, 'Select From Level').click();
-    await text(page, 'Level:2').click();
-    await text(page, 'Level2').waitFor();
+    await visibleText(page, 'Select From Level').click();
+    await visibleText(page, 'Level:2').click();
+    await visibleText(page, 'Level2').waitFor();
     // level 2 is 203, 204 and 205: Kiran Rao is one of them
     assert.equal(await amount(page).inputValue(), '3');
     await uploadVideo(page, 'personal.mp4');
-    await text(page, 'Submit').click();
-    await text(page, 'Advertisement Created Successfully').waitFor();
+    await visibleText(page, 'Submit').click();
+    await visibleText(page, 'Advertisement Created Successfully').waitFor();
     assert.equal(sent.length, 1);
     assert.equal(sent[0].Viewable_UserID_List, '203,204,205');
     assert.equal(sent[0].Available_Balance, 3);
@@ -153,8 +152,8 @@ describe('posting an ad', () => {
     const page = await app.open();
     await signIn(page);
     await openAdScreen(page, 'Ad Posts', 'Ad Posts');
-    await text(page, 'Personal').click();
-    await text(page, 'Select User').first().click();
+    await visibleText(page, 'Personal').click();
+    await visibleText(page, 'Select User').first().click();
     await visible(page.getByPlaceholder('Enter UserCode or Phone NUmber')).fill('ab');
     // the toast is drawn by the sheet's own host, in the sheet's layer and over its content
     const sheet = page
@@ -163,6 +162,6 @@ describe('posting an ad', () => {
     await visible(
       sheet.getByText('Enter a valid UserCode or Phone Number', { exact: true }),
     ).waitFor();
-    await text(page, 'Select User').last().waitFor();
+    await visibleText(page, 'Select User').last().waitFor();
   });
 });

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { heading, signIn, visible, waitForHome, withPreview } from './harness.mjs';
+import { heading, signIn, visible, visibleText, waitForHome, withPreview } from './harness.mjs';
 
 const app = withPreview();
 
-const text = (page, value) => visible(page.getByText(value, { exact: true }));
 const cards = (page) => visible(page.getByTestId('report-card'));
 
 /** The JSON bodies the page posts to an address ending in `path`. */
@@ -25,7 +24,7 @@ async function back(page) {
 }
 
 async function openReport(page, entry, title) {
-  await text(page, 'REPORTS').first().click();
+  await visibleText(page, 'REPORTS').first().click();
   await heading(page, 'Reports').waitFor();
   const card = visible(page.getByTestId('hub-menu')).getByText(entry, { exact: true });
   await card.scrollIntoViewIfNeeded();
@@ -35,9 +34,9 @@ async function openReport(page, entry, title) {
 
 async function pickAd(page, name) {
   await visible(page.getByTestId('ad-option-field')).click();
-  await text(page, 'Select Adeverisement').waitFor();
-  await text(page, name).click();
-  await text(page, 'Select Adeverisement').waitFor({ state: 'detached' });
+  await visibleText(page, 'Select Adeverisement').waitFor();
+  await visibleText(page, name).click();
+  await visibleText(page, 'Select Adeverisement').waitFor({ state: 'detached' });
 }
 
 describe('advertisement reports', () => {
@@ -45,20 +44,20 @@ describe('advertisement reports', () => {
     const page = await app.open();
     const loads = posts(page, '/GetGroupIncomeReport');
     await signIn(page);
-    await text(page, 'ADVERTISEMENT').first().click();
+    await visibleText(page, 'ADVERTISEMENT').first().click();
     await visible(page.getByTestId('hub-menu')).getByText('Watch Ads', { exact: true }).click();
-    await text(page, 'Sunrise Tea').click();
-    await text(page, 'Advertisement viewed successfully').waitFor({ timeout: 15_000 });
+    await visibleText(page, 'Sunrise Tea').click();
+    await visibleText(page, 'Advertisement viewed successfully').waitFor({ timeout: 15_000 });
     await back(page);
     await back(page);
     await waitForHome(page);
 
     await openReport(page, 'Ad Income Report', 'Ad IncomeReports');
-    await text(page, 'Tot Income: 0.00').waitFor();
-    await text(page, 'SUBMIT').click();
-    await text(page, 'Tot Income: 12.00').waitFor();
-    await text(page, 'Sel Income: 2.50').waitFor();
-    await text(page, 'Grp Income: 9.50').waitFor();
+    await visibleText(page, 'Tot Income: 0.00').waitFor();
+    await visibleText(page, 'SUBMIT').click();
+    await visibleText(page, 'Tot Income: 12.00').waitFor();
+    await visibleText(page, 'Sel Income: 2.50').waitFor();
+    await visibleText(page, 'Grp Income: 9.50').waitFor();
     assert.equal(await cards(page).count(), 5);
     const own = cards(page).filter({ hasText: 'UserCode: KV0101' });
     await own.getByText('Amount: Rs.2.5', { exact: true }).waitFor();
@@ -71,7 +70,7 @@ describe('advertisement reports', () => {
       () => document.querySelectorAll('[data-testid="report-card"]').length === 1,
     );
     await cards(page).getByText('UserCode: KV0117', { exact: true }).waitFor();
-    await text(page, 'Tot Income: 12.00').waitFor();
+    await visibleText(page, 'Tot Income: 12.00').waitFor();
   });
 
   it('the viewers count and the interested users of an own ad', async () => {
@@ -80,7 +79,7 @@ describe('advertisement reports', () => {
     await signIn(page);
     await openReport(page, 'Advertisement Viewers Count', 'Advertisement Viewers Count');
     await pickAd(page, 'Asha Tailoring');
-    await text(page, 'Submit').click();
+    await visibleText(page, 'Submit').click();
     const card = cards(page);
     await card.getByText('Viewers Count: 42', { exact: true }).waitFor();
     await card.getByText('Ad Title: Asha Tailoring', { exact: true }).waitFor();
@@ -96,24 +95,24 @@ describe('advertisement reports', () => {
     await entry.click();
     await heading(page, 'Ad Interested Users').waitFor();
     await pickAd(page, 'Asha Tailoring');
-    await text(page, 'Submit').click();
+    await visibleText(page, 'Submit').click();
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="report-card"]').length === 2,
     );
     await cards(page).first().click();
-    await text(page, 'VIEWERS REPORT').waitFor();
-    await text(page, 'ClOSE').click();
-    await text(page, 'VIEWERS REPORT').waitFor({ state: 'detached' });
+    await visibleText(page, 'VIEWERS REPORT').waitFor();
+    await visibleText(page, 'ClOSE').click();
+    await visibleText(page, 'VIEWERS REPORT').waitFor({ state: 'detached' });
   });
 
-  it("the ad-post wallet's credit is listed under \"Credit\"", async () => {
+  it('the ad-post wallet\'s credit is listed under "Credit"', async () => {
     const page = await app.open();
     const loads = posts(page, '/GetWalletInfo');
     await signIn(page);
     await openReport(page, 'Ad Post Wallet Transaction', 'Ad Post Wallet Transaction');
-    await text(page, 'Credit').click();
+    await visibleText(page, 'Credit').click();
     await page.getByLabel('From').fill('2026-12-01');
-    await text(page, 'Submit').click();
+    await visibleText(page, 'Submit').click();
     await cards(page).getByText('Remarks: Ad Post Wallet Top Up', { exact: true }).waitFor();
     await cards(page).getByText('Amount: Rs.1000', { exact: true }).waitFor();
     assert.equal(loads.length, 1);

@@ -7,13 +7,12 @@ import {
   reopen,
   signIn,
   visible,
+  visibleText,
   waitForHome,
   withPreview,
 } from './harness.mjs';
 
 const app = withPreview();
-
-const text = (page, value) => visible(page.getByText(value, { exact: true }));
 
 /** Records the bodies the page posts to the advertisement service's `name`. */
 function posts(page, name) {
@@ -36,9 +35,9 @@ describe('advertisements', () => {
     const interests = posts(page, 'CreatedInterestedUser');
     await signIn(page);
     await openAdScreen(page, 'Watch Ads', 'View Advertisement');
-    await text(page, '3 of 3 Unviewed Videos').waitFor();
+    await visibleText(page, '3 of 3 Unviewed Videos').waitFor();
 
-    await text(page, 'Sunrise Tea').click();
+    await visibleText(page, 'Sunrise Tea').click();
     const video = page.locator('video');
     await video.waitFor();
     assert.equal(await video.getAttribute('controls'), null);
@@ -47,9 +46,9 @@ describe('advertisements', () => {
       const element = document.querySelector('video');
       return element !== null && element.currentTime > 0;
     });
-    await text(page, 'Advertisement viewed successfully').waitFor({ timeout: 15_000 });
-    await text(page, '2 of 3 Unviewed Videos').waitFor();
-    await text(page, 'Watched').waitFor();
+    await visibleText(page, 'Advertisement viewed successfully').waitFor({ timeout: 15_000 });
+    await visibleText(page, '2 of 3 Unviewed Videos').waitFor();
+    await visibleText(page, 'Watched').waitFor();
     assert.equal(await video.count(), 0);
     await page.waitForTimeout(500);
     assert.equal(views.length, 1);
@@ -58,11 +57,11 @@ describe('advertisements', () => {
     await visible(page.getByText('If interested Click Here', { exact: true }))
       .nth(1)
       .click();
-    await text(page, 'Ad Title:River Bank Savings').waitFor();
+    await visibleText(page, 'Ad Title:River Bank Savings').waitFor();
     await page.getByPlaceholder('Your Comments').fill('Please call after six');
-    await text(page, 'SUBMIT').click();
-    await text(page, 'We will call you back.').waitFor();
-    await text(page, 'Ad Title:River Bank Savings').waitFor({ state: 'detached' });
+    await visibleText(page, 'SUBMIT').click();
+    await visibleText(page, 'We will call you back.').waitFor();
+    await visibleText(page, 'Ad Title:River Bank Savings').waitFor({ state: 'detached' });
     assert.equal(interests.length, 1);
     assert.deepEqual(JSON.parse(interests[0].body), {
       Adv_Id: 5002,
@@ -76,17 +75,17 @@ describe('advertisements', () => {
     const deletes = posts(page, 'DeleteAdvertisement');
     await signIn(page);
     await openAdScreen(page, 'My Advertisement', 'My Advertisement');
-    await text(page, 'Asha Home Foods').waitFor();
-    await text(page, 'Not Approved').waitFor();
+    await visibleText(page, 'Asha Home Foods').waitFor();
+    await visibleText(page, 'Not Approved').waitFor();
 
-    await text(page, 'Asha Home Foods').click();
-    const question = text(page, 'Are You Sure You Want To Delete This Asha Home Foods ?');
+    await visibleText(page, 'Asha Home Foods').click();
+    const question = visibleText(page, 'Are You Sure You Want To Delete This Asha Home Foods ?');
     await question.waitFor();
-    await text(page, 'Yes').click();
-    await text(page, 'Delete Successfuly').waitFor();
+    await visibleText(page, 'Yes').click();
+    await visibleText(page, 'Delete Successfuly').waitFor();
     await question.waitFor({ state: 'detached' });
-    await text(page, 'Asha Home Foods').waitFor({ state: 'detached' });
-    await text(page, 'Asha Tailoring').waitFor();
+    await visibleText(page, 'Asha Home Foods').waitFor({ state: 'detached' });
+    await visibleText(page, 'Asha Tailoring').waitFor();
     assert.deepEqual(
       deletes.map((entry) => entry.path),
       ['/business/oldbusinessservice/api/Advertisements/DeleteAdvertisement/5102'],
@@ -97,7 +96,7 @@ describe('advertisements', () => {
     if ((await firstScreen(page)) === 'signIn') await signIn(page);
     await waitForHome(page);
     await openAdScreen(page, 'My Advertisement', 'My Advertisement');
-    await text(page, 'Asha Tailoring').waitFor();
-    assert.equal(await text(page, 'Asha Home Foods').count(), 0);
+    await visibleText(page, 'Asha Tailoring').waitFor();
+    assert.equal(await visibleText(page, 'Asha Home Foods').count(), 0);
   });
 });

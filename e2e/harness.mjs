@@ -194,6 +194,9 @@ export async function firstScreen(page) {
 /** Keeps only the matches the page shows; React Native Web leaves hidden screens rendered. */
 export const visible = (locator) => locator.filter({ visible: true });
 
+/** The elements shown whose whole text is `value`. */
+export const visibleText = (page, value) => visible(page.getByText(value, { exact: true }));
+
 /** The header title shown, by its text. */
 export const heading = (page, title) =>
   visible(page.getByRole('heading', { name: title, exact: true }));

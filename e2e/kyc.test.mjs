@@ -4,13 +4,19 @@ import { describe, it } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { heading, reopen, signIn, visible, waitForHome, withPreview } from './harness.mjs';
+import {
+  heading,
+  reopen,
+  signIn,
+  visible,
+  visibleText,
+  waitForHome,
+  withPreview,
+} from './harness.mjs';
 
 const { secondUser } = await tsImport('../sandbox/state.ts', import.meta.url);
 
 const app = withPreview();
-
-const text = (page, value) => visible(page.getByText(value, { exact: true }));
 
 // a tiny picture of our own: the PNG signature is enough for the sandbox
 const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -20,7 +26,7 @@ async function openAccountPage(page, row, title) {
     .first()
     .click();
   await heading(page, 'My Accounts').waitFor();
-  await text(page, row).click();
+  await visibleText(page, row).click();
   await heading(page, title).waitFor();
 }
 
@@ -43,18 +49,18 @@ function bodiesOf(page, end) {
 }
 
 async function chooseDocument(page, name) {
-  await text(page, 'Select Documents').click();
-  await text(page, name).click();
+  await visibleText(page, 'Select Documents').click();
+  await visibleText(page, name).click();
   // the sheet is gone and the field shows the pick
   await visible(page.getByLabel('Close', { exact: true })).waitFor({ state: 'hidden' });
-  await text(page, name).waitFor();
+  await visibleText(page, name).waitFor();
 }
 
 async function pickPicture(page, testId, fileName) {
   const chooser = page.waitForEvent('filechooser');
   await visible(page.getByTestId(testId)).click();
   await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: PICTURE });
-  await text(page, fileName).waitFor();
+  await visibleText(page, fileName).waitFor();
 }
 
 const SUBMITTED = /^Your KYC has been submitted successfully\. It will take upto 7 working days/;
@@ -68,7 +74,7 @@ describe('e-KYC', () => {
     await signIn(page, { mobile: secondUser.mobile, password: secondUser.password });
 
     await openAccountPage(page, 'Kyc', 'Kyc Details');
-    await text(page, 'I am a/an').waitFor();
+    await visibleText(page, 'I am a/an').waitFor();
     await visible(page.getByText('Click here', { exact: true }))
       .nth(1)
       .click();
@@ -78,17 +84,17 @@ describe('e-KYC', () => {
     );
     // an adult's birth day lies 18 years back at least: a recent day is not taken
     await page.getByLabel('Dob').fill(`${new Date().getUTCFullYear() - 2}-06-15`);
-    await text(page, 'Dob').waitFor();
+    await visibleText(page, 'Dob').waitFor();
     await page.getByLabel('Dob').fill('1998-06-15');
-    await text(page, '1998/06/15').waitFor();
+    await visibleText(page, '1998/06/15').waitFor();
     await page.getByPlaceholder('E-mail').fill('kiran.rao@example.com');
     await page.getByPlaceholder('Address').first().fill('4 Station Road, Haveli');
     await page.getByLabel('Same as Permanent Address').click();
     await chooseDocument(page, 'Aadhaar Card');
     await page.getByPlaceholder('Document No').fill('1234 5678 9012');
-    await text(page, 'SUBMIT').click();
+    await visibleText(page, 'SUBMIT').click();
 
-    await text(page, 'Self Identification').waitFor();
+    await visibleText(page, 'Self Identification').waitFor();
     assert.equal(created.length, 1);
     assert.deepEqual(
       [created[0].UserId, created[0].KYCType, created[0].LastName, created[0].MailingAddress],
@@ -97,30 +103,30 @@ describe('e-KYC', () => {
     assert.deepEqual([created[0].DateOfBirth, created[0].DocumentTypeId], ['1998/06/15', 52]);
     await chooseDocument(page, 'Photograph');
     await pickPicture(page, 'front-page', 'photo.png');
-    await text(page, 'Upload & Next').click();
+    await visibleText(page, 'Upload & Next').click();
 
-    await text(page, 'Identity Proof').waitFor();
+    await visibleText(page, 'Identity Proof').waitFor();
     await chooseDocument(page, 'PAN Card');
     await pickPicture(page, 'front-page', 'pan.png');
     await page.getByPlaceholder('Document No').fill('BKRPR5678M');
-    await text(page, 'Upload & Next').click();
+    await visibleText(page, 'Upload & Next').click();
 
-    await text(page, 'Address Proof').waitFor();
+    await visibleText(page, 'Address Proof').waitFor();
     await chooseDocument(page, 'Utility Bill');
     await pickPicture(page, 'front-page', 'bill-front.png');
     await pickPicture(page, 'back-page', 'bill-back.png');
-    await text(page, 'Upload & Next').click();
+    await visibleText(page, 'Upload & Next').click();
 
-    await text(page, 'Kyc Approval').waitFor();
+    await visibleText(page, 'Kyc Approval').waitFor();
     // the sandbox refuses an upload without its type or front picture: each one was taken
     assert.deepEqual(
       (await uploads.all()).map((reply) => reply.status),
       [1, 1, 1],
     );
-    await text(page, 'Submit KYC For Approval').click();
+    await visibleText(page, 'Submit KYC For Approval').click();
 
     // back on the status screen below, which keeps what it showed
-    await text(page, 'I am a/an').waitFor();
+    await visibleText(page, 'I am a/an').waitFor();
     assert.deepEqual(await submitted.all(), [{ status: 1, message: 'KYC submitted for approval' }]);
     await openAccountPage(page, 'Kyc', 'Kyc Details');
     await visible(page.getByText(SUBMITTED)).waitFor();
@@ -137,9 +143,9 @@ describe('e-KYC', () => {
         document.querySelector('input[placeholder="Address"]')?.value === '12 MG Road, Bengaluru',
     );
     await address.fill('7 Lake View, Mysuru');
-    await text(page, 'Company Detail').click();
-    await text(page, 'SUBMIT').click();
-    await text(page, 'Profile updated successfully').waitFor();
+    await visibleText(page, 'Company Detail').click();
+    await visibleText(page, 'SUBMIT').click();
+    await visibleText(page, 'Profile updated successfully').waitFor();
     assert.equal(updates.length, 1);
     assert.deepEqual(
       [updates[0].address, updates[0].lastName, updates[0].gender],

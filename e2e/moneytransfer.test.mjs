@@ -7,13 +7,11 @@ import {
   heading,
   openHubEntry,
   signIn,
-  visible,
+  visibleText,
   withPreview,
 } from './harness.mjs';
 
 const app = withPreview();
-
-const text = (page, value) => visible(page.getByText(value, { exact: true }));
 
 // Each provider as a person meets it: the hub cards, the texts that differ, the wallet row.
 const providers = [
@@ -56,31 +54,31 @@ async function back(page) {
 
 async function register(page, provider) {
   await openFromHub(page, provider.transfer);
-  await text(page, 'You dont have money transfer account').waitFor();
-  await text(page, provider.createLink).click();
+  await visibleText(page, 'You dont have money transfer account').waitFor();
+  await visibleText(page, provider.createLink).click();
   await page.getByPlaceholder('Enter Otp').fill(demoUser.smsCode);
-  await text(page, 'Ok').click();
-  await text(page, 'Customer Verified Successfully').waitFor();
-  await text(page, 'Your Account').waitFor();
-  await text(page, 'No Data Found').waitFor();
+  await visibleText(page, 'Ok').click();
+  await visibleText(page, 'Customer Verified Successfully').waitFor();
+  await visibleText(page, 'Your Account').waitFor();
+  await visibleText(page, 'No Data Found').waitFor();
   await back(page);
 }
 
 async function addBeneficiary(page, provider, { name, account }) {
   await openFromHub(page, provider.beneficiaries);
-  await text(page, 'View Beneficiary').waitFor();
+  await visibleText(page, 'View Beneficiary').waitFor();
   // the segment and the button share the text; the button is the second
-  await text(page, 'Add Beneficiary').nth(1).click();
+  await visibleText(page, 'Add Beneficiary').nth(1).click();
   await page.getByPlaceholder('Account Holder Name').fill(name);
   await page.getByPlaceholder('Account Number').fill(account);
-  await text(page, 'Select Account').click();
-  await text(page, 'Saving Account').click();
+  await visibleText(page, 'Select Account').click();
+  await visibleText(page, 'Saving Account').click();
   await page.getByPlaceholder('Mobile Number').fill('9000011111');
   await page.getByPlaceholder('IFSC Code').fill('KVBK0001234');
-  await text(page, 'Submit').click();
-  await text(page, 'Beneficiary Added Successfully').waitFor();
-  await text(page, 'View Beneficiary').click();
-  await text(page, `${provider.accountLabel}${account}`).waitFor();
+  await visibleText(page, 'Submit').click();
+  await visibleText(page, 'Beneficiary Added Successfully').waitFor();
+  await visibleText(page, 'View Beneficiary').click();
+  await visibleText(page, `${provider.accountLabel}${account}`).waitFor();
   await back(page);
 }
 
@@ -88,15 +86,15 @@ async function addBeneficiary(page, provider, { name, account }) {
 async function payUpToCode(page, provider, position, amount) {
   const card = page.getByTestId('recipient-card').filter({ hasText: `S.No :${position}` });
   await card.getByText('Transfer', { exact: true }).click();
-  await text(page, 'Make a Payment to a Registered Beneficiary').waitFor();
+  await visibleText(page, 'Make a Payment to a Registered Beneficiary').waitFor();
   await page.getByPlaceholder('Amount').fill(amount);
   await page.getByTestId('payment-mode').click();
-  await text(page, provider.walletRow).click();
+  await visibleText(page, provider.walletRow).click();
   await page.getByPlaceholder('Security Pin').fill(demoUser.pin);
-  await text(page, 'Make Payment').click();
-  await text(page, 'Enter Verfication OTP Number').waitFor();
+  await visibleText(page, 'Make Payment').click();
+  await visibleText(page, 'Enter Verfication OTP Number').waitFor();
   await page.getByPlaceholder('Enter Otp').fill(demoUser.smsCode);
-  await text(page, 'Ok').click();
+  await visibleText(page, 'Ok').click();
 }
 
 describe('money transfer', () => {
@@ -114,9 +112,9 @@ describe('money transfer', () => {
       await addBeneficiary(page, provider, { name: 'Kiran Das', account: '321098765432' });
 
       await openFromHub(page, provider.transfer);
-      await text(page, 'Your Account').waitFor();
+      await visibleText(page, 'Your Account').waitFor();
       await payUpToCode(page, provider, 1, '250');
-      await text(page, 'Transaction Successful').waitFor();
+      await visibleText(page, 'Transaction Successful').waitFor();
       assert.deepEqual(
         sent.map((entry) => entry.otp),
         ['', demoUser.smsCode],
@@ -128,7 +126,7 @@ describe('money transfer', () => {
       // the history is read when the screen opens
       await back(page);
       await openFromHub(page, provider.transfer);
-      await text(page, 'Your Transactions').click();
+      await visibleText(page, 'Your Transactions').click();
       const transaction = page.getByTestId('transaction-card');
       await transaction.getByText('Amount:250', { exact: true }).waitFor();
       await transaction.getByText('Status:Success', { exact: true }).waitFor();
@@ -145,11 +143,11 @@ describe('money transfer', () => {
     await addBeneficiary(page, eko, { name: 'Closed Account', account: '111122220000' });
 
     await openFromHub(page, eko.transfer);
-    await text(page, 'Your Account').waitFor();
+    await visibleText(page, 'Your Account').waitFor();
     await payUpToCode(page, eko, 1, '300');
-    await text(page, 'Transaction failed at the bank; the amount is refundable').waitFor();
+    await visibleText(page, 'Transaction failed at the bank; the amount is refundable').waitFor();
     // Eko keeps the code sheet open after a refusal
-    await text(page, 'Cancel').click();
+    await visibleText(page, 'Cancel').click();
     await back(page);
 
     await openFromHub(page, ['Money Transfer Refund', 'Money Transfer Refund']);

@@ -1,11 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { demoUser, reopen, signIn, visible, waitForHome, withPreview } from './harness.mjs';
+import {
+  demoUser,
+  reopen,
+  signIn,
+  visible,
+  visibleText,
+  waitForHome,
+  withPreview,
+} from './harness.mjs';
 
 const app = withPreview();
 
-const text = (page, words) => visible(page.getByText(words, { exact: true })).first();
+const text = (page, words) => visibleText(page, words).first();
 
 async function openFromHub(page, tile, entry) {
   await text(page, tile).click();

@@ -9,12 +9,11 @@ import {
   openHubEntry,
   signIn,
   visible,
+  visibleText,
   withPreview,
 } from './harness.mjs';
 
 const app = withPreview();
-
-const text = (page, value) => visible(page.getByText(value, { exact: true }));
 
 /** The toast of that text, wherever its host is; it must be what the page shows there. */
 async function toastOnTop(page, message) {
@@ -50,28 +49,28 @@ const ezy = {
 /** Registers the demo user with the provider, adds one recipient and opens its payment sheet. */
 async function openPaymentSheet(page, provider) {
   await openFromHub(page, provider.transfer);
-  await text(page, provider.createLink).click();
+  await visibleText(page, provider.createLink).click();
   await page.getByPlaceholder('Enter Otp').fill(demoUser.smsCode);
-  await text(page, 'Ok').click();
-  await text(page, 'Your Account').waitFor();
+  await visibleText(page, 'Ok').click();
+  await visibleText(page, 'Your Account').waitFor();
   await back(page);
 
   await openFromHub(page, provider.beneficiaries);
-  await text(page, 'Add Beneficiary').nth(1).click();
+  await visibleText(page, 'Add Beneficiary').nth(1).click();
   await page.getByPlaceholder('Account Holder Name').fill('Kiran Das');
   await page.getByPlaceholder('Account Number').fill('321098765432');
-  await text(page, 'Select Account').click();
-  await text(page, 'Saving Account').click();
+  await visibleText(page, 'Select Account').click();
+  await visibleText(page, 'Saving Account').click();
   await page.getByPlaceholder('Mobile Number').fill('9000011111');
   await page.getByPlaceholder('IFSC Code').fill('KVBK0001234');
-  await text(page, 'Submit').click();
-  await text(page, 'Beneficiary Added Successfully').waitFor();
+  await visibleText(page, 'Submit').click();
+  await visibleText(page, 'Beneficiary Added Successfully').waitFor();
   await back(page);
 
   await openFromHub(page, provider.transfer);
-  await text(page, 'Your Account').waitFor();
+  await visibleText(page, 'Your Account').waitFor();
   await page.getByTestId('recipient-card').getByText('Transfer', { exact: true }).click();
-  await text(page, 'Make a Payment to a Registered Beneficiary').waitFor();
+  await visibleText(page, 'Make a Payment to a Registered Beneficiary').waitFor();
 }
 
 describe('toasts over sheets', () => {
@@ -89,24 +88,24 @@ describe('toasts over sheets', () => {
     await signIn(page);
     await openPaymentSheet(page, ezy);
     await page.getByPlaceholder('Security Pin').fill(demoUser.pin);
-    await text(page, 'Make Payment').waitFor();
+    await visibleText(page, 'Make Payment').waitFor();
 
-    await text(page, 'Make Payment').click();
+    await visibleText(page, 'Make Payment').click();
     await toastOnTop(page, 'Select Wallet');
     await page.getByTestId('payment-mode').click();
-    await text(page, ezy.walletRow).click();
-    await text(page, 'Make Payment').click();
+    await visibleText(page, ezy.walletRow).click();
+    await visibleText(page, 'Make Payment').click();
     await toastOnTop(page, 'Enter Amount');
     await page.getByPlaceholder('Amount').fill('99000');
-    await text(page, 'Make Payment').click();
+    await visibleText(page, 'Make Payment').click();
     await toastOnTop(page, 'Insufficient Balance');
 
     // a transfer refused over the code sheet
     await page.getByPlaceholder('Amount').fill('250');
-    await text(page, 'Make Payment').click();
-    await text(page, 'Enter Verfication OTP Number').waitFor();
+    await visibleText(page, 'Make Payment').click();
+    await visibleText(page, 'Enter Verfication OTP Number').waitFor();
     await page.getByPlaceholder('Enter Otp').fill('000000');
-    await text(page, 'Ok').click();
+    await visibleText(page, 'Ok').click();
     await toastOnTop(page, 'Invalid OTP');
   });
 
@@ -115,18 +114,18 @@ describe('toasts over sheets', () => {
     await signIn(page);
     await page.getByText('E-WALLET', { exact: true }).click();
     await page.getByText('Internal Money Transfer', { exact: true }).last().click();
-    await text(page, 'From User Details').waitFor();
-    await text(page, 'BETWEEN YOUR WALLETS').click();
+    await visibleText(page, 'From User Details').waitFor();
+    await visibleText(page, 'BETWEEN YOUR WALLETS').click();
     await page.getByPlaceholder('Amount').fill('50');
     for (const wallet of ['Payment Wallet', 'Purchase Wallet']) {
       await page.getByText('Select Wallet', { exact: true }).first().click();
       await page.getByText(wallet, { exact: true }).last().click();
     }
     await page.getByPlaceholder('Security Pin').fill(demoUser.pin);
-    await text(page, 'Submit').click();
-    await text(page, 'Enter Verfication OTP Number').waitFor();
+    await visibleText(page, 'Submit').click();
+    await visibleText(page, 'Enter Verfication OTP Number').waitFor();
     await page.getByPlaceholder('Enter Otp').fill('000000');
-    await text(page, 'Ok').click();
+    await visibleText(page, 'Ok').click();
     await toastOnTop(page, 'Invalid OTP');
   });
 });

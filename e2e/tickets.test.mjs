@@ -8,6 +8,7 @@ import {
   rechargePrepaid,
   signIn,
   visible,
+  visibleText,
   withPreview,
 } from './harness.mjs';
 
@@ -22,7 +23,7 @@ const today = () => {
 describe('wallet statement and support tickets', () => {
   it('lists a recharge on the statement, raises tickets from it and on the form, and lists them open', async () => {
     const page = await app.open();
-    const text = (value) => visible(page.getByText(value, { exact: true }));
+    const text = (value) => visibleText(page, value);
     await signIn(page);
     await rechargePrepaid(page, '9123456780', '249');
 
