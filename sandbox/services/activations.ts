@@ -4,6 +4,7 @@ import { type SandboxState, type SandboxUser, userOf } from '../state';
 import { checkoutOf } from './checkout';
 import { recordDebitCardOrder } from './orders';
 import { changeBalance, walletsOf } from './wallets';
+import { unauthorized } from './replies';
 
 // The two paid activations of the account service: the debit-card request and the
 // franchise. Each has a probe that says whether it was done, and the paid request,
@@ -34,12 +35,6 @@ export function activationsOf(state: SandboxState): Activations {
   }
   return activations;
 }
-
-const unauthorized = () =>
-  HttpResponse.json(
-    { message: 'Authorization has been denied for this request.' },
-    { status: 401 },
-  );
 
 type PaidBody = {
   UserId?: unknown;

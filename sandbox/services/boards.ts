@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { type SandboxState, type SandboxUser, userOf } from '../state';
 import { registrationsOf } from './signup';
 import { topupPlans } from './topup';
+import { unauthorized } from './replies';
 
 // The referral programme: the demo user's two active boards with a ticket or two on each and
 // a level report per ticket, and the downline: referrals per level and top-up package, with
@@ -128,12 +129,6 @@ export function referralsOf(state: SandboxState, user: SandboxUser): SandboxRefe
 }
 
 const ownBoards = (user: SandboxUser) => (user.userId === 101 ? boards : []);
-
-const unauthorized = () =>
-  HttpResponse.json(
-    { message: 'Authorization has been denied for this request.' },
-    { status: 401 },
-  );
 
 const query = (request: Request) => new URL(request.url).searchParams;
 

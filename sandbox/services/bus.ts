@@ -4,6 +4,7 @@ import { type SandboxState, type SandboxUser, userOf } from '../state';
 import { hashOf } from './images';
 import { smsCodeOf } from './recharge';
 import { changeBalance, debitProductWallet, walletsOf } from './wallets';
+import { unauthorized } from './replies';
 
 // Bus travel on the services gateway: the city lookup, searches that keep their buses
 // under a trace id, seat maps with two decks, bookings paid from a product wallet with
@@ -237,12 +238,6 @@ export const operatorOf = (bus: SandboxBus): Operator | undefined =>
   operators.find((operator) => operator.travelname === bus.travelname);
 
 const cityOf = (id: unknown) => busCities.find((city) => String(city.CityCode) === String(id));
-
-const unauthorized = () =>
-  HttpResponse.json(
-    { message: 'Authorization has been denied for this request.' },
-    { status: 401 },
-  );
 
 async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
   try {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, userOf } from '../state';
+import { formOf, unauthorized } from './replies';
 
 // Payment-update claims of the business service: the platform's bank accounts, the
 // multipart claim of an offline deposit with its picture, and the user's claims.
@@ -51,12 +52,6 @@ export function claimsOf(state: SandboxState, userCode: string): PaymentClaim[] 
   return list;
 }
 
-const unauthorized = () =>
-  HttpResponse.json(
-    { Message: 'Authorization has been denied for this request.' },
-    { status: 401 },
-  );
-
 // Refused claims answer HTTP 200 with a `Message` other than 1.
 const refuse = (Message: string) => HttpResponse.json({ Message });
 
@@ -75,14 +70,6 @@ const BASE_PARTS = [
 ];
 const CHEQUE_PARTS = ['ChequeBankName', 'ChequeDate', 'ChequeNumber'];
 
-/** The parts of a multipart body as the server reads them. */
-type FilePart = Blob & { name: string };
-type FormParts = {
-  get(name: string): string | FilePart | null;
-  has(name: string): boolean;
-  entries(): IterableIterator<[string, string | FilePart]>;
-};
-
 const pad = (n: number) => String(n).padStart(2, '0');
 const now = () => {
   const d = new Date();
@@ -91,13 +78,13 @@ const now = () => {
 
 export const claimHandlers = (state: SandboxState) => [
   http.get('*/Api/Retailer/PaymentUpdates/BindBankDetails', ({ request }) => {
-    if (!userOf(state, request)) return unauthorized();
+    if (!userOf(state, request)) return unauthorized('Message');
     return HttpResponse.json(depositBanks);
   }),
 
   http.get('*/Api/Retailer/PaymentUpdates/GetUserPaymentUpdates', ({ request }) => {
     const user = userOf(state, request);
-    if (!user) return unauthorized();
+    if (!user) return unauthorized('Message');
     const query = new URL(request.url).searchParams;
     if (query.get('UserCode') !== user.userCode) return HttpResponse.json([]);
     return HttpResponse.json(
@@ -107,13 +94,9 @@ export const claimHandlers = (state: SandboxState) => [
 
   http.post('*/Api/Retailer/PaymentUpdates/InsertCustomerReferenceNumber', async ({ request }) => {
     const user = userOf(state, request);
-    if (!user) return unauthorized();
-    let form: FormParts;
-    try {
-      form = (await request.formData()) as unknown as FormParts;
-    } catch {
-      return HttpResponse.json({ Message: 'The request is invalid.' }, { status: 400 });
-    }
+    if (!user) return unauthorized('Message');
+    const form = await formOf(request);
+    if (!form) return HttpResponse.json({ Message: 'The request is invalid.' }, { status: 400 });
     const value = (name: string) => {
       const part = form.get(name);
       return typeof part === 'string' ? part : null;

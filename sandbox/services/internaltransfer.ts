@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { type SandboxState, type SandboxUser, userOf } from '../state';
 import { issuedOtp } from './payments';
 import { changeBalance, walletsOf } from './wallets';
+import { unauthorized } from './replies';
 
 // The franchise lookup by franchise code and the transfers out of a user's wallet,
 // into another of the user's wallets or into a franchise's Shopping or Franchise wallet.
@@ -53,12 +54,6 @@ export function transfersOf(state: SandboxState): TransferWorld {
   }
   return world;
 }
-
-const unauthorized = () =>
-  HttpResponse.json(
-    { message: 'Authorization has been denied for this request.' },
-    { status: 401 },
-  );
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 /** wallets a user may send from */

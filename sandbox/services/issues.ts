@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, type SandboxUser, userOf } from '../state';
+import { formOf, unauthorized } from './replies';
 
 // Support issues on the account service: the categories, the issues each user raised
 // (listed for the bearer, newest first) and the multipart raise. A new issue is open;
@@ -74,15 +75,7 @@ export function issuesOf(state: SandboxState, user: SandboxUser): SandboxIssue[]
   return world.issues.filter((issue) => issue.userId === user.userId);
 }
 
-const unauthorized = () =>
-  HttpResponse.json(
-    { message: 'Authorization has been denied for this request.' },
-    { status: 401 },
-  );
-
 const refuse = (message: string) => HttpResponse.json({ status: 0, message, data: null });
-
-type FormParts = { get(name: string): unknown };
 
 export const issueHandlers = (state: SandboxState) => [
   http.get('*/account/Api/Issue/GetIssueCategories', ({ request }) => {
@@ -100,12 +93,8 @@ export const issueHandlers = (state: SandboxState) => [
   http.post('*/account/api/Issue/RaiseIssue', async ({ request }) => {
     const user = userOf(state, request);
     if (!user) return unauthorized();
-    let form: FormParts;
-    try {
-      form = (await request.formData()) as unknown as FormParts;
-    } catch {
-      return HttpResponse.json({ message: 'The request is invalid.' }, { status: 400 });
-    }
+    const form = await formOf(request);
+    if (!form) return HttpResponse.json({ message: 'The request is invalid.' }, { status: 400 });
     const value = (name: string) => {
       const part = form.get(name);
       return typeof part === 'string' ? part.trim() : '';

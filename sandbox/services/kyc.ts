@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, userOf } from '../state';
+import { formOf, unauthorized } from './replies';
 
 // The e-KYC record the account service keeps per user, and the calls that make it: creation,
 // the category and document-type lists, the document uploads and the submission. The demo
@@ -75,17 +76,7 @@ export const kycDocumentTypes: Record<string, DocumentType[]> = {
 /** What the path without a category id answers. */
 const anyDocument = types(1, ['Other Document']);
 
-const unauthorized = () =>
-  HttpResponse.json(
-    { message: 'Authorization has been denied for this request.' },
-    { status: 401 },
-  );
 const envelope = (status: number, message: string) => HttpResponse.json({ status, message });
-
-type FormParts = {
-  get(name: string): string | File | null;
-  entries(): IterableIterator<[string, string | File]>;
-};
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -145,12 +136,8 @@ export const kycHandlers = (state: SandboxState) => [
   http.post('*/account/api/EKYC/uploadKycdocument', async ({ request }) => {
     const user = userOf(state, request);
     if (!user) return unauthorized();
-    let form: FormParts;
-    try {
-      form = (await request.formData()) as unknown as FormParts;
-    } catch {
-      return HttpResponse.json({ message: 'The request is invalid.' }, { status: 400 });
-    }
+    const form = await formOf(request);
+    if (!form) return HttpResponse.json({ message: 'The request is invalid.' }, { status: 400 });
     const record = kycOf(state, user.userId);
     if (!record || record.approvalStatus !== 0) return envelope(0, 'Create your KYC first');
     const categoryId = text(form.get('DocumentCategoryId'));

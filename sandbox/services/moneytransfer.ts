@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { demoUser, type SandboxState, type SandboxUser, userOf } from '../state';
 import { changeBalance, walletsOf } from './wallets';
+import { unauthorized } from './replies';
 
 // The two money-transfer providers of the business service. Each keeps, per user, whether
 // the user is its customer, the code it last sent, the recipients and the transfers. A
@@ -72,12 +73,6 @@ export function customerOf(state: SandboxState, provider: Provider, userId: numb
 
 /** A bank account number ending in this is turned down by the bank (the transfer becomes refundable). */
 export const BANK_REFUSES = '0000';
-
-const unauthorized = () =>
-  HttpResponse.json(
-    { message: 'Authorization has been denied for this request.' },
-    { status: 401 },
-  );
 
 const reply = (Status: number, Message: string, Data: unknown = null) =>
   HttpResponse.json({ Status, Message, Data });

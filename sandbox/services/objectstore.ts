@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import type { SandboxState } from '../state';
 import { videoReply } from './ads';
+import { type FilePart, formOf } from './replies';
 
 // The object store: browser-style POST uploads under a Signature V4 policy, checked as the
 // real store checks them, with keys of its own. Videos stay in memory (a key is never a
@@ -15,9 +16,6 @@ export const SANDBOX_KEYS: Record<string, string> = { SANDBOXACCESSKEY: 'sandbox
 const WRITABLE = /^[^/]+\/AdvertisementVideos\/[^/]+$/;
 
 type StoredObject = { bytes: Uint8Array; type: string };
-// the Fetch form as node gives it (the app's typings describe React Native's)
-type FilePart = { arrayBuffer(): Promise<ArrayBuffer> };
-type FormParts = { entries(): IterableIterator<[string, string | FilePart]> };
 
 export function objectsOf(state: SandboxState): Map<string, StoredObject> {
   if (!state.objectstore) state.objectstore = new Map<string, StoredObject>();
@@ -82,16 +80,13 @@ function readConditions(conditions: unknown[]): Condition[] | null {
 const UNNAMED = new Set(['policy', 'x-amz-signature', 'file']);
 
 async function upload(state: SandboxState, request: Request, bucket: string, now: number) {
-  let form: FormParts;
-  try {
-    form = (await request.formData()) as unknown as FormParts;
-  } catch {
+  const form = await formOf(request);
+  if (!form)
     return refusal(
       'MalformedPOSTRequest',
       'The body of your POST request is not well-formed multipart/form-data.',
       400,
     );
-  }
   const fields = new Map<string, string>();
   let file: FilePart | null = null;
   for (const [name, value] of form.entries()) {

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { type SandboxState, type SandboxUser, userOf } from '../state';
 import { DEBIT_CARD_FEE } from './activations';
 import { checkoutOf } from './checkout';
+import { unauthorized } from './replies';
 
 // What the user bought and paid: the orders (one seeded, then a debit card per request made
 // here), the gateway payments that a paid request used, and the cashbacks with their remits.
@@ -120,12 +121,6 @@ export function recordDebitCardOrder(state: SandboxState, user: SandboxUser, add
 /** The platform's own id of a gateway payment. */
 export const platformTransactionId = (paymentId: string) =>
   `KVPG${paymentId.replace(/\D/g, '').padStart(6, '0')}`;
-
-const unauthorized = () =>
-  HttpResponse.json(
-    { message: 'Authorization has been denied for this request.' },
-    { status: 401 },
-  );
 
 const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key);
 

@@ -3,15 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { demoUser, type SandboxState, userOf } from '../state';
 import { checkoutOf } from './checkout';
 import { changeBalance, walletsOf } from './wallets';
+import { unauthorized } from './replies';
 
 // The PIN check, the account service's one-time code, the gateway status probe and
 // the credit of a wallet by a gateway payment.
-
-const unauthorized = () =>
-  HttpResponse.json(
-    { message: 'Authorization has been denied for this request.' },
-    { status: 401 },
-  );
 
 const OTP_KEY = 'issuedOtp';
 

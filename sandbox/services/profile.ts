@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, type SandboxUser, userOf } from '../state';
 import { registrationsOf } from './signup';
+import { unauthorized } from './replies';
 
 // The account service's profile of each user: the seeded members' own, a new member's made
 // from the sign-up. Its `password` is an opaque stand-in, never the sign-in password, and no
@@ -164,12 +165,6 @@ const editable = [
   'topUpId',
   'userImagePath',
 ] as const;
-
-const unauthorized = () =>
-  HttpResponse.json(
-    { message: 'Authorization has been denied for this request.' },
-    { status: 401 },
-  );
 
 export const profileHandlers = (state: SandboxState) => [
   http.get('*/account/Api/Account/GetUserProfileDetails/:userCode', ({ request, params }) => {

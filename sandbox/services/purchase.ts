@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, userOf } from '../state';
 import { changeBalance, walletsOf } from './wallets';
+import { unauthorized } from './replies';
 
 // The business service's purchase transfer: a retailer looked up by code, and a transfer
 // to that retailer drawn on the payer's Purchase wallet.
@@ -37,12 +38,6 @@ export function purchasesOf(state: SandboxState): SandboxPurchase[] {
 const retailers = [demoRetailer];
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const PURCHASE_WALLET = 'Purchase';
-
-const unauthorized = () =>
-  HttpResponse.json(
-    { message: 'Authorization has been denied for this request.' },
-    { status: 401 },
-  );
 
 type PurchaseBody = {
   PurchaseAmount?: unknown;

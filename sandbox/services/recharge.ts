@@ -5,6 +5,7 @@ import { demoUser, type SandboxState, type SandboxUser, userOf } from '../state'
 import { hashOf } from './images';
 import { dthOperators, mobileOperators, operatorRows } from './operators';
 import { debitProductWallet } from './wallets';
+import { unauthorized } from './replies';
 
 // SMS codes, bill fetch, and the recharge and bill payments that draw on the product
 // wallet. Every payment is kept for the utility report.
@@ -99,11 +100,6 @@ export function billOf(state: SandboxState, billerId: string, number: string): B
   return bill;
 }
 
-const unauthorized = () =>
-  HttpResponse.json(
-    { message: 'Authorization has been denied for this request.' },
-    { status: 401 },
-  );
 const refuse = (ErrorMsg: string) => HttpResponse.json({ StatusCode: '00', ErrorMsg });
 
 const isShown = (flag: unknown) => flag === 1 || flag === true || flag === '1';

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, userOf } from '../state';
 import { transactionsOf } from './recharge';
+import { unauthorized } from './replies';
 
 // The utility report: the recharges and bill payments the recharge road recorded,
 // newest first, filtered by category and by the days of a date range.
@@ -14,11 +15,7 @@ const text = (value: unknown): string =>
 export const reportHandlers = (state: SandboxState) => [
   http.post('*/gateway/api/GetTransactions', async ({ request }) => {
     const user = userOf(state, request);
-    if (!user)
-      return HttpResponse.json(
-        { message: 'Authorization has been denied for this request.' },
-        { status: 401 },
-      );
+    if (!user) return unauthorized();
     let body: Record<string, unknown>;
     try {
       body = (await request.json()) as Record<string, unknown>;

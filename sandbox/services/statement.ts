@@ -2,17 +2,12 @@ import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, userOf } from '../state';
 import { commissionTypes, ledgerOf, transactionTypes, walletsOf } from './wallets';
+import { unauthorized } from './replies';
 
 // The wallet statement of the account service: the option lists of its filters and the
 // ledger rows that every balance change writes, for the bearer only, newest first.
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-const unauthorized = () =>
-  HttpResponse.json(
-    { message: 'Authorization has been denied for this request.' },
-    { status: 401 },
-  );
 
 const account = (path: string) => `*/account/Api/Wallets/${path}`;
 

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { type SandboxState, type SandboxUser, userOf } from '../state';
 import { checkoutOf } from './checkout';
 import { changeBalance, walletsOf } from './wallets';
+import { unauthorized } from './replies';
 
 // Membership top-ups: the plans a user can still buy and their activation, paid from
 // the user's Payment or Transfer wallet or by a gateway payment.
@@ -90,12 +91,6 @@ type ActivationBody = {
   PaymentBy?: unknown;
   WalletId?: unknown;
 };
-
-const unauthorized = () =>
-  HttpResponse.json(
-    { message: 'Authorization has been denied for this request.' },
-    { status: 401 },
-  );
 
 // the service refuses with a plain text and a success status other than 200
 const refuse = (text: string) =>

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, userOf } from '../state';
+import { unauthorized } from './replies';
 
 // One set of wallets per user. The account service lists the account wallets and
 // the gateway's product wallet record shows the ones it shares plus "Discount", so a
@@ -242,12 +243,6 @@ export function debitProductWallet(
   if (Math.round(wallet.balance * 100) < Math.round(amount * 100)) return 'Insufficient Balance';
   return changeBalance(state, userId, wallet, -amount, entry);
 }
-
-const unauthorized = () =>
-  HttpResponse.json(
-    { message: 'Authorization has been denied for this request.' },
-    { status: 401 },
-  );
 
 export const walletHandlers = (state: SandboxState) => [
   http.get('*/account/Api/Wallets/GetUserWallets', ({ request }) => {
