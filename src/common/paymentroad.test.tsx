@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { BackHandler, Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -9,14 +9,22 @@ import { sandbox } from '../../sandbox/jest';
 import { seedCache } from '../screens/recharge/testfixtures';
 import { toastConfig } from '../components/toastConfig';
 import { getDqUtilData, setDqUtilData } from './dqutill';
+import PaymentNotice from '../components/PaymentNotice';
+import { signInDemoUser, signInSecondUser } from '../testing/demouser';
+import { secureStoreData, secureStoreFaults } from '../testing/securestore';
+import { settle, watchQuestions, watchToasts } from '../testing/wire';
 import {
+  doubtTexts,
+  type PaymentRules,
   paymentOutcome,
+  resetPaymentRoad,
   runPayment,
   unknownOutcomeText,
   useHoldWhileBusy,
   usePaymentRoad,
 } from './paymentroad';
 import type { Reply } from './request';
+import { storage } from './storage';
 
 const rules = {
   done: (body: Record<string, unknown>) => body.StatusCode === '01',
@@ -55,6 +63,12 @@ describe('paymentOutcome', () => {
   });
 });
 
+const target = { payee: '9876500001', amount: '10', shown: 'Vyom Mobile 9876500001' };
+const ok: Reply = { kind: 'reply', status: 200, body: { StatusCode: '01' } };
+const pay = (key: string, send: () => Promise<Reply>, more: Partial<PaymentRules> = {}) =>
+  runPayment(key, { send, rules: { ...rules, ...more }, target });
+const storedDoubts = () => JSON.parse(secureStoreData.get('unknownPayments') ?? '[]') as unknown[];
+
 describe('runPayment', () => {
   it('one payment per key app-wide: a second send while the first runs is blocked, not sent', async () => {
     let answer: (reply: Reply) => void = () => undefined;
@@ -64,44 +78,36 @@ describe('runPayment', () => {
           answer = resolve;
         }),
     );
-    const first = runPayment('k', send, rules);
-    expect(await runPayment('k', send, rules)).toEqual({ kind: 'blocked' });
+    const first = pay('k', send);
+    expect(await pay('k', send)).toEqual({ kind: 'blocked' });
     // another key is another payment
-    const other = runPayment(
-      'other',
-      async () => ({ kind: 'reply', status: 200, body: { StatusCode: '01' } }),
-      rules,
-    );
-    expect((await other).kind).toBe('done');
-    answer({ kind: 'reply', status: 200, body: { StatusCode: '01' } });
+    expect((await pay('other', async () => ok)).kind).toBe('done');
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    answer(ok);
     expect((await first).kind).toBe('done');
     expect(send).toHaveBeenCalledTimes(1);
     // once it has ended the key is free again
     send.mockResolvedValueOnce({ kind: 'reply', status: 200, body: { StatusCode: '00' } });
-    expect((await runPayment('k', send, rules)).kind).toBe('refused');
+    expect((await pay('k', send)).kind).toBe('refused');
   });
 
   it('a send that throws is an unknown outcome, and the key is released', async () => {
-    const outcome = await runPayment('k', () => Promise.reject(new Error('x')), rules);
+    const outcome = await pay('k', () => Promise.reject(new Error('x')));
     expect(outcome.kind).toBe('unknown');
-    expect(
-      (
-        await runPayment(
-          'k',
-          async () => ({ kind: 'reply', status: 200, body: { StatusCode: '01' } }),
-          rules,
-        )
-      ).kind,
-    ).toBe('done');
+    const questions = watchQuestions();
+    const again = pay('k', async () => ok);
+    await questions.answer('SEND AGAIN');
+    expect((await again).kind).toBe('done');
   });
 
   it('a done payment that changed a balance reloads both cached wallet entries', async () => {
     await seedCache();
     setDqUtilData('walletdetails', undefined);
     setDqUtilData('kvlwalletdetail', undefined);
-    await runPayment('k', async () => ({ kind: 'reply', status: 200, body: {} }), {
-      done: () => true,
-      refused: () => false,
+    await runPayment('k', {
+      send: async () => ({ kind: 'reply', status: 200, body: {} }),
+      rules: { done: () => true, refused: () => false },
+      target,
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(Array.isArray(getDqUtilData().walletdetails)).toBe(true);
@@ -111,15 +117,113 @@ describe('runPayment', () => {
   });
 });
 
+describe('doubts: unknown outcomes kept in the secure store', () => {
+  const question =
+    'The outcome of an earlier payment of 10 to Vyom Mobile 9876500001 is not known. Send it again?';
+  beforeEach(() => {
+    signInDemoUser();
+  });
+
+  it('outlive the run of the app: after a restart the same payment is asked about, and sent only on SEND AGAIN', async () => {
+    await pay('recharge', async () => ({ kind: 'failure' }), { checkIn: 'the Utility Report' });
+    await settle();
+    expect(storedDoubts()).toEqual([
+      expect.objectContaining({
+        userCode: 'KV0101',
+        key: 'recharge',
+        payee: target.payee,
+        amount: '10',
+      }),
+    ]);
+    // a restart: nothing of the run is left but the store
+    resetPaymentRoad();
+    const questions = watchQuestions();
+    const send = jest.fn(async () => ok);
+    const cancelled = pay('recharge', send);
+    await questions.answer('CANCEL', question);
+    expect(await cancelled).toEqual({ kind: 'blocked' });
+    expect(send).not.toHaveBeenCalled();
+    // another amount is another payment: no question
+    await runPayment('recharge', { send, rules, target: { ...target, amount: '20' } });
+    expect(questions.asked()).toBe(1);
+    const again = pay('recharge', send);
+    await questions.answer('SEND AGAIN', question);
+    expect((await again).kind).toBe('done');
+    // done: the doubt is settled
+    await settle();
+    expect(storedDoubts()).toEqual([]);
+  });
+
+  it("belong to their user: another user's same payment is not asked about, and log-out keeps them", async () => {
+    await pay('recharge', async () => ({ kind: 'failure' }));
+    await settle();
+    expect(await storage.clearAll()).toBe(true);
+    expect(storedDoubts()).toHaveLength(1);
+    signInSecondUser();
+    const questions = watchQuestions();
+    expect((await pay('recharge', async () => ok)).kind).toBe('done');
+    expect(questions.asked()).toBe(0);
+    expect(storedDoubts()).toHaveLength(1);
+  });
+
+  it('a store that cannot be read blocks the payment with a message, and is never written over', async () => {
+    secureStoreData.set('unknownPayments', JSON.stringify([{ key: 'recharge', v: 2 }]));
+    secureStoreFaults.failReads = true;
+    const shown = watchToasts();
+    const send = jest.fn(async () => ok);
+    expect(await pay('recharge', send)).toEqual({ kind: 'blocked' });
+    expect(send).not.toHaveBeenCalled();
+    expect(shown()).toContainEqual(['danger', doubtTexts.unreadable]);
+    // read again once the store answers: an entry of another version is kept as it was
+    secureStoreFaults.failReads = false;
+    await pay('recharge', async () => ({ kind: 'failure' }));
+    await settle();
+    expect(storedDoubts()).toEqual([
+      { key: 'recharge', v: 2 },
+      expect.objectContaining({ key: 'recharge', payee: target.payee }),
+    ]);
+  });
+
+  it('are shown on a fresh screen of the key, and forgotten once the user says they have checked', async () => {
+    await pay('recharge', async () => ({ kind: 'failure' }));
+    resetPaymentRoad();
+    function Screen() {
+      const road = usePaymentRoad('recharge', { checkIn: 'the Utility Report' });
+      return <PaymentNotice road={road} />;
+    }
+    render(<Screen />);
+    expect(await screen.findByText(unknownOutcomeText('the Utility Report'))).toBeOnTheScreen();
+    expect(screen.getByText(/^10 to Vyom Mobile 9876500001, /)).toBeOnTheScreen();
+    const questions = watchQuestions();
+    fireEvent.press(screen.getByText(doubtTexts.checked));
+    await questions.answer('CANCEL');
+    expect(screen.getByText(/^10 to Vyom Mobile/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(doubtTexts.checked));
+    await questions.answer(
+      doubtTexts.checked,
+      'Have you checked the Utility Report or your wallet list for the payment of 10 to Vyom Mobile 9876500001? It is then no longer shown here.',
+    );
+    await waitFor(() => expect(screen.queryByText(/^10 to Vyom Mobile/)).toBeNull());
+    await settle();
+    expect(storedDoubts()).toEqual([]);
+    expect((await pay('recharge', async () => ok)).kind).toBe('done');
+    expect(questions.asked()).toBe(2);
+  });
+});
+
 describe('usePaymentRoad', () => {
   it('marks every road of the key mounted before an unknown outcome; a later one is not marked', async () => {
     sandbox.server.use(http.post('*/gateway/api/MOTDTHRecharge', () => HttpResponse.error()));
-    const options = { base: 'Baseurlapi', api: 'mobiledth', json: {} } as const;
+    const payment = {
+      request: { base: 'Baseurlapi', api: 'mobiledth', json: {} } as const,
+      rules,
+      target,
+    };
     const panel = renderHook(() => usePaymentRoad('recharge', { checkIn: 'the Utility Report' }));
     const form = renderHook(() => usePaymentRoad('recharge'));
     let outcome;
     await act(async () => {
-      outcome = await panel.result.current.send(options, rules);
+      outcome = await panel.result.current.send(payment);
     });
     expect(outcome).toEqual(expect.objectContaining({ kind: 'unknown' }));
     expect(panel.result.current.unknown).toBe(true);
@@ -129,20 +233,19 @@ describe('usePaymentRoad', () => {
     );
     // the marked panel sends nothing more
     await act(async () => {
-      outcome = await panel.result.current.send(options, rules);
+      outcome = await panel.result.current.send(payment);
     });
     expect(outcome).toEqual({ kind: 'blocked' });
     expect(sandbox.sent('MOTDTHRecharge')).toHaveLength(1);
-    expect(renderHook(() => usePaymentRoad('recharge')).result.current.unknown).toBe(false);
+    const later = renderHook(() => usePaymentRoad('recharge')).result.current;
+    expect(later.unknown).toBe(false);
+    expect(later.earlier).toBe(true);
   });
 
   it('an unknown outcome nobody watches any more is told with where to check', async () => {
     render(<Toast config={toastConfig} />);
     await act(async () => {
-      await runPayment('gone', async () => ({ kind: 'failure' }), {
-        ...rules,
-        checkIn: 'the Bus Report',
-      });
+      await pay('gone', async () => ({ kind: 'failure' }), { checkIn: 'the Bus Report' });
     });
     expect(screen.getByText(unknownOutcomeText('the Bus Report'))).toBeOnTheScreen();
   });

@@ -3,34 +3,43 @@
  *
  *   const road = usePaymentRoad('purchase', { checkIn: 'the Purchase Report' });
  *   useHoldWhileBusy(road.busy);          // in the screen: header back and phone back do nothing meanwhile
- *   const outcome = await road.send(
- *     { base: 'Baseurlbusiness', api: 'purchase', json: body, token: user.accessToken },
- *     { done: (body) => field(body, 'Status') === 0, refused: (body) => field(body, 'Status') === 1 },
- *   );
+ *   const outcome = await road.send({
+ *     request: { base: 'Baseurlbusiness', api: 'purchase', json: body, token: user.accessToken },
+ *     rules: { done: (body) => field(body, 'Status') === 0, refused: (body) => field(body, 'Status') === 1 },
+ *     target: { payee: code, amount, shown: shopName },
+ *   });
  *   // outcome.kind: 'done' | 'refused' (body kept for its texts) | 'unknown' (the road told the user) | 'blocked'
+ *   // beside the pay button: <PaymentNotice road={road} /> (what is not known, and what was not known before)
  *   // close icon, "CANCEL", a sheet's onRequestClose: `if (road.busy) return;`
- *   // pay button: spinner while `road.busy`; nothing to send once `road.unknown` (show `road.unknownText`)
+ *   // pay button: spinner while `road.busy`; nothing to send once `road.unknown`
  *
+ * - A payment is sent whole: its request, its rules and its target (whom it pays and how much), so
+ *   no payment can go without what tells it from another one.
  * - One payment per key app-wide: while a key's request runs, a send for that key from any screen (or a
  *   fresh instance of the same screen) is `blocked`, not sent.
- * - Gateway payments: `confirmGatewayPayment` (gateway.ts) holds `gatewayPaymentKey(id)` over probe and
- *   credit; the caller's `paid` sends the credit and answers `settlePayment(reply, { ...rules, tell:
- *   false })` after showing its own texts. `usePaymentBusy(key)` follows a key (spinner on a kept entry).
  * - "unknown": no reply, an error status, a 2xx other than 200, a body that is not a JSON object, or one
  *   that is neither `done` nor `refused`. Every road instance mounted before it ended is marked, and a
  *   marked instance sends nothing more for that key.
+ * - Each unknown outcome is also stored per user in the secure store (see "doubts" below): it is shown
+ *   on every later visit, across reloads, restarts and log-outs, until a payment to the same target
+ *   ends done or refused or the user says they have checked; the same payment is sent again only
+ *   after the user says so. A store that cannot be read blocks the key's payments.
+ * - Gateway payments: `confirmGatewayPayment` (gateway.ts) holds `gatewayPaymentKey(id)` over probe and
+ *   credit; the caller's `paid` sends the credit and answers `settlePayment(reply, { ...rules, tell:
+ *   false })` after showing its own texts. `usePaymentBusy(key)` follows a key (spinner on a kept entry).
  * - A `done` payment reloads the cached wallet entries (`changesBalance: false` to skip), even when the
  *   screen has gone; `runPayment` is the same road for code outside React (a reply is handled after
  *   the screen is left).
  */
 import { BackHandler } from 'react-native';
 import { usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { type Reply, request, type RequestOptions } from './request';
 import { OFFLINE_TEXT, commonutil } from './utilsets';
 import { askAlert } from '../platform/alert';
-import { cachedAuthUser, forgetWithDqUtilData } from './dqutill';
+import { cachedAuthUser } from './dqutill';
+import { storage } from './storage';
 import { reloadWalletCache } from './walletcache';
 
 export type PaymentOutcome =
@@ -52,6 +61,30 @@ export type PaymentRules = {
   /** where the user can check an unknown outcome, e.g. "the Utility Report" */
   checkIn?: string;
 };
+
+/** The rules a screen gives its road; where to check is the road's own. */
+export type RoadRules = Omit<PaymentRules, 'checkIn'>;
+
+/** Whom a payment pays and how much: what tells it from another payment of the same key. */
+export type PaymentTarget = {
+  /** the payee as the server knows it (a number, an id, a code) */
+  payee: string;
+  amount: string | number;
+  /** the payee as the user knows it */
+  shown: string;
+};
+
+/** One payment, whole: what is sent, how its reply reads, and whom it pays. */
+export type Payment = {
+  request: RequestOptions;
+  rules: RoadRules;
+  target: PaymentTarget;
+  /** the request's own reference (a transaction id), kept with an unknown outcome */
+  reference?: string;
+};
+
+/** A payment of several requests, or of a request built by the caller. */
+export type PaymentRun = Omit<Payment, 'request'> & { send: () => Promise<Reply> };
 
 const WALLET_LIST = 'your wallet list';
 
@@ -87,16 +120,7 @@ export function paymentOutcome(
 
 // --- the app-wide registry ---------------------------------------------------------------
 
-/**
- * What a payment is, to tell it from another one of the same key: whom it pays and how much;
- * `shown` names the payee to the user where `payee` is an id.
- */
-export type PaymentTarget = { payee: string; amount: string | number; shown?: string };
-
-/** The last unknown outcome of a key, kept for the run of the app and the user who paid. */
-type LastUnknown = { userCode: string | undefined; payee: string; amount: string; shown?: string };
-
-type KeyState = { running: boolean; unknownAt: number; last?: LastUnknown };
+type KeyState = { running: boolean; unknownAt: number };
 const keys = new Map<string, KeyState>();
 let clock = 0;
 const listeners = new Set<() => void>();
@@ -116,34 +140,158 @@ export function usePaymentsSettled(): number {
   return useSyncExternalStore(subscribe, () => settled);
 }
 
-const signedIn = (): string | undefined => cachedAuthUser()?.userCode;
+const signedIn = (): string => cachedAuthUser()?.userCode ?? '';
 const amountText = (amount: string | number): string => {
   const value = Number(String(amount).trim());
   return Number.isFinite(value) ? String(Math.round(value * 100) / 100) : String(amount);
 };
 
-/** The key's last unknown outcome, when it was the signed-in user's. */
-const lastUnknownOf = (key: string): LastUnknown | undefined => {
-  const last = stateOf(key).last;
-  return last && last.userCode === signedIn() ? last : undefined;
+// --- doubts: the stored unknown outcomes ---------------------------------------------------
+
+/** A payment whose outcome is not known, kept until it is settled or the user has checked it. */
+export type Doubt = {
+  userCode: string;
+  key: string;
+  payee: string;
+  /** as `amountText` writes it */
+  amount: string;
+  shown: string;
+  /** when its outcome turned unknown, as an ISO time */
+  at: string;
+  reference?: string;
 };
 
-/** Texts of the question before a payment that may already have gone. */
-export const sendAgainTexts = {
-  question: (last: LastUnknown) =>
-    `The outcome of an earlier payment of ${last.amount} to ${last.shown ?? last.payee} is not known. Send it again?`,
+const isDoubt = (value: unknown): value is Doubt => {
+  if (value === null || typeof value !== 'object') return false;
+  const entry = value as Partial<Record<keyof Doubt, unknown>>;
+  return (
+    ['userCode', 'key', 'payee', 'amount', 'shown', 'at'].every(
+      (name) => typeof entry[name as keyof Doubt] === 'string',
+    ) &&
+    (entry.reference === undefined || typeof entry.reference === 'string')
+  );
+};
+
+type DoubtView = {
+  list: Doubt[];
+  /** stored entries this version cannot read: written back as they are, never dropped */
+  foreign: unknown[];
+  /** 'unread' until the store's first read ends; 'failed' blocks every payment until a read works */
+  read: 'unread' | 'read' | 'failed';
+};
+let doubts: DoubtView = { list: [], foreign: [], read: 'unread' };
+let reading: Promise<void> | null = null;
+const setDoubts = (next: Partial<DoubtView>) => {
+  doubts = { ...doubts, ...next };
+  notify();
+};
+
+async function readDoubts(): Promise<Pick<DoubtView, 'list' | 'foreign'> | null> {
+  let text: string | null;
+  try {
+    text = await storage.read('unknownPayments');
+  } catch {
+    return null;
+  }
+  if (!text) return { list: [], foreign: [] };
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    // kept as it is: it may name a payment
+    return { list: [], foreign: [text] };
+  }
+  const entries = Array.isArray(stored) ? stored : [stored];
+  return {
+    list: entries.filter(isDoubt),
+    foreign: entries.filter((entry) => !isDoubt(entry)),
+  };
+}
+
+/** Reads the store once per run; a read that failed is tried again at the next call. */
+export function loadDoubts(): Promise<void> {
+  if (doubts.read === 'read') return Promise.resolve();
+  reading ??= (async () => {
+    const stored = (await readDoubts()) ?? (await readDoubts());
+    reading = null;
+    if (stored === null) {
+      setDoubts({ read: 'failed' });
+      return;
+    }
+    // doubts of this run stay; the store adds the earlier ones
+    const mine = doubts.list;
+    setDoubts({
+      list: [...stored.list.filter((entry) => !mine.some((own) => sameDoubt(own, entry))), ...mine],
+      foreign: stored.foreign,
+      read: 'read',
+    });
+    if (mine.length > 0) void writeDoubts();
+  })();
+  return reading;
+}
+
+const sameDoubt = (a: Omit<Doubt, 'at' | 'shown'>, b: Omit<Doubt, 'at' | 'shown'>) =>
+  a.userCode === b.userCode && a.key === b.key && a.payee === b.payee && a.amount === b.amount;
+
+// writes run one at a time, each writing the list as it is then
+let writing: Promise<unknown> = Promise.resolve();
+function writeDoubts(): Promise<unknown> {
+  const write = async () => {
+    // nothing is written over a store that could not be read
+    if (doubts.read !== 'read') return;
+    const all = [...doubts.foreign, ...doubts.list];
+    const once = () =>
+      all.length === 0
+        ? storage.remove('unknownPayments')
+        : storage.write('unknownPayments', JSON.stringify(all));
+    await once().catch(once);
+  };
+  writing = writing.then(write, write).catch(() => undefined);
+  return writing;
+}
+
+function addDoubt(doubt: Doubt): void {
+  setDoubts({ list: [...doubts.list.filter((entry) => !sameDoubt(entry, doubt)), doubt] });
+  void writeDoubts();
+}
+
+function dropDoubts(matches: (doubt: Doubt) => boolean): void {
+  if (!doubts.list.some(matches)) return;
+  setDoubts({ list: doubts.list.filter((entry) => !matches(entry)) });
+  void writeDoubts();
+}
+
+const doubtOf = (key: string, target: PaymentTarget): Omit<Doubt, 'at' | 'shown'> => ({
+  userCode: signedIn(),
+  key,
+  payee: target.payee,
+  amount: amountText(target.amount),
+});
+
+/** Texts of the doubts: what is said before a payment that may already have gone, and after. */
+export const doubtTexts = {
+  question: (doubt: Pick<Doubt, 'amount' | 'shown'>) =>
+    `The outcome of an earlier payment of ${doubt.amount} to ${doubt.shown} is not known. Send it again?`,
   send: 'SEND AGAIN',
   cancel: 'CANCEL',
+  checked: 'I HAVE CHECKED',
+  checkedQuestion: (doubt: Pick<Doubt, 'amount' | 'shown'>, checkIn?: string) =>
+    `Have you checked ${checkIn ? `${checkIn} or ${WALLET_LIST}` : WALLET_LIST} for the payment of ${doubt.amount} to ${doubt.shown}? It is then no longer shown here.`,
+  unreadable:
+    'Earlier payments whose outcome is not known could not be read on this device, so nothing is paid here. Try again.',
+  tryAgain: 'TRY AGAIN',
 } as const;
-
-// log-out forgets what the last user paid
-forgetWithDqUtilData(() => {
-  keys.forEach((state, key) => keys.set(key, { ...state, last: undefined }));
-  notify();
-});
 
 /** True while a payment of this key runs anywhere in the app. */
 export const isPaymentRunning = (key: string): boolean => stateOf(key).running;
+
+/** True while any payment runs anywhere in the app. */
+export const isAnyPaymentRunning = (): boolean => [...keys.values()].some((state) => state.running);
+
+/** True while any payment runs anywhere in the app; follows it as it changes. */
+export function useAnyPaymentRunning(): boolean {
+  return useSyncExternalStore(subscribe, isAnyPaymentRunning);
+}
 
 /**
  * Holds a key while `work` runs: null, and `work` not started, when the key is already held.
@@ -162,48 +310,46 @@ export async function holdPayment<T>(key: string, work: () => Promise<T>): Promi
   }
 }
 
+/** Which payment a settled reply belongs to, for its doubt. */
+export type SettledPayment = { key: string; target: PaymentTarget; reference?: string };
+
 /**
  * Sorts a payment's reply and does what every outcome needs: an unknown one is told (unless
- * `tell` is false: the caller shows its own text) and marks the key; a done one reloads the
- * cached wallet entries.
+ * `tell` is false: the caller shows its own text) and, with its payment, marks the key and is
+ * stored as a doubt; a done or refused one settles the doubt of the same target; a done one
+ * reloads the cached wallet entries.
  */
 export function settlePayment(
   reply: Reply,
   rules: PaymentRules & { tell?: boolean },
-  key?: string,
-  target?: PaymentTarget,
+  payment?: SettledPayment,
 ): PaymentOutcome {
   const outcome = paymentOutcome(reply, rules);
-  if (key !== undefined && target && outcome.kind !== 'unknown') {
-    const last = lastUnknownOf(key);
-    // the payment that was in doubt has now gone through or been refused
-    if (last && last.payee === target.payee && last.amount === amountText(target.amount)) {
-      keys.set(key, { ...stateOf(key), last: undefined });
-      notify();
-    }
-  }
-  if (outcome.kind === 'unknown') {
-    if (key !== undefined) {
+  if (payment) {
+    const { key, target } = payment;
+    const doubt = doubtOf(key, target);
+    if (outcome.kind === 'unknown') {
       clock += 1;
-      const last = target
-        ? {
-            userCode: signedIn(),
-            payee: target.payee,
-            amount: amountText(target.amount),
-            shown: target.shown,
-          }
-        : { userCode: signedIn(), payee: '', amount: '' };
-      keys.set(key, { ...stateOf(key), unknownAt: clock, last });
-      notify();
+      keys.set(key, { ...stateOf(key), unknownAt: clock });
+      addDoubt({
+        ...doubt,
+        shown: target.shown,
+        at: new Date().toISOString(),
+        ...(payment.reference ? { reference: payment.reference } : {}),
+      });
+    } else {
+      // the payment that was in doubt has now gone through or been refused
+      dropDoubts((entry) => sameDoubt(entry, doubt));
     }
-    if (rules.tell !== false)
-      commonutil.toastMsg(
-        'danger',
-        reply.kind === 'failure' && key !== undefined && watching(key)
-          ? OFFLINE_TEXT
-          : unknownOutcomeText(rules.checkIn),
-      );
+    notify();
   }
+  if (outcome.kind === 'unknown' && rules.tell !== false)
+    commonutil.toastMsg(
+      'danger',
+      reply.kind === 'failure' && payment && watching(payment.key)
+        ? OFFLINE_TEXT
+        : unknownOutcomeText(rules.checkIn),
+    );
   if (outcome.kind === 'done' && rules.changesBalance !== false) void reloadWalletCache();
   if (outcome.kind !== 'refused') {
     settled += 1;
@@ -213,73 +359,90 @@ export function settlePayment(
 }
 
 /**
- * Runs one payment of a key: `send` is not called while another of the same key runs.
+ * Runs one payment of a key: `send` is not called while another of the same key runs, nor while
+ * the stored doubts cannot be read, nor (unless the user says so) when the same payment is in doubt.
  * `markedSince`: the caller's mount time; a key whose outcome turned unknown after it is blocked.
  */
 export async function runPayment(
   key: string,
-  send: () => Promise<Reply>,
-  rules: PaymentRules & { tell?: boolean },
+  payment: PaymentRun & { rules: PaymentRules & { tell?: boolean } },
   markedSince = -1,
-  target?: PaymentTarget,
 ): Promise<PaymentOutcome> {
   if (markedSince >= 0 && stateOf(key).unknownAt > markedSince) return { kind: 'blocked' };
-  const last = lastUnknownOf(key);
-  if (target && last && last.payee === target.payee && last.amount === amountText(target.amount)) {
-    const again = await askAlert(
-      sendAgainTexts.question(last),
-      sendAgainTexts.send,
-      sendAgainTexts.cancel,
-    );
-    if (!again) return { kind: 'blocked' };
+  if (isPaymentRunning(key)) return { kind: 'blocked' };
+  if (doubts.read !== 'read') await loadDoubts();
+  if (doubts.read !== 'read') {
+    commonutil.toastMsg('danger', doubtTexts.unreadable);
+    return { kind: 'blocked' };
   }
+  const doubt = doubtOf(key, payment.target);
+  const earlier = doubts.list.find((entry) => sameDoubt(entry, doubt));
+  if (
+    earlier &&
+    !(await askAlert(doubtTexts.question(earlier), doubtTexts.send, doubtTexts.cancel))
+  )
+    return { kind: 'blocked' };
   const reply = await holdPayment(key, async (): Promise<Reply> => {
     try {
-      return await send();
+      return await payment.send();
     } catch {
       return { kind: 'failure' };
     }
   });
   if (reply === null) return { kind: 'blocked' };
-  return settlePayment(reply, rules, key, target);
+  return settlePayment(reply, payment.rules, {
+    key,
+    target: payment.target,
+    reference: payment.reference,
+  });
 }
 
 /** A request sent as a payment of a key. */
 export const sendPayment = (
   key: string,
-  options: RequestOptions,
-  rules: PaymentRules & { tell?: boolean },
+  { request: options, ...payment }: Payment & { rules: PaymentRules & { tell?: boolean } },
   markedSince = -1,
-  target?: PaymentTarget,
-): Promise<PaymentOutcome> => runPayment(key, () => request(options), rules, markedSince, target);
+): Promise<PaymentOutcome> =>
+  runPayment(key, { ...payment, send: () => request(options) }, markedSince);
 
-// mounted road instances per key: a screen that shows the outcome itself
+// mounted road instances and notices per key: a screen that shows the outcome itself
 const watchers = new Map<string, number>();
+const notices = new Map<string, number>();
 const watching = (key: string) => (watchers.get(key) ?? 0) > 0;
+const count = (map: Map<string, number>, key: string, by: number) =>
+  map.set(key, (map.get(key) ?? 0) + by);
+
+/**
+ * The keys of the roads mounted now, and those of them with no notice of theirs mounted: a screen
+ * that would hide what is known.
+ */
+export function mountedRoads(): { keys: string[]; withoutNotice: string[] } {
+  const keys = [...watchers.entries()].filter(([, roads]) => roads > 0).map(([key]) => key);
+  return { keys, withoutNotice: keys.filter((key) => (notices.get(key) ?? 0) === 0) };
+}
 
 export type PaymentRoad = {
+  key: string;
   /** a payment of this key is running (here or on another screen) */
   busy: boolean;
   /** a payment of this key ended unknown since this screen opened: it sends nothing more */
   unknown: boolean;
   /** the text to show while `unknown` or `earlier` */
   unknownText: string;
-  /** a payment of this key ended unknown before this screen opened (this user, this run) */
+  /** where the user checks an unknown outcome */
+  checkIn?: string;
+  /** this user has payments of this key in doubt from before this screen opened */
   earlier: boolean;
-  /**
-   * `target`: whom it pays and how much; a payment equal to the key's last unknown one is sent
-   * only after the user says so in a dialog ('blocked' when they cancel).
-   */
-  send(
-    options: RequestOptions,
-    rules: Omit<PaymentRules, 'checkIn'>,
-    target?: PaymentTarget,
-  ): Promise<PaymentOutcome>;
-  run(
-    send: () => Promise<Reply>,
-    rules: Omit<PaymentRules, 'checkIn'>,
-    target?: PaymentTarget,
-  ): Promise<PaymentOutcome>;
+  /** this user's payments of this key whose outcome is not known, oldest first */
+  doubts: Doubt[];
+  /** the stored doubts could not be read: nothing is sent until `readAgain` works */
+  unreadable: boolean;
+  readAgain(): void;
+  /** asks whether the user has checked this doubt, and forgets it when they say so */
+  checked(doubt: Doubt): Promise<void>;
+  /** a payment equal to one in doubt is sent only after the user says so ('blocked' when not) */
+  send(payment: Payment): Promise<PaymentOutcome>;
+  run(payment: PaymentRun): Promise<PaymentOutcome>;
 };
 
 /** True while a payment of this key runs anywhere in the app; follows it as it changes. */
@@ -292,35 +455,72 @@ export function usePaymentRoad(key: string, options: { checkIn?: string } = {}):
   const [since] = useState(() => clock);
   const held = usePaymentBusy(key);
   const unknownAt = useSyncExternalStore(subscribe, () => stateOf(key).unknownAt);
-  const earlier = useSyncExternalStore(subscribe, () => lastUnknownOf(key) !== undefined);
+  const view = useSyncExternalStore(subscribe, () => doubts);
+  const user = signedIn();
   const { checkIn } = options;
 
   useEffect(() => {
-    watchers.set(key, (watchers.get(key) ?? 0) + 1);
+    count(watchers, key, 1);
+    void loadDoubts();
     return () => {
-      watchers.set(key, (watchers.get(key) ?? 1) - 1);
+      count(watchers, key, -1);
     };
   }, [key]);
 
+  const mine = useMemo(
+    () => view.list.filter((entry) => entry.key === key && entry.userCode === user),
+    [view.list, key, user],
+  );
+
   const run = useCallback(
-    (send: () => Promise<Reply>, rules: Omit<PaymentRules, 'checkIn'>, target?: PaymentTarget) =>
-      runPayment(key, send, { ...rules, checkIn }, since, target),
+    (payment: PaymentRun) =>
+      runPayment(key, { ...payment, rules: { ...payment.rules, checkIn } }, since),
     [key, checkIn, since],
   );
   const sendOne = useCallback(
-    (request_: RequestOptions, rules: Omit<PaymentRules, 'checkIn'>, target?: PaymentTarget) =>
-      run(() => request(request_), rules, target),
+    ({ request: options, ...payment }: Payment) =>
+      run({ ...payment, send: () => request(options) }),
     [run],
   );
+  const checked = useCallback(
+    async (doubt: Doubt) => {
+      if (
+        await askAlert(
+          doubtTexts.checkedQuestion(doubt, checkIn),
+          doubtTexts.checked,
+          doubtTexts.cancel,
+        )
+      )
+        dropDoubts((entry) => entry === doubt);
+    },
+    [checkIn],
+  );
 
+  const unknown = unknownAt > since;
   return {
+    key,
     busy: held,
-    unknown: unknownAt > since,
-    earlier: earlier && unknownAt <= since,
+    unknown,
+    earlier: mine.length > 0 && !unknown,
+    doubts: mine,
+    unreadable: view.read === 'failed',
+    readAgain: () => void loadDoubts(),
+    checked,
     unknownText: unknownOutcomeText(checkIn),
+    checkIn,
     send: sendOne,
     run,
   };
+}
+
+/** Counts a mounted notice of a key (see `roadsWithoutNotice`). */
+export function useNoticeOf(key: string): void {
+  useEffect(() => {
+    count(notices, key, 1);
+    return () => {
+      count(notices, key, -1);
+    };
+  }, [key]);
 }
 
 /**
@@ -342,11 +542,15 @@ export const resetWithPaymentRoad = (reset: () => void): void => {
   resets.add(reset);
 };
 
-/** Forgets every key; for tests. */
+/** Forgets every key and what was read of the store; for tests. */
 export const resetPaymentRoad = (): void => {
   resets.forEach((reset) => reset());
   keys.clear();
   watchers.clear();
+  notices.clear();
+  doubts = { list: [], foreign: [], read: 'unread' };
+  reading = null;
+  writing = Promise.resolve();
   clock = 0;
   notify();
 };

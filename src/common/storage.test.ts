@@ -23,7 +23,7 @@ describe('storage', () => {
   it('clearAll deletes every known key but the kept payments, and tells when it could not', async () => {
     Object.values(storageKeys).forEach((key) => secureStoreData.set(key, 'x'));
     expect(await storage.clearAll()).toBe(true);
-    expect([...secureStoreData.keys()]).toEqual(['pendingGatewayPayment']);
+    expect([...secureStoreData.keys()]).toEqual(['pendingGatewayPayment', 'unknownPayments']);
     secureStoreData.set('login', 'x');
     secureStoreFaults.failDeletes = true;
     expect(await storage.clearAll()).toBe(false);

@@ -8,13 +8,14 @@ export const storageKeys = {
   authToken: 'authToken',
   LoginDtls: 'LoginDtls',
   pendingGatewayPayment: 'pendingGatewayPayment',
+  unknownPayments: 'unknownPayments',
 } as const;
 
 export type StorageKey = keyof typeof storageKeys;
 
-// Payments the gateway took but the platform has not confirmed: money is never forgotten,
-// not even at log-out. Each entry names its user.
-const keptAcrossLogOut: StorageKey[] = ['pendingGatewayPayment'];
+// Payments the gateway took but the platform has not confirmed, and payments whose outcome is
+// not known: money is never forgotten, not even at log-out. Each entry names its user.
+const keptAcrossLogOut: StorageKey[] = ['pendingGatewayPayment', 'unknownPayments'];
 
 // One queue, so a read issued after a write sees the written text.
 let queue: Promise<unknown> = Promise.resolve();

@@ -1,5 +1,6 @@
 // Test helpers around the sandbox's record of requests, the render loop and the toasts; the app never imports this file.
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { sandbox } from '../../sandbox/jest';
@@ -46,4 +47,26 @@ export function partsSent(part: string, index = 0): SentPart[] {
         value: rest.join('\r\n\r\n').replace(/\r\n$/, ''),
       };
     });
+}
+
+/**
+ * Watches the app's two-button questions from here on; `answer` waits for the next one, checks
+ * its message and presses one of its buttons.
+ */
+export function watchQuestions() {
+  const alert = jest.spyOn(Alert, 'alert');
+  // a spy made earlier in the file keeps its calls
+  const before = alert.mock.calls.length;
+  let answered = before;
+  return {
+    async answer(button: string, message?: string | RegExp) {
+      await waitFor(() => expect(alert.mock.calls.length).toBeGreaterThan(answered));
+      const [, text, buttons] = alert.mock.calls[answered];
+      answered += 1;
+      if (typeof message === 'string') expect(text).toBe(message);
+      else if (message) expect(text).toMatch(message);
+      act(() => buttons?.find((entry) => entry.text === button)?.onPress?.());
+    },
+    asked: () => alert.mock.calls.length - before,
+  };
 }

@@ -20,6 +20,7 @@ import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
 import FullScreenSheet from '../../components/FullScreenSheet';
 import GradientButton from '../../components/GradientButton';
+import PaymentNotice from '../../components/PaymentNotice';
 import { FontAwesome5 } from '../../components/icons';
 import {
   countryPicture,
@@ -313,17 +314,25 @@ export default function AddAdvertisementScreen() {
     return problem !== null;
   };
 
+  // an ad is its title shown to its audience
+  const adTarget = (audience: string) => ({
+    payee: `${kind}:${Vtitle}:${audience}`,
+    amount: totamount,
+    shown: `the ad "${Vtitle}"`,
+  });
+
   const createCommericalAdvertisement = async () => {
     if (!authinformation || refuseSubmit()) return;
-    const outcome = await road.send(
-      {
+    const outcome = await road.send({
+      request: {
         base: 'Business',
         api: 'createadvertisement',
         json: commercialAdvertisement(form, visiblepeople, ids),
         token,
       },
-      creationRules,
-    );
+      rules: creationRules,
+      target: adTarget(`places ${JSON.stringify(ids)}`),
+    });
     if (outcome.kind === 'done') {
       commonutil.toastMsg('success', messageOf(outcome.body));
       if (!mounted.current) return;
@@ -337,15 +346,18 @@ export default function AddAdvertisementScreen() {
 
   const createPersonalAdvertisement = async () => {
     if (!authinformation || refuseSubmit()) return;
-    const outcome = await road.send(
-      {
+    const outcome = await road.send({
+      request: {
         base: 'Business',
         api: 'createadvertisement',
         json: personalAdvertisement(form, selectedLevelMembers, selectedAudienceUsers),
         token,
       },
-      creationRules,
-    );
+      rules: creationRules,
+      target: adTarget(
+        `members ${JSON.stringify(selectedLevelMembers)} users ${JSON.stringify(selectedAudienceUsers)}`,
+      ),
+    });
     if (outcome.kind === 'done') commonutil.toastMsg('success', messageOf(outcome.body));
     else if (outcome.kind === 'refused') commonutil.toastMsg('danger', messageOf(outcome.body));
   };
@@ -474,7 +486,7 @@ export default function AddAdvertisementScreen() {
           <Text style={styles.uploadText}>{selfupload}</Text>
           {uploadState && <Text style={styles.uploadState}>{uploadState}</Text>}
         </Pressable>
-        {road.unknown && <Text style={styles.unknown}>{road.unknownText}</Text>}
+        <PaymentNotice road={road} />
         <GradientButton
           title="Submit"
           onPress={() =>
@@ -583,7 +595,6 @@ const styles = StyleSheet.create({
   },
   uploadText: { color: theme.colors.black, fontSize: theme.sizes.body },
   uploadState: { color: theme.colors.gray, marginTop: 4 },
-  unknown: { color: '#B00020' },
   spinner: {
     position: 'absolute',
     alignSelf: 'center',

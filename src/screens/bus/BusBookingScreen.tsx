@@ -22,6 +22,7 @@ import { useSingleFlight } from '../../common/useSingleFlight';
 import { useCachedWallets } from '../../common/walletcache';
 import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
+import PaymentNotice from '../../components/PaymentNotice';
 import OtpEntrySheet from '../../components/OtpEntrySheet';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
 import { theme } from '../../constants/theme';
@@ -169,8 +170,8 @@ export default function BusBookingScreen({ navigation, route }: Props) {
       commonutil.toastMsg('danger', 'Insufficient Balance');
       return;
     }
-    const outcome = await road.send(
-      {
+    const outcome = await road.send({
+      request: {
         base: 'Baseurlapi',
         api: 'busbooking',
         json: busBookRequest({
@@ -189,13 +190,14 @@ export default function BusBookingScreen({ navigation, route }: Props) {
         token: logindetails.accessToken,
         otp: moneytransferotp,
       },
-      busBookingRules,
-      {
+      rules: busBookingRules,
+      target: {
         payee: `${asText(busid)}:${booking.seatslist}`,
         amount: total,
         shown: `seats ${booking.seatslist}`,
       },
-    );
+      reference: asText(TraceID),
+    });
     if (outcome.kind === 'done') {
       commonutil.toastMsg('success', asText(field(outcome.body, 'message')));
       if (!mounted.current) return;
@@ -318,18 +320,12 @@ export default function BusBookingScreen({ navigation, route }: Props) {
           <Text style={styles.unknown} testID="booking-done">
             {bookedText(booked)}
           </Text>
-        ) : road.unknown ? (
-          <Text style={styles.unknown} testID="payment-unknown">
-            {road.unknownText}
-          </Text>
-        ) : road.busy ? (
+        ) : road.unknown ? null : road.busy ? (
           <ActivityIndicator color={theme.colors.primary} testID="payment-spinner" />
         ) : (
-          <>
-            {road.earlier && <Text style={styles.unknown}>{road.unknownText}</Text>}
-            <GradientButton title="BOOK TICKET" onPress={() => pinRoad.run(securitypincheck)} />
-          </>
+          <GradientButton title="BOOK TICKET" onPress={() => pinRoad.run(securitypincheck)} />
         )}
+        {booked === null && <PaymentNotice road={road} />}
       </ScrollView>
 
       <WalletPickerSheet

@@ -297,7 +297,7 @@ describe.each(providerList)('money transfer through $name', (provider) => {
     open();
     fireEvent.press(await fillPayment());
     const unknown = unknownOutcomeText('Your Transactions');
-    expect(await screen.findByTestId('unknown-outcome')).toHaveTextContent(unknown);
+    expect(await screen.findByTestId('payment-unknown')).toHaveTextContent(unknown);
     expect(toasted()).toContainEqual(expect.stringMatching(/^danger: /));
     expect(screen.queryByText('Make Payment')).toBeNull();
     // the sheet keeps what it sent: no PIN brings the button back

@@ -20,6 +20,7 @@ import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
+import PaymentNotice from '../../components/PaymentNotice';
 import { AntDesign } from '../../components/icons';
 import ModalFrame from '../../components/ModalFrame';
 import NoDataPanel from '../../components/NoDataPanel';
@@ -328,8 +329,8 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
 
     const makepayement = async (values: Checked) => {
       const outcome = transferOutcome(
-        await road.send(
-          {
+        await road.send({
+          request: {
             base: 'Business',
             api: provider.api.transfer,
             json: transferRequest(
@@ -343,9 +344,13 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
             otp: state.moneytransferotp,
             token,
           },
-          transferRules,
-          { payee: asText(values.recipient.account), amount: values.amount },
-        ),
+          rules: transferRules,
+          target: {
+            payee: asText(values.recipient.account),
+            amount: values.amount,
+            shown: asText(values.recipient.name) || asText(values.recipient.account),
+          },
+        }),
       );
       if (outcome.kind === 'blocked') return;
       if (outcome.kind === 'done' || outcome.kind === 'unknown') void loadWallets();
@@ -463,6 +468,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
 
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        {state.registeModal !== 1 && <PaymentNotice road={road} />}
         {state.notregister === 0 && (
           <View style={[styles.grey, provider.transfer.fullHeightHint && { minHeight: height }]}>
             {notRegistered}
@@ -562,11 +568,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
                       )}
                     </>,
                   )}
-                  {(road.unknown || road.earlier) && (
-                    <Text style={styles.unknown} testID="unknown-outcome">
-                      {road.unknownText}
-                    </Text>
-                  )}
+                  <PaymentNotice road={road} />
                   {state.makepayement === 1 && !road.unknown && (
                     <GradientButton title="Make Payment" onPress={send} style={styles.action} />
                   )}
@@ -625,6 +627,5 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     fontSize: 15,
   },
-  unknown: { marginHorizontal: 14, marginVertical: 8, color: '#bf002c', fontWeight: 'bold' },
   action: { marginHorizontal: 20, marginTop: 12 },
 });

@@ -11,6 +11,7 @@ import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
+import PaymentNotice from '../../components/PaymentNotice';
 import { opertorimage } from '../../constants/appconstant';
 import { cancelGradient, theme } from '../../constants/theme';
 import Countdown from './Countdown';
@@ -125,15 +126,22 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
     const statevalue = state.statevalue;
     const body = statevalue && rechargePaymentRequest(statevalue);
     if (!statevalue?.rechargetype || !body || !user) return;
-    const outcome = await road.send(
-      {
+    const operator = statevalue.opertorid?.label ?? body.Operator;
+    const outcome = await road.send({
+      request: {
         base: 'Baseurlapi',
         api: paymentApi(statevalue.rechargetype.BT_OPT_CAT),
         json: body,
         token: user.accessToken,
       },
-      rechargeRules,
-    );
+      rules: rechargeRules,
+      // the same number with the same operator is the same payment
+      target: {
+        payee: `${body.Operator}:${body.Number}`,
+        amount: body.Amount,
+        shown: `${operator} ${body.Number}`,
+      },
+    });
     // the payment's own texts show even when the panel has gone; the panel acts only while it is there
     if (outcome.kind === 'refused')
       commonutil.toastMsg('danger', asText(field(outcome.body, 'ErrorMsg')));
@@ -194,11 +202,7 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
           </Text>
         </View>
       )}
-      {road.unknown && (
-        <Text style={styles.unknown} testID="payment-unknown">
-          {road.unknownText}
-        </Text>
-      )}
+      <PaymentNotice road={road} />
       {state.confirm === 1 && !road.unknown && (
         <GradientButton title="CONFIRM" onPress={() => pay.run(paybill)} style={styles.button} />
       )}
@@ -300,5 +304,4 @@ const styles = StyleSheet.create({
   resendRow: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 14 },
   link: { color: PRIMARY, textDecorationLine: 'underline' },
   button: { marginTop: 18 },
-  unknown: { marginTop: 18, textAlign: 'center', color: theme.colors.black, fontWeight: 'bold' },
 });

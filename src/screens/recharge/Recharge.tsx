@@ -24,6 +24,7 @@ import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import BottomSheet from '../../components/BottomSheet';
 import GradientButton from '../../components/GradientButton';
+import PaymentNotice from '../../components/PaymentNotice';
 import PictureRadio from '../../components/PictureRadio';
 import { AntDesign, FontAwesome, Ionicons } from '../../components/icons';
 import ModalFrame from '../../components/ModalFrame';
@@ -326,6 +327,8 @@ export default function Recharge({ navigation, route }: Props) {
             style={styles.button}
           />
         )}
+        {/* the code sheet shows it while it is open */}
+        {state.otpModal === null && <PaymentNotice road={road} />}
         <GradientButton
           title={buttonTitle(state.buttondesign)}
           onPress={onAction}

@@ -20,6 +20,7 @@ import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
+import PaymentNotice from '../../components/PaymentNotice';
 import OtpEntrySheet from '../../components/OtpEntrySheet';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
 import { paymentform } from '../../constants/commonstyle';
@@ -216,20 +217,20 @@ export default function InternalMoneyTransfer() {
       checked.to,
       { amount: checked.amount, pinnumber: checked.pinnumber, otpnumber },
     );
-    const outcome = await road.send(
-      {
+    const outcome = await road.send({
+      request: {
         base: 'Baseurlaccount',
         api: 'internalwallettransfer',
         json: body,
         token: logindetails.accessToken,
       },
-      transferRules,
-      {
+      rules: transferRules,
+      target: {
         payee: `${body.toUserId}:${body.toWalletId}`,
         amount: checked.amount,
         shown: franchise && tab === 0 ? `${franchise.name}, ${checked.to.title}` : checked.to.title,
       },
-    );
+    });
     if (outcome.kind === 'done' || outcome.kind === 'refused') {
       const message = asText(field(outcome.body, 'message'));
       commonutil.toastMsg(outcome.kind === 'done' ? 'success' : 'danger', message);
@@ -355,10 +356,8 @@ export default function InternalMoneyTransfer() {
           secureTextEntry
           maxLength={pinInput.maxLength}
         />
-        {road.earlier && <Text style={styles.held}>{road.unknownText}</Text>}
-        {road.unknown ? (
-          <Text style={styles.held}>{road.unknownText}</Text>
-        ) : (
+        <PaymentNotice road={road} />
+        {!road.unknown && (
           <GradientButton
             title="Submit"
             onPress={() => flight.run(franchiseTab ? securitypincheck1 : securitypincheck)}
@@ -464,5 +463,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 10,
   },
-  held: { marginTop: 8, color: '#DD1C1C', fontWeight: 'bold', textAlign: 'center' },
 });

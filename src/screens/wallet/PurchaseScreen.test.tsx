@@ -91,11 +91,13 @@ describe('PurchaseScreen', () => {
     );
     expect(sandbox.sent(TRANSFER)).toHaveLength(1);
     expect(purchaseBalance()).toBe(549.5);
-    // the form keeps its values
+    // the form keeps its values, but never the PIN
     expect(box('Amount').props.value).toBe('250.50');
     expect(box('Retailer Code').props.value).toBe('RT1001');
+    expect(box('Security Pin').props.value).toBe('');
 
-    // a further tap sends a further transfer
+    // a further transfer takes the PIN again
+    fireEvent.changeText(box('Security Pin'), '1234');
     fireEvent.press(screen.getByText('Transfer'));
     await waitFor(() => expect(sandbox.sent(TRANSFER)).toHaveLength(2));
     await waitFor(() => expect(purchaseBalance()).toBe(299));

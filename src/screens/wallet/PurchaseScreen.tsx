@@ -11,6 +11,7 @@ import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
+import PaymentNotice from '../../components/PaymentNotice';
 import { paymentform } from '../../constants/commonstyle';
 import { theme } from '../../constants/theme';
 import {
@@ -77,22 +78,24 @@ export default function PurchaseScreen() {
     return found ?? getreferraluserid(code);
   };
 
-  const franchisetransfer = async (code: string) => {
+  const franchisetransfer = async (code: string, shop: string) => {
     if (!logindetails) return;
-    const outcome = await road.send(
-      {
+    const outcome = await road.send({
+      request: {
         base: 'Business',
         api: 'purchasetransfer',
         json: buildPurchaseTransferRequest(logindetails, code, amount),
         token: logindetails.accessToken,
       },
-      purchaseRules,
-      { payee: code, amount },
-    );
+      rules: purchaseRules,
+      target: { payee: code, amount, shown: shop || code },
+    });
     // the road has told an unknown outcome
-    if (outcome.kind === 'done')
+    if (outcome.kind === 'done') {
       commonutil.toastMsg('success', asText(field(outcome.body, 'Message')));
-    else if (outcome.kind === 'refused')
+      // a PIN is never left on screen for the next transfer
+      if (mounted.current) setpin('');
+    } else if (outcome.kind === 'refused')
       commonutil.toastMsg('danger', asText(field(outcome.body, 'Message')));
   };
 
@@ -107,7 +110,8 @@ export default function PurchaseScreen() {
       commonutil.toastMsg('danger', 'Enter Retailor Code');
       return;
     }
-    if (!(await retailerOf(code))) {
+    const retailer = await retailerOf(code);
+    if (!retailer) {
       commonutil.toastMsg('danger', RETAILER_NOT_FOUND);
       return;
     }
@@ -117,7 +121,7 @@ export default function PurchaseScreen() {
       pin: pin !== '',
     });
     if (outcome.kind !== 'valid') return;
-    await franchisetransfer(code);
+    await franchisetransfer(code, asText(retailer.ShopName) || asText(retailer.RetailerName));
   };
 
   const row = (label: string, input: React.ReactNode) => (
@@ -183,7 +187,7 @@ export default function PurchaseScreen() {
             editable={!busy}
           />,
         )}
-        {(road.unknown || road.earlier) && <Text style={styles.unknown}>{road.unknownText}</Text>}
+        <PaymentNotice road={road} />
         <GradientButton
           title="Transfer"
           onPress={() => flight.run(securitypincheck1)}
@@ -197,5 +201,4 @@ export default function PurchaseScreen() {
 
 const styles = StyleSheet.create({
   ...paymentform,
-  unknown: { color: '#B00020', marginBottom: 8 },
 });

@@ -31,6 +31,7 @@ import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
+import PaymentNotice from '../../components/PaymentNotice';
 import NoDataPanel from '../../components/NoDataPanel';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
 import { theme } from '../../constants/theme';
@@ -187,8 +188,9 @@ export default function TopUpScreen({ navigation }: Props) {
   const ActivateNow = async (wallet: number) => {
     if (!logindetails || !selectedTopUp) return;
     if (!(await gatewayUnlocked('topup', logindetails.userCode))) return;
-    const outcome = await road.send(
-      activation(
+    const plan = asText(selectedTopUp.title);
+    const outcome = await road.send({
+      request: activation(
         buildActivationRequest(
           logindetails,
           selectedTopUp,
@@ -197,10 +199,10 @@ export default function TopUpScreen({ navigation }: Props) {
           new Date(),
         ),
       ),
-      activationRules,
+      rules: activationRules,
       // the same plan for the same total, after an unknown outcome, is asked about first
-      { payee: asText(selectedTopUp.title), amount: totalamount },
-    );
+      target: { payee: plan, amount: totalamount, shown: plan },
+    });
     if (outcome.kind === 'done') succeeded(outcome.body);
     // nothing was paid: the user may try again
     else if (outcome.kind === 'refused') commonutil.toastMsg('danger', asText(outcome.body));
@@ -277,6 +279,7 @@ export default function TopUpScreen({ navigation }: Props) {
           onDismiss={(payment) => payments.forget(payment.razorpay_payment_id)}
         />
       )}
+      {step !== 'activatedashboard' && <PaymentNotice road={road} />}
 
       {step === 'selecttopup' &&
         (visibletopup.length === 0 ? (
@@ -367,11 +370,7 @@ export default function TopUpScreen({ navigation }: Props) {
               <Text>{walletname}</Text>
             </View>
           </View>
-          {stopped ? (
-            <Text style={styles.held}>{road.unknown ? road.unknownText : KEPT_LOCK_TEXT}</Text>
-          ) : (
-            road.earlier && <Text style={styles.held}>{road.unknownText}</Text>
-          )}
+          {payments.locked && !road.unknown && <Text style={styles.held}>{KEPT_LOCK_TEXT}</Text>}
           <View style={[styles.buttons, styles.reviewButtons]}>
             <GradientButton title="Back" onPress={previouspayemtdetails} style={styles.button} />
             {!stopped && (

@@ -41,6 +41,7 @@ import { useSingleFlight } from '../../common/useSingleFlight';
 import { useCachedWallets } from '../../common/walletcache';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
+import PaymentNotice from '../../components/PaymentNotice';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
 import { paymentform } from '../../constants/commonstyle';
 import { theme } from '../../constants/theme';
@@ -162,10 +163,12 @@ export default function FeeActivationForm({ design, navigation }: Props) {
   /** The wallet payment, on the road, which tells an unknown outcome (and shows it below the form). */
   const activatefranchise = async (user: AuthUser, checked: Checked) => {
     if (design.loadingBox && mounted.current) setLoading(true);
-    const outcome = await road.send(
-      paidRequest(design.request.build({ user, ...checked })),
-      design.request.rules,
-    );
+    const outcome = await road.send({
+      request: paidRequest(design.request.build({ user, ...checked })),
+      rules: design.request.rules,
+      // one fee per user: the caller is whom it pays
+      target: { payee: design.gatewayCaller, amount: design.amount, shown: design.heading },
+    });
     if (mounted.current) setLoading(false);
     tell(outcome);
     if (outcome.kind === 'done') afterDone();
@@ -347,7 +350,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
                   secureTextEntry
                 />,
               )}
-            {road.unknown && <Text style={styles.unknown}>{road.unknownText}</Text>}
+            <PaymentNotice road={road} />
             {/* a fee kept by the gateway is this fee: nothing pays it again while it waits */}
             {payments.locked && !busy ? (
               <Text style={styles.unknown}>{KEPT_LOCK_TEXT}</Text>
