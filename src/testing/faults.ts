@@ -28,6 +28,12 @@ export type FaultRow = {
   succeedsUnder?: FaultName[];
   /** texts that only a success shows; none may be on the screen after a fault */
   successTexts?: string[];
+  /**
+   * A payment's row: renders the screen afresh and does what a person does to make the same
+   * payment again (without waiting for it to go out). After every fault the table visits the
+   * screen so, and a payment whose outcome is not known is never sent again without a question.
+   */
+  again?(): Promise<void>;
 };
 
 /** Lets the replies on their way be handled. */
@@ -122,3 +128,23 @@ export async function secondTapTakesNothing(payButton: string): Promise<void> {
   expect(jest.mocked(openCheckout).mock.calls).toHaveLength(checkouts);
   expect(sandbox.requests).toHaveLength(sent);
 }
+
+/** Presses the button once it shows; a button that never shows (a payment held) is no error. */
+export async function pressWhenShown(text: string | RegExp): Promise<void> {
+  const button = await screen.findByText(text, {}, { timeout: 1000 }).catch(() => null);
+  if (button) fireEvent.press(button);
+}
+
+/**
+ * A fresh visit's steps, taken as far as the screen offers them: a step whose button is not there
+ * (the payment is held) ends the visit.
+ */
+export const asFarAsOffered =
+  (steps: () => Promise<void>): (() => Promise<void>) =>
+  async () => {
+    try {
+      await steps();
+    } catch {
+      // nothing left to press
+    }
+  };

@@ -9,7 +9,7 @@ import { tmpdir } from 'os';
 import path from 'path';
 
 import { screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { sandbox } from '../../sandbox/jest';
@@ -23,6 +23,7 @@ import { AD_CHECK_IN } from '../screens/advertisement/adpost';
 import { BUS_CHECK_IN } from '../screens/bus/busbooking';
 import { RECHARGE_CHECK_IN } from '../screens/recharge/OtpScreen';
 import { faultNames, type FaultName, type FaultRow, replies, serveFault } from './faults';
+import { secureStoreData } from './securestore';
 
 /** Where the files of one project leave their cells (the reporter empties it as a run starts). */
 export const cellFolder = (root = path.resolve(__dirname, '..', '..')) =>
@@ -53,6 +54,43 @@ const screenTexts: [string | RegExp, string][] = [
 const short = (text: string) =>
   named[text] ?? (text.length > 24 ? `"${text.slice(0, 21)}..."` : `"${text}"`);
 
+const FRESH_VISIT = 'fresh visit after the fault';
+type Column = FaultName | typeof FRESH_VISIT;
+const columns: Column[] = [...faultNames, FRESH_VISIT];
+
+/**
+ * Leaves the screen, opens it afresh and pays the same again, answering CANCEL to every question:
+ * a payment that the store holds in doubt (or a gateway payment kept) is not sent again. Says what happened: "asks", "held" (nothing sent, no question),
+ * or "sent again" where the outcome was known.
+ */
+async function freshVisit(row: FaultRow): Promise<string> {
+  const inDoubt =
+    (secureStoreData.get('unknownPayments') ?? '[]') !== '[]' ||
+    (secureStoreData.get('pendingGatewayPayment') ?? '[]') !== '[]';
+  screen.unmount();
+  const question = jest
+    .spyOn(Alert, 'alert')
+    .mockImplementation((_title, _message, buttons) =>
+      buttons?.find((button) => button.text === 'CANCEL')?.onPress?.(),
+    );
+  const sent = sandbox.sent(row.sent).length;
+  const checkouts = jest.mocked(openCheckout).mock.calls.length;
+  try {
+    await row.again?.();
+    await replies(60);
+    const asked = question.mock.calls.some(([, message]) =>
+      /is not known\. Send it again\?$/.test(message ?? ''),
+    );
+    const sentAgain =
+      sandbox.sent(row.sent).length > sent ||
+      jest.mocked(openCheckout).mock.calls.length > checkouts;
+    if (inDoubt) expect(sentAgain).toBe(false);
+    return sentAgain ? 'sent again' : asked ? 'asks' : 'held';
+  } finally {
+    question.mockRestore();
+  }
+}
+
 /** Runs an area's rows; `area` names its file of cells, and orders it in the table. */
 export function faultTable(area: string, rows: FaultRow[]) {
   // the gateway's checkout is the sandbox's page, where the user pays
@@ -62,8 +100,8 @@ export function faultTable(area: string, rows: FaultRow[]) {
       .mockImplementation((options) => checkoutButtons(sandbox.state).pay(options));
   });
 
-  const table = new Map<string, Map<FaultName, string>>();
-  const record = (row: FaultRow, fault: FaultName, cell: string) => {
+  const table = new Map<string, Map<Column, string>>();
+  const record = (row: FaultRow, fault: Column, cell: string) => {
     const key = `${row.endpoint} (${row.screen})`;
     if (!table.has(key)) table.set(key, new Map());
     table.get(key)?.set(fault, cell);
@@ -74,14 +112,29 @@ export function faultTable(area: string, rows: FaultRow[]) {
     mkdirSync(folder, { recursive: true });
     const lines = [...table].map(([endpoint, cells]) => [
       endpoint,
-      ...faultNames.map((fault) => cells.get(fault) ?? '-'),
+      ...columns.map((fault) => cells.get(fault) ?? '-'),
     ]);
-    writeFileSync(path.join(folder, `${area}.json`), JSON.stringify({ faultNames, lines }));
+    writeFileSync(
+      path.join(folder, `${area}.json`),
+      JSON.stringify({ faultNames: columns, lines }),
+    );
   });
 
   describe.each(rows.map((row) => [`${row.endpoint} on ${row.screen}`, row] as const))(
     '%s',
     (_name, row) => {
+      // what a fresh visit did after each fault, summed up in one cell of the row
+      const visits = new Map<FaultName, string>();
+      if (row.again)
+        afterAll(() => {
+          const counts = new Map<string, number>();
+          visits.forEach((visit) => counts.set(visit, (counts.get(visit) ?? 0) + 1));
+          record(
+            row,
+            FRESH_VISIT,
+            [...counts].map(([visit, times]) => `${visit} x${times}`).join(', ') || 'FAIL',
+          );
+        });
       it.each(faultNames)(
         '%s: no crash, spinners stop, sent once, no success, the user goes on',
         async (fault) => {
@@ -110,6 +163,7 @@ export function faultTable(area: string, rows: FaultRow[]) {
               : [told ? short(String(told)) : undefined, onScreen].filter(Boolean).join(' + ') ||
                 'silent';
             await row.goOn?.(fault);
+            if (row.again) visits.set(fault, await freshVisit(row));
           } catch (error) {
             record(row, fault, `FAIL ${cell === 'FAIL' ? '' : cell}`.trim());
             throw error;

@@ -5,7 +5,13 @@ import type { ComponentType } from 'react';
 import { busWorldOf, type SandboxBooking } from '../../../sandbox/services/bus';
 import { sandbox } from '../../../sandbox/jest';
 import { demoUser } from '../../../sandbox/state';
-import { faultNames, type FaultRow, replies, untilSent } from '../../testing/faults';
+import {
+  faultNames,
+  type FaultRow,
+  pressWhenShown,
+  replies,
+  untilSent,
+} from '../../testing/faults';
 import BusBookingScreen from './BusBookingScreen';
 import BusListScreen from './BusListScreen';
 import BusReportScreen from './BusReportScreen';
@@ -55,7 +61,7 @@ const bookingPage = async () => {
   type('Enter Your Email ', 'asha@example.com');
   type('First Name', 'Asha');
   fireEvent.press(screen.getByTestId('wallet-button'));
-  fireEvent.press(screen.getByText('Transfer Wallet-2500.75'));
+  fireEvent.press(screen.getByText(/^Transfer Wallet-/));
   type('Enter Security Pin', demoUser.pin);
   fireEvent.press(screen.getByText('BOOK TICKET'));
 };
@@ -212,6 +218,12 @@ export const busFaults: FaultRow[] = [
       fireEvent.press(screen.getByText('Ok'));
       await untilSent('/BusBook');
     },
+    again: async () => {
+      await bookingPage();
+      const code = await screen.findByPlaceholderText('Enter Otp', {}, { timeout: 1000 });
+      fireEvent.changeText(code, demoUser.smsCode);
+      await pressWhenShown('Ok');
+    },
     goOn: async () => {
       await replies();
       // never offered again as if nothing happened
@@ -295,26 +307,24 @@ export const busFaults: FaultRow[] = [
       ['GetKVLWallet', '*/gateway/api/GetKVLWallet'],
       ['GetUserWallets', '*/account/Api/Wallets/GetUserWallets'],
     ] as const
-  ).map(
-    ([endpoint, address]): FaultRow => ({
-      endpoint,
-      screen: 'BusReportScreen',
-      method: 'get',
-      address,
-      sent: `/${endpoint}`,
-      drive: async () => {
-        await reportPage();
-        fireEvent.press(await screen.findByText('Cancel Ticket'));
-        fireEvent.press(screen.getByText('Confirm'));
-        await untilSent(`/${endpoint}`);
-      },
-      // the wallets load again after a done cancellation: its success stands whatever they answer
-      succeedsUnder: faultNames,
-      goOn: () => {
-        expect(screen.queryByText('Confirm Ticket Cancellation')).toBeNull();
-        expect(screen.getByText('Cancelled')).toBeOnTheScreen();
-        expect(sandbox.sent('/BusCancel')).toHaveLength(1);
-      },
-    }),
-  ),
+  ).map(([endpoint, address]): FaultRow => ({
+    endpoint,
+    screen: 'BusReportScreen',
+    method: 'get',
+    address,
+    sent: `/${endpoint}`,
+    drive: async () => {
+      await reportPage();
+      fireEvent.press(await screen.findByText('Cancel Ticket'));
+      fireEvent.press(screen.getByText('Confirm'));
+      await untilSent(`/${endpoint}`);
+    },
+    // the wallets load again after a done cancellation: its success stands whatever they answer
+    succeedsUnder: faultNames,
+    goOn: () => {
+      expect(screen.queryByText('Confirm Ticket Cancellation')).toBeNull();
+      expect(screen.getByText('Cancelled')).toBeOnTheScreen();
+      expect(sandbox.sent('/BusCancel')).toHaveLength(1);
+    },
+  })),
 ];

@@ -348,7 +348,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
           target: {
             payee: asText(values.recipient.account),
             amount: values.amount,
-            shown: asText(values.recipient.name) || asText(values.recipient.account),
+            shown: asText(values.recipient.recipient_name) || asText(values.recipient.account),
           },
         }),
       );

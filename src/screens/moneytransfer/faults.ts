@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { demoUser } from '../../../sandbox/state';
-import { type FaultRow, untilSent } from '../../testing/faults';
+import { type FaultRow, pressWhenShown, untilSent } from '../../testing/faults';
 import { renderRoutes } from '../../testing/renderRoutes';
 import * as screens from './index';
 import { type MoneyTransferProvider, providers } from './providers';
@@ -31,8 +31,8 @@ const openTransfer = async (provider: MoneyTransferProvider) => {
 };
 
 /** Up to the PIN on the payment sheet of the one recipient. */
-const toPin = async (provider: MoneyTransferProvider) => {
-  registered(provider.name, [recipient(57)]);
+const toPin = async (provider: MoneyTransferProvider, register = true) => {
+  if (register) registered(provider.name, [recipient(57)]);
   await openTransfer(provider);
   fireEvent.press(await screen.findByText('Transfer'));
   fireEvent.changeText(await screen.findByPlaceholderText('Amount'), '250');
@@ -149,6 +149,10 @@ const rowsOf = (provider: MoneyTransferProvider): FaultRow[] => {
         forgetToasts();
         fireEvent.press(make);
         await untilSent(on('TransferMoney'));
+      },
+      again: async () => {
+        await toPin(provider, false);
+        await pressWhenShown('Make Payment');
       },
       // nothing offers the transfer again on this sheet; "Cancel" closes it
       goOn: (fault) => {

@@ -5,7 +5,12 @@ import { sandbox } from '../../../sandbox/jest';
 import { issueToken } from '../../../sandbox/state';
 import { setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
-import { type FaultRow, secondTapTakesNothing, untilSent } from '../../testing/faults';
+import {
+  asFarAsOffered,
+  type FaultRow,
+  secondTapTakesNothing,
+  untilSent,
+} from '../../testing/faults';
 import { renderRoutes } from '../../testing/renderRoutes';
 import Addwallet from './Addwallet';
 
@@ -60,6 +65,7 @@ export const addwalletFaults: FaultRow[] = [
       await submit();
       await untilSent(CREDIT);
     },
+    again: asFarAsOffered(submit),
     goOn: async (fault) => {
       if (fault === 'objects for texts') return;
       // a credit whose reply was lost may have gone through: the entry says what is known

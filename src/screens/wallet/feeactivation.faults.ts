@@ -9,6 +9,7 @@ import type { AuthUser } from '../../common/types';
 import {
   type FaultName,
   type FaultRow,
+  asFarAsOffered,
   secondTapTakesNothing,
   untilSent,
 } from '../../testing/faults';
@@ -126,6 +127,10 @@ export const feeActivationFaults: FaultRow[] = [
       await payFromWallet('Debit Card');
       await untilSent(REQUEST);
     },
+    again: asFarAsOffered(async () => {
+      openDebitCard();
+      await payFromWallet('Debit Card');
+    }),
     goOn: toldUnknown,
     successTexts: ['Debit Card Requested Successfully'],
     // `status` 1 stays: the card was requested, only its text does not read
@@ -155,6 +160,10 @@ export const feeActivationFaults: FaultRow[] = [
       await payFromWallet('Activate Franchise');
       await untilSent(ACTIVATE);
     },
+    again: asFarAsOffered(async () => {
+      openFranchise();
+      await payFromWallet('Activate Franchise');
+    }),
     goOn: toldUnknown,
     successTexts: ['Franchise Activated Successfully'],
     // `status` 1 stays: the franchise was activated, only its text does not read
@@ -185,6 +194,10 @@ export const feeActivationFaults: FaultRow[] = [
       await payByGateway('Debit Card');
       await untilSent(REQUEST);
     },
+    again: asFarAsOffered(async () => {
+      openDebitCard();
+      await payByGateway('Debit Card');
+    }),
     goOn: creditKept,
     successTexts: ['Debit Card Requested Successfully'],
     succeedsUnder: ['objects for texts'],
@@ -214,6 +227,10 @@ export const feeActivationFaults: FaultRow[] = [
       await payByGateway('Activate Franchise');
       await untilSent(ACTIVATE);
     },
+    again: asFarAsOffered(async () => {
+      openFranchise();
+      await payByGateway('Activate Franchise');
+    }),
     goOn: creditKept,
     successTexts: ['Franchise Activated Successfully'],
     succeedsUnder: ['objects for texts'],

@@ -6,7 +6,7 @@ import { demoFranchise } from '../../../sandbox/services/internaltransfer';
 import { demoUser, issueToken } from '../../../sandbox/state';
 import { setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
-import { type FaultRow, untilSent } from '../../testing/faults';
+import { type FaultRow, pressWhenShown, untilSent } from '../../testing/faults';
 import { renderRoutes } from '../../testing/renderRoutes';
 import InternalMoneyTransfer from './InternalMoneyTransfer';
 
@@ -110,6 +110,12 @@ export const internaltransferFaults: FaultRow[] = [
       fireEvent.changeText(await screen.findByPlaceholderText('Enter Otp'), demoUser.smsCode);
       fireEvent.press(screen.getByText('Ok'));
       await untilSent(TRANSFER);
+    },
+    again: async () => {
+      submit();
+      const code = await screen.findByPlaceholderText('Enter Otp', {}, { timeout: 1000 });
+      fireEvent.changeText(code, demoUser.smsCode);
+      await pressWhenShown('Ok');
     },
     goOn: (fault) => {
       if (fault === 'objects for texts') return;

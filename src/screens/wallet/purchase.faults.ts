@@ -87,5 +87,11 @@ export const purchaseFaults: FaultRow[] = [
     successTexts: success,
     // `Status` 0 stays: the transfer went through, only its text does not read
     succeedsUnder: ['objects for texts'],
+    again: async () => {
+      open();
+      lookUp();
+      await replies();
+      transfer();
+    },
   },
 ];

@@ -6,7 +6,13 @@ import { sandbox } from '../../../sandbox/jest';
 import { issueToken } from '../../../sandbox/state';
 import { setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
-import { type FaultRow, secondTapTakesNothing, untilSent } from '../../testing/faults';
+import {
+  type FaultRow,
+  pressWhenShown,
+  replies,
+  secondTapTakesNothing,
+  untilSent,
+} from '../../testing/faults';
 import { renderRoutes } from '../../testing/renderRoutes';
 import TopUpScreen, { NO_TOP_UP_TEXT } from './TopUpScreen';
 
@@ -27,14 +33,31 @@ const pick = (selector: string, row: string) => {
   fireEvent.press(screen.getByText(row));
 };
 
-/** Silver, paid as chosen, up to the tap on "Activate Now". */
-const activate = async (mode: 'Wallet' | 'Gatway') => {
+/** Silver, paid as chosen, up to the review. */
+const toReview = async (mode: 'Wallet' | 'Gatway') => {
   open();
   fireEvent.press((await screen.findAllByText('Select'))[0]);
   pick('Select Payment', mode);
   await untilSent(WALLETS);
+  await replies();
   pick('Select Wallet', mode === 'Wallet' ? 'Payment Wallet' : 'Payment Gateway');
   fireEvent.press(screen.getByText('Next'));
+};
+
+/** The same again on a fresh screen: "Activate Now" where it is offered. */
+const activateAgain = (mode: 'Wallet' | 'Gatway') => async () => {
+  open();
+  await replies();
+  // a plan that was activated is offered no more
+  if (screen.queryByText('Silver') === null) return;
+  screen.unmount();
+  await toReview(mode);
+  await pressWhenShown('Activate Now');
+};
+
+/** Silver, paid as chosen, up to the tap on "Activate Now". */
+const activate = async (mode: 'Wallet' | 'Gatway') => {
+  await toReview(mode);
   // the checkout and the kept-payment write settle after the press
   await act(async () => {
     fireEvent.press(screen.getByText('Activate Now'));
@@ -95,6 +118,7 @@ export const topupFaults: FaultRow[] = [
       await activate('Wallet');
       await untilSent(ACTIVATE);
     },
+    again: activateAgain('Wallet'),
     goOn: (fault) => {
       if (fault === 'wrong types') return;
       // not known: said so on the review, which sends it no more
@@ -128,6 +152,7 @@ export const topupFaults: FaultRow[] = [
       await activate('Gatway');
       await untilSent(ACTIVATE);
     },
+    again: activateAgain('Gatway'),
     goOn: async (fault) => {
       if (fault === 'wrong types') return;
       // the payment taken stays with a way to confirm it, and takes no second one
