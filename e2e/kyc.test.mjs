@@ -123,13 +123,16 @@ describe('e-KYC', () => {
       (await uploads.all()).map((reply) => reply.status),
       [1, 1, 1],
     );
+    // the terms are accepted first: the last box is the user's acceptance of them all
+    await visibleText(page, 'Submit KYC For Approval').click();
+    await visibleText(page, 'Please tick all eight boxes to accept the terms first.').waitFor();
+    for (let box = 1; box <= 8; box += 1) await page.getByLabel(`Term ${box}`).click();
     await visibleText(page, 'Submit KYC For Approval').click();
 
-    // back on the status screen below, which keeps what it showed
-    await visibleText(page, 'I am a/an').waitFor();
-    assert.deepEqual(await submitted.all(), [{ status: 1, message: 'KYC submitted for approval' }]);
-    await openAccountPage(page, 'Kyc', 'Kyc Details');
+    // back on the status screen below, which reads the status again
     await visible(page.getByText(SUBMITTED)).waitFor();
+    assert.deepEqual(await submitted.all(), [{ status: 1, message: 'KYC submitted for approval' }]);
+    assert.equal(await page.getByText('I am a/an').count(), 0);
   });
 
   it('a changed profile address shows when the app is opened again, the last name kept', async () => {

@@ -1,20 +1,27 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Text } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
-import { signInDemoUser } from '../../testing/demouser';
+import { kycRecords } from '../../../sandbox/services/kyc';
+import { signInDemoUser, signInSecondUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { settle, watchToasts } from '../../testing/wire';
-import Kyc from './Kyc';
+import Kyc, { kycStatusText } from './Kyc';
 
 const ACCOUNT = 'http://127.0.0.1:19080/account/';
 const CHOICE = ' Select an Option';
 
 function FormProbe() {
   const { params } = useRoute();
-  return <Text>{`form type ${JSON.stringify(params)}`}</Text>;
+  const navigation = useNavigation();
+  return (
+    <>
+      <Text>{`form type ${JSON.stringify(params)}`}</Text>
+      <Text onPress={() => navigation.goBack()}>back</Text>
+    </>
+  );
 }
 const open = () => renderRoutes({ Kyc, KycPersonalInfoScreen: FormProbe });
 
@@ -57,12 +64,42 @@ describe('Kyc', () => {
     expect(screen.queryByText(CHOICE)).toBeNull();
   });
 
-  it('details not found: their message as a danger toast, "not submitted" shown', async () => {
+  it.each([
+    ['refused', 1, () => HttpResponse.json({ status: 0, message: 'KYC details not found' })],
+    ['a 500', 3, () => new HttpResponse('Internal Server Error', { status: 500 })],
+    ['no reply', 3, () => HttpResponse.error()],
+  ])('details %s: the status %i still says where the KYC stands', async (_name, status, reply) => {
     const toasts = watchToasts();
-    answer(1, { status: 0, message: 'KYC details not found' });
+    sandbox.server.use(
+      http.get('*/account/api/EKYC/GetUserEKYCStatus/:userId/:role', () =>
+        HttpResponse.json({ status: 1, data: status }),
+      ),
+      http.get('*/account/api/EKYC/GetUserKYCDetails/:userId', reply),
+    );
     open();
-    await waitFor(() => expect(toasts()).toEqual([['danger', 'KYC details not found']]));
-    expect(screen.getByText('Your KYC is not Submitted.')).toBeOnTheScreen();
+    await waitFor(() => expect(sandbox.sent('GetUserKYCDetails')).toHaveLength(1));
+    await settle();
+    expect(screen.getByText(kycStatusText(status))).toBeOnTheScreen();
+    expect(screen.queryByText('Your KYC is not Submitted.')).toBeNull();
+    // the service's refusal is still said
+    expect(toasts()).toEqual(status === 1 ? [['danger', 'KYC details not found']] : []);
+  });
+
+  it('reads the status again each time it is shown', async () => {
+    signInSecondUser();
+    open();
+    fireEvent.press((await screen.findAllByText('Click here'))[1]);
+    expect(await screen.findByText('form type {"type":2}')).toBeOnTheScreen();
+    // meanwhile the KYC went in
+    kycRecords(sandbox.state).set(102, {
+      approvalStatus: 1,
+      fullName: 'Kiran Rao',
+      submittedOn: '2026-03-01T10:00:00',
+    });
+    fireEvent.press(screen.getByText('back'));
+    expect(await screen.findByText(kycStatusText(1))).toBeOnTheScreen();
+    expect(sandbox.sent('GetUserEKYCStatus')).toHaveLength(2);
+    expect(screen.queryByText('Click here')).toBeNull();
   });
 
   it.each([0, 2, 4, '1', null])('status %j offers the choice', async (status) => {

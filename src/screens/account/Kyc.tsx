@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '../../app/routes';
 import { cachedAuthUser } from '../../common/dqutill';
+import { useLatestReply } from '../../common/latestreply';
 import { asText, field, isOk, literal, request } from '../../common/request';
 import type { UserKycDetails } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
@@ -33,47 +34,62 @@ const ADULT_TEXT =
 export default function Kyc() {
   const navigation = useNavigation();
   const mounted = useMounted();
+  const begin = useLatestReply();
   const [kycapproved, setKycapproved] = useState<0 | 1>(0);
   // the record, or the refusing reply itself in its place (which has no `approvalStatus`)
   const [kycdetatailfetch, setKycdetatailfetch] = useState<unknown>(null);
+  // the status that chose the status view, shown when its details do not come
+  const [ekycstatus, setEkycstatus] = useState<1 | 3 | null>(null);
+  const [detailsFailed, setDetailsFailed] = useState(false);
 
-  // read once, when the screen mounts; back from the form it shows what it showed
-  useEffect(() => {
-    commonutil.internetconnection();
-    const user = cachedAuthUser();
-    if (!user) return;
-    const kycdetails = async () => {
-      const reply = await request({
+  // read each time the screen is shown: back from the form, the status has changed
+  useFocusEffect(
+    useCallback(() => {
+      commonutil.internetconnection();
+      const user = cachedAuthUser();
+      if (!user) return;
+      const isLatest = begin();
+      const current = () => mounted.current && isLatest();
+      const kycdetails = async () => {
+        const reply = await request({
+          base: 'Baseurlaccount',
+          api: 'kycdetails',
+          append: [user.userId],
+          token: user.accessToken,
+        });
+        if (!current()) return;
+        if (!isOk(reply)) {
+          setDetailsFailed(true);
+          return;
+        }
+        const details = reply.body as Partial<UserKycDetails> | null;
+        if (field(details, 'status') === 1) {
+          setKycdetatailfetch(field(details, 'data'));
+          setDetailsFailed(false);
+          return;
+        }
+        const message = field(details, 'message');
+        if (typeof message === 'string' && message.trim() !== '')
+          commonutil.toastMsg('danger', asText(message));
+        setKycdetatailfetch(details);
+        setDetailsFailed(true);
+      };
+      void request({
         base: 'Baseurlaccount',
-        api: 'kycdetails',
-        append: [user.userId],
+        api: 'kycstatus',
+        append: [user.userId, literal('/'), user.role],
         token: user.accessToken,
+      }).then((reply) => {
+        if (!current() || !isOk(reply)) return;
+        const status = field(reply.body, 'data');
+        if (status === 1 || status === 3) {
+          setKycapproved(1);
+          setEkycstatus(status);
+          void kycdetails();
+        } else setKycapproved(0);
       });
-      if (!mounted.current || !isOk(reply)) return;
-      const details = reply.body as Partial<UserKycDetails> | null;
-      if (field(details, 'status') === 1) {
-        setKycdetatailfetch(field(details, 'data'));
-        return;
-      }
-      const message = field(details, 'message');
-      if (typeof message === 'string' && message.trim() !== '')
-        commonutil.toastMsg('danger', asText(message));
-      setKycdetatailfetch(details);
-    };
-    void request({
-      base: 'Baseurlaccount',
-      api: 'kycstatus',
-      append: [user.userId, literal('/'), user.role],
-      token: user.accessToken,
-    }).then((reply) => {
-      if (!mounted.current || !isOk(reply)) return;
-      const status = field(reply.body, 'data');
-      if (status === 1 || status === 3) {
-        setKycapproved(1);
-        void kycdetails();
-      } else setKycapproved(0);
-    });
-  }, [mounted]);
+    }, [begin, mounted]),
+  );
 
   const open = (type: 1 | 2) => openRoute(navigation, 'KycPersonalInfoScreen', { type });
 
@@ -91,7 +107,7 @@ export default function Kyc() {
           </>
         ) : (
           <Text style={styles.status}>
-            {kycStatusText(field(kycdetatailfetch, 'approvalStatus'))}
+            {kycStatusText(detailsFailed ? ekycstatus : field(kycdetatailfetch, 'approvalStatus'))}
           </Text>
         )}
       </View>

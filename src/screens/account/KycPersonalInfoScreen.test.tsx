@@ -11,7 +11,15 @@ import { signInSecondUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { latch, settle, watchToasts } from '../../testing/wire';
 import KycPersonalInfoForm from './KycPersonalInfoScreen';
-import { KYC_PICTURES_TEXT } from './kycform';
+import Kyc, { kycStatusText } from './Kyc';
+import {
+  KYC_CREATE_UNKNOWN_TEXT,
+  KYC_DOCUMENTS_FAILED_TEXT,
+  KYC_PICTURES_TEXT,
+  KYC_SUBMIT_UNKNOWN_TEXT,
+  KYC_TERMS_TEXT,
+  KYC_UPLOAD_UNKNOWN_TEXT,
+} from './kycform';
 import { PROFILE_NOT_LOADED_TEXT } from './profile';
 
 jest.mock('react-native-modal-datetime-picker', () =>
@@ -62,6 +70,23 @@ const createAndOpenSteps = async (kycType: 1 | 2, first: string) => {
   fireEvent.press(screen.getByText('SUBMIT'));
   expect(await screen.findByText(first)).toBeOnTheScreen();
   await waitFor(() => expect(sandbox.sent('GetDocumentTypesForCategoryId')).toHaveLength(2));
+};
+const tickAllTerms = () => {
+  for (const box of [1, 2, 3, 4, 5, 6, 7, 8])
+    fireEvent.press(screen.getByRole('checkbox', { name: `Term ${box}` }));
+};
+/** The adult's three steps, each with its document and pictures, up to the terms. */
+const uploadAdultSteps = async () => {
+  await chooseDocument('Photograph');
+  await pick('front-page', 'photo.png');
+  await next('Identity Proof');
+  await chooseDocument('PAN Card');
+  await pick('front-page', 'pan.png');
+  await next('Address Proof');
+  await chooseDocument('Utility Bill');
+  await pick('front-page', 'bill-front.png');
+  await pick('back-page', 'bill-back.png');
+  await next('Kyc Approval');
 };
 const head = (category: number, title: string, typeId: string) => [
   ['Title', title],
@@ -285,7 +310,17 @@ describe('KycPersonalInfoScreen', () => {
       ['DocumentNumber', ''],
     ]);
 
-    // none of the boxes ticked
+    // the terms are accepted first: with a box left, nothing goes
+    fireEvent.press(screen.getByText('Submit KYC For Approval'));
+    await settle();
+    expect(toasts().at(-1)).toEqual(['danger', KYC_TERMS_TEXT]);
+    for (const box of [1, 2, 3, 4, 5, 6, 7])
+      fireEvent.press(screen.getByRole('checkbox', { name: `Term ${box}` }));
+    fireEvent.press(screen.getByText('Submit KYC For Approval'));
+    await settle();
+    expect(sandbox.sent('SubmitKYC')).toHaveLength(0);
+    expect(screen.getByText('Kyc Approval')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Term 8' }));
     fireEvent.press(screen.getByText('Submit KYC For Approval'));
     expect(await screen.findByText('route:Kyc')).toBeOnTheScreen();
     const [submitted] = sandbox.sent('SubmitKYC');
@@ -339,7 +374,7 @@ describe('KycPersonalInfoScreen', () => {
         once: true,
       }),
     );
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Term 1' }));
+    tickAllTerms();
     fireEvent.press(screen.getByText('Submit KYC For Approval'));
     await waitFor(() =>
       expect(toasts().at(-1)).toEqual(['danger', 'Your KYC was not submitted. Please try again.']),
@@ -379,5 +414,111 @@ describe('KycPersonalInfoScreen', () => {
       'first.png',
       'second.png',
     ]);
+  });
+
+  it('after the submission, Kyc shows the KYC submitted and offers no new one', async () => {
+    renderRoutes({ Kyc, KycPersonalInfoScreen });
+    fireEvent.press((await screen.findAllByText('Click here'))[1]);
+    await waitFor(() => expect(screen.getByDisplayValue('Kiran')).toBeOnTheScreen());
+    fireEvent.press(screen.getByText('SUBMIT'));
+    expect(await screen.findByText('Self Identification')).toBeOnTheScreen();
+    await uploadAdultSteps();
+    tickAllTerms();
+    fireEvent.press(screen.getByText('Submit KYC For Approval'));
+    expect(await screen.findByText(kycStatusText(1))).toBeOnTheScreen();
+    expect(screen.queryByText('Click here')).toBeNull();
+    expect(sandbox.sent('GetUserEKYCStatus')).toHaveLength(2);
+  });
+
+  it('a step whose list fails offers none of the step before, says so and asks again', async () => {
+    await createAndOpenSteps(2, 'Self Identification');
+    sandbox.server.use(
+      http.post('*/account/api/EKYC/GetDocumentTypesForCategoryId/2', () => HttpResponse.error(), {
+        once: true,
+      }),
+    );
+    await chooseDocument('Photograph');
+    await pick('front-page', 'photo.png');
+    await next('Identity Proof');
+    await waitFor(() => expect(sandbox.sent('CategoryId/2')).toHaveLength(1));
+    fireEvent.press(screen.getByText('Select Documents'));
+    expect(await screen.findByText(KYC_DOCUMENTS_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Photograph')).toBeNull();
+    expect(screen.queryByText('Signature')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    fireEvent.press(await screen.findByText('PAN Card'));
+    expect(sandbox.sent('CategoryId/2')).toHaveLength(2);
+    expect(screen.queryByText(KYC_DOCUMENTS_FAILED_TEXT)).toBeNull();
+    await pick('front-page', 'pan.png');
+    await next('Address Proof');
+    expect(uploads()[1]).toEqual([
+      ...head(2, 'Identity Proof', '111'),
+      ['DocumentNumber', ''],
+      ['FrontFile', 'pan.png'],
+    ]);
+  });
+
+  const reachCreate = () => open(2);
+  const reachUpload = async () => {
+    await createAndOpenSteps(2, 'Self Identification');
+    await chooseDocument('Photograph');
+    await pick('front-page', 'photo.png');
+  };
+  const reachSubmit = async () => {
+    await createAndOpenSteps(2, 'Self Identification');
+    await uploadAdultSteps();
+    tickAllTerms();
+  };
+  const writes = [
+    ['CreateKYC', reachCreate, 'SUBMIT', KYC_CREATE_UNKNOWN_TEXT],
+    ['uploadKycdocument', reachUpload, 'Upload & Next', KYC_UPLOAD_UNKNOWN_TEXT],
+    ['SubmitKYC', reachSubmit, 'Submit KYC For Approval', KYC_SUBMIT_UNKNOWN_TEXT],
+  ] as const;
+
+  it.each(
+    writes.flatMap(([endpoint, reach, button, text]) => [
+      [endpoint, 'no reply', () => HttpResponse.error(), reach, button, text] as const,
+      [
+        endpoint,
+        'a 500',
+        () => new HttpResponse('Internal Server Error', { status: 500 }),
+        reach,
+        button,
+        text,
+      ] as const,
+    ]),
+  )(
+    '%s with %s: says it may have been made, and stays',
+    async (endpoint, _f, reply, reach, button, text) => {
+      await reach();
+      const before = sandbox.sent(endpoint).length;
+      sandbox.server.use(http.post(`*/account/api/EKYC/${endpoint}`, reply, { once: true }));
+      const toasts = watchToasts();
+      fireEvent.press(screen.getByText(button));
+      await waitFor(() => expect(toasts()).toEqual([['danger', text]]));
+      expect(sandbox.sent(endpoint)).toHaveLength(before + 1);
+      // the same panel, its button there to go on
+      expect(screen.getByText(button)).toBeOnTheScreen();
+    },
+  );
+
+  it.each(writes)('%s shows the spinner until its reply', async (endpoint, reach, button) => {
+    await reach();
+    const held = latch();
+    sandbox.server.use(
+      http.post(
+        `*/account/api/EKYC/${endpoint}`,
+        async () => {
+          await held.promise;
+          return HttpResponse.json({ status: 0, message: 'Not now' });
+        },
+        { once: true },
+      ),
+    );
+    fireEvent.press(screen.getByText(button));
+    await waitFor(() => expect(sandbox.sent(endpoint).length).toBeGreaterThan(0));
+    expect(screen.getByTestId('MySpinner')).toBeOnTheScreen();
+    await act(async () => held.release());
+    await waitFor(() => expect(screen.queryByTestId('MySpinner')).toBeNull());
   });
 });

@@ -11,10 +11,12 @@ import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
 import CheckBox from '../../components/CheckBox';
 import GradientButton from '../../components/GradientButton';
+import MySpinner from '../../components/MySpinner';
 import PictureRadio from '../../components/PictureRadio';
 import { DatePickerField } from '../../components/reports';
 import { theme } from '../../constants/theme';
 import { appendImage, discardPick, pickImage, type PickedImage } from '../../platform/mediapicker';
+import { mayHaveChanged } from './accountreply';
 import KycDocumentSheet from './KycDocumentSheet';
 import {
   asCategories,
@@ -23,10 +25,14 @@ import {
   DOB_FORMAT,
   dobLimits,
   KYC_CATEGORIES_TEXT,
+  KYC_CREATE_UNKNOWN_TEXT,
   KYC_NOT_CREATED_TEXT,
   KYC_PICTURES_TEXT,
   KYC_REFUSED_TEXT,
   KYC_SUBMIT_REFUSED_TEXT,
+  KYC_SUBMIT_UNKNOWN_TEXT,
+  KYC_TERMS_TEXT,
+  KYC_UPLOAD_UNKNOWN_TEXT,
   kycAnswer,
   type KycCategory,
   kycCreateRequest,
@@ -57,6 +63,9 @@ type State = {
   document: KycDocumentType | null;
   Dnumber: string;
   documentdetails: KycDocumentType[];
+  /** what the last document-type list asked for, while it runs or after it failed */
+  documentsAsked: (string | number)[];
+  documentsState: 'loading' | 'loaded' | 'failed';
   documentModal: 1 | null;
   /** the KYC exists on the service: the personal form is done */
   created: boolean;
@@ -85,6 +94,8 @@ const initialState: State = {
   document: null,
   Dnumber: '',
   documentdetails: [],
+  documentsAsked: [],
+  documentsState: 'loaded',
   documentModal: null,
   created: false,
   personinformation: 1,
@@ -183,6 +194,8 @@ export default function KycPersonalInfoScreen({ route }: Props) {
     const user = cachedAuthUser();
     if (!user) return;
     const isLatest = beginList();
+    // the list of the step before is no list of this one
+    setState({ documentdetails: [], documentsAsked: append, documentsState: 'loading' });
     const reply = await request({
       base: 'Baseurlaccount',
       api: 'kycpersoninfo',
@@ -190,9 +203,11 @@ export default function KycPersonalInfoScreen({ route }: Props) {
       json: NO_BODY,
       token: user.accessToken,
     });
-    if (!mounted.current || !isLatest() || !isOk(reply)) return;
-    const list = asDocumentTypes(reply.body);
-    if (list) setState({ documentdetails: list });
+    if (!mounted.current || !isLatest()) return;
+    const list = isOk(reply) ? asDocumentTypes(reply.body) : null;
+    setState(
+      list ? { documentdetails: list, documentsState: 'loaded' } : { documentsState: 'failed' },
+    );
   };
 
   useEffect(() => {
@@ -256,7 +271,12 @@ export default function KycPersonalInfoScreen({ route }: Props) {
       json: kycCreateRequest(profile.userId, user.role, type, state),
       token: user.accessToken,
     });
-    if (!mounted.current || !isOk(reply)) return;
+    if (!mounted.current) return;
+    if (mayHaveChanged(reply)) {
+      commonutil.toastMsg('danger', KYC_CREATE_UNKNOWN_TEXT);
+      return;
+    }
+    if (!isOk(reply)) return;
     const said = field(reply.body, 'message');
     const message = typeof said === 'string' ? asText(said).trim() : '';
     if (!isAccountOk(reply)) {
@@ -294,7 +314,12 @@ export default function KycPersonalInfoScreen({ route }: Props) {
       form,
       token: user.accessToken,
     });
-    if (!mounted.current || !isOk(reply)) return;
+    if (!mounted.current) return;
+    if (mayHaveChanged(reply)) {
+      commonutil.toastMsg('danger', KYC_UPLOAD_UNKNOWN_TEXT);
+      return;
+    }
+    if (!isOk(reply)) return;
     const answer = kycAnswer(reply);
     if (!answer.accepted) {
       commonutil.toastMsg('danger', answer.message === '' ? KYC_REFUSED_TEXT : answer.message);
@@ -313,13 +338,23 @@ export default function KycPersonalInfoScreen({ route }: Props) {
   const kycuploadfinal = async () => {
     const user = cachedAuthUser();
     if (!user) return;
+    // the last box is the user's acceptance of all the terms
+    if (!state.terms.every(Boolean)) {
+      commonutil.toastMsg('danger', KYC_TERMS_TEXT);
+      return;
+    }
     const reply = await request({
       base: 'Baseurlaccount',
       api: 'kycsubmit',
       json: NO_BODY,
       token: user.accessToken,
     });
-    if (!mounted.current || !isOk(reply)) return;
+    if (!mounted.current) return;
+    if (mayHaveChanged(reply)) {
+      commonutil.toastMsg('danger', KYC_SUBMIT_UNKNOWN_TEXT);
+      return;
+    }
+    if (!isOk(reply)) return;
     const answer = kycAnswer(reply);
     if (!answer.accepted) {
       commonutil.toastMsg(
@@ -378,6 +413,13 @@ export default function KycPersonalInfoScreen({ route }: Props) {
     />
   );
 
+  // the tapped request runs until its reply
+  const progress = submit.busy && (
+    <View style={styles.progress}>
+      <MySpinner />
+    </View>
+  );
+
   const documentCaption = state.document ? asText(state.document.name) : 'Select Documents';
   const openSheet = () => setState({ documentModal: 1 });
   const editable = !state.created;
@@ -430,6 +472,7 @@ export default function KycPersonalInfoScreen({ route }: Props) {
         {row('Document Id:', textField('Dnumber', 'Document No', editable))}
       </View>
       <GradientButton title="SUBMIT" onPress={() => submit.run(createKyc)} style={styles.button} />
+      {progress}
     </View>
   );
 
@@ -483,6 +526,7 @@ export default function KycPersonalInfoScreen({ route }: Props) {
           <GradientButton title="Upload & Next" onPress={() => submit.run(uploadStep)} />
         </View>
       </View>
+      {progress}
     </View>
   );
 
@@ -506,6 +550,7 @@ export default function KycPersonalInfoScreen({ route }: Props) {
         onPress={() => submit.run(kycuploadfinal)}
         style={styles.button}
       />
+      {progress}
     </View>
   );
 
@@ -519,6 +564,9 @@ export default function KycPersonalInfoScreen({ route }: Props) {
       <KycDocumentSheet
         visible={state.documentModal === 1}
         documents={state.documentdetails}
+        loading={state.documentsState === 'loading'}
+        failed={state.documentsState === 'failed'}
+        onRetry={() => void loadDocuments(state.documentsAsked)}
         onClose={() => setState({ documentModal: null })}
         onPick={(document) => setState({ document, documentModal: null })}
       />
@@ -564,6 +612,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
   half: { flex: 1 },
   button: { marginTop: 8 },
+  progress: { height: 48 },
   term: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   clause: { flex: 1, fontSize: 13, color: theme.colors.black },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { sandbox } from '../../../sandbox/jest';
@@ -7,9 +7,13 @@ import { demoUser } from '../../../sandbox/state';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
-import { bodiesSent, settle, watchToasts } from '../../testing/wire';
+import { bodiesSent, latch, settle, watchToasts } from '../../testing/wire';
 import MyProfile from './MyProfile';
-import { PROFILE_NOT_LOADED_TEXT, PROFILE_NOT_UPDATED_TEXT } from './profile';
+import {
+  PROFILE_NOT_LOADED_TEXT,
+  PROFILE_NOT_UPDATED_TEXT,
+  PROFILE_UPDATE_UNKNOWN_TEXT,
+} from './profile';
 
 const ACCOUNT = 'http://127.0.0.1:19080/account/';
 const demo = () => profileOf(sandbox.state, sandbox.state.users[0]);
@@ -186,5 +190,85 @@ describe('MyProfile', () => {
     await waitFor(() => expect(sandbox.sent('Api/Account/Authenticate')).toHaveLength(1));
     expect(sandbox.sent('talukas')).toHaveLength(1);
     expect(toasts()).toEqual([]);
+  });
+
+  it('after an update the gender stays as chosen, whatever the reload says', async () => {
+    // the service confirms but keeps the gender it had
+    sandbox.server.use(
+      http.put('*/account/api/Account/updateuserwithcustomer', () =>
+        HttpResponse.text('Profile updated successfully'),
+      ),
+    );
+    await open();
+    fireEvent.press(radio('Male'));
+    fireEvent.press(screen.getByText('Company Detail'));
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await waitFor(() => expect(sandbox.sent('talukas')).toHaveLength(2));
+    expect(bodiesSent('updateuserwithcustomer')[0].gender).toBe(1);
+    expect(demo().gender).toBe(2);
+    fireEvent.press(screen.getByText('Personal Detail'));
+    expect(radio('Male')).toBeChecked();
+    expect(radio('Female')).not.toBeChecked();
+  });
+
+  it('a number goes back as its text, a value it cannot show as it came, never blank', async () => {
+    const stored = demo() as unknown as Record<string, unknown>;
+    stored.pincode = 560001;
+    stored.email = null;
+    stored.relationship = { name: 'Husband' };
+    await open();
+    expect(screen.getByPlaceholderText('PinCode')).toHaveDisplayValue('560001');
+    expect(screen.getByPlaceholderText('Email')).toHaveDisplayValue('');
+    fireEvent.press(screen.getByText('Company Detail'));
+    expect(screen.getByPlaceholderText('Relationship')).toHaveDisplayValue('');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await waitFor(() => expect(sandbox.sent('GetUserProfileDetails')).toHaveLength(2));
+    expect(bodiesSent('updateuserwithcustomer')[0]).toMatchObject({
+      pincode: '560001',
+      email: null,
+      relationship: { name: 'Husband' },
+    });
+    expect(demo()).toMatchObject({
+      pincode: '560001',
+      email: null,
+      relationship: { name: 'Husband' },
+    });
+  });
+
+  it.each([
+    ['no reply', () => HttpResponse.error()],
+    ['a 500', () => new HttpResponse('Internal Server Error', { status: 500 })],
+    ['a 503', () => HttpResponse.json({ message: 'Try later' }, { status: 503 })],
+  ])('an update answered by %s may have been made: said so, values kept', async (_n, reply) => {
+    sandbox.server.use(http.put('*/account/api/Account/updateuserwithcustomer', reply));
+    const toasts = watchToasts();
+    await open();
+    fireEvent.press(screen.getByText('Company Detail'));
+    fireEvent.changeText(screen.getByPlaceholderText('Pan No'), 'ZZZPZ9999Z');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await waitFor(() => expect(toasts()).toEqual([['danger', PROFILE_UPDATE_UNKNOWN_TEXT]]));
+    expect(screen.getByDisplayValue('ZZZPZ9999Z')).toBeOnTheScreen();
+    expect(screen.getByText('SUBMIT')).toBeOnTheScreen();
+  });
+
+  it('"SUBMIT" shows the spinner until the reply', async () => {
+    const held = latch();
+    sandbox.server.use(
+      http.put(
+        '*/account/api/Account/updateuserwithcustomer',
+        async () => {
+          await held.promise;
+          return HttpResponse.json({}, { status: 400 });
+        },
+        { once: true },
+      ),
+    );
+    await open();
+    fireEvent.press(screen.getByText('Company Detail'));
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await waitFor(() => expect(sandbox.sent('updateuserwithcustomer')).toHaveLength(1));
+    expect(screen.getByTestId('MySpinner')).toBeOnTheScreen();
+    await act(async () => held.release());
+    await waitFor(() => expect(screen.queryByTestId('MySpinner')).toBeNull());
   });
 });

@@ -9,10 +9,12 @@ import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
+import MySpinner from '../../components/MySpinner';
 import { asLocationList, type Level, locationList } from '../../components/location';
 import PictureRadio from '../../components/PictureRadio';
 import SegmentedControl from '../../components/SegmentedControl';
 import { theme } from '../../constants/theme';
+import { mayHaveChanged } from './accountreply';
 import {
   type Gender,
   initialProfileForm,
@@ -20,6 +22,7 @@ import {
   loadedGender,
   PROFILE_NOT_LOADED_TEXT,
   PROFILE_NOT_UPDATED_TEXT,
+  PROFILE_UPDATE_UNKNOWN_TEXT,
   type ProfileForm,
   profileForm,
   profileUpdateRequest,
@@ -73,8 +76,8 @@ export default function MyProfile() {
     }
   };
 
-  /** The profile, then the place names. */
-  const mountSequence = async () => {
+  /** The profile, then the place names; after an update the gender stays as the user chose it. */
+  const mountSequence = async (readGender = true) => {
     commonutil.internetconnection();
     const isLatest = begin();
     const user = cachedAuthUser();
@@ -90,7 +93,7 @@ export default function MyProfile() {
     const profile = reply.body;
     setProfiledetails(profile);
     setForm(profileForm(profile));
-    setGender(loadedGender(profile));
+    if (readGender) setGender(loadedGender(profile));
 
     await namePlaces(profile, user.accessToken, current);
   };
@@ -121,7 +124,11 @@ export default function MyProfile() {
     const confirmation = updateConfirmation(reply);
     if (confirmation !== null) {
       commonutil.toastMsg('success', confirmation);
-      await mountSequence();
+      await mountSequence(false);
+      return;
+    }
+    if (mayHaveChanged(reply)) {
+      commonutil.toastMsg('danger', PROFILE_UPDATE_UNKNOWN_TEXT);
       return;
     }
     // a failed request says nothing; a reply that is no confirmation is a failure
@@ -213,6 +220,11 @@ export default function MyProfile() {
               onPress={() => submit.run(updateprofile)}
               style={styles.button}
             />
+            {submit.busy && (
+              <View style={styles.progress}>
+                <MySpinner />
+              </View>
+            )}
           </>
         )}
       </View>
@@ -236,4 +248,5 @@ const styles = StyleSheet.create({
   readOnly: { color: '#555555' },
   radios: { flexDirection: 'row', gap: 24 },
   button: { marginTop: 12 },
+  progress: { height: 48 },
 });

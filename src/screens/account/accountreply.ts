@@ -39,3 +39,7 @@ export function accountOutcome(
   if (text === null) return { kind: 'unknown' };
   return { kind: reply.status === 200 ? 'done' : 'refused', text };
 }
+
+/** No reply, or a server error: a write may have been applied all the same. */
+export const mayHaveChanged = (reply: Reply): boolean =>
+  reply.kind !== 'reply' || reply.status >= 500;

@@ -7,7 +7,7 @@ import { kycOf } from '../../../sandbox/services/kyc';
 import { demoUser, issueToken } from '../../../sandbox/state';
 import { getDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
-import { type FaultName, type FaultRow, untilSent } from '../../testing/faults';
+import { type FaultName, type FaultRow, replies, untilSent } from '../../testing/faults';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData } from '../../testing/securestore';
 import { pickImage } from '../../platform/mediapicker';
@@ -17,6 +17,7 @@ import ChangePinScreen from './ChangePinScreen';
 import ForgetPassword from './ForgetPassword';
 import Kyc from './Kyc';
 import KycPersonalInfoForm from './KycPersonalInfoScreen';
+import { KYC_DOCUMENTS_FAILED_TEXT } from './kycform';
 import MyProfile from './MyProfile';
 import RegisterScreen from './RegisterScreen';
 import ResetPasswordScreen from './ResetPasswordScreen';
@@ -330,12 +331,17 @@ async function openForm() {
   await untilSent('/GetUserProfileDetails/');
 }
 
-/** Taps "SUBMIT" until the first step shows (a tap before the profile asks for it again). */
+/**
+ * Taps "SUBMIT" until the first step shows (a tap before the profile asks for it again), each
+ * tap once the one before has ended.
+ */
 async function reachSteps() {
-  await waitFor(() => {
-    if (!screen.queryByText('Upload & Next')) fireEvent.press(screen.getByText('SUBMIT'));
-    expect(screen.getByText('Upload & Next')).toBeOnTheScreen();
-  });
+  for (let tap = 0; tap < 5 && !screen.queryByText('Upload & Next'); tap += 1) {
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await waitFor(() => expect(screen.queryByTestId('MySpinner')).toBeNull());
+    await replies(20);
+  }
+  expect(screen.getByText('Upload & Next')).toBeOnTheScreen();
 }
 
 async function uploadFirstStep() {
@@ -346,6 +352,14 @@ async function uploadFirstStep() {
   fireEvent.press(screen.getByTestId('front-page'));
   await screen.findByText('photo.png');
   fireEvent.press(screen.getByText('Upload & Next'));
+}
+
+/** The document sheet says its list failed; asked again, it offers `name`, which is picked. */
+async function listLoadsAgain(name: string) {
+  fireEvent.press(screen.getByText('Select Documents'));
+  expect(await screen.findByText(KYC_DOCUMENTS_FAILED_TEXT)).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Try Again'));
+  fireEvent.press(await screen.findByText(name));
 }
 
 /** Uploads the adult's three steps, up to the terms. */
@@ -397,13 +411,9 @@ function kycFaults(): FaultRow[] {
       address: `${EKYC}GetUserKYCDetails/:userId`,
       sent: '/GetUserKYCDetails/',
       drive: () => openKyc('/GetUserKYCDetails/'),
-      goOn: (fault) => {
-        // only a reply whose record still says approved shows it
-        const shown =
-          fault === 'objects for texts'
-            ? 'Your KYC have been approved.'
-            : 'Your KYC is not Submitted.';
-        expect(screen.getByText(shown)).toBeOnTheScreen();
+      goOn: () => {
+        // the record, or where it does not come the status, says approved
+        expect(screen.getByText('Your KYC have been approved.')).toBeOnTheScreen();
       },
       // the record is read, not the message
       succeedsUnder: ['objects for texts'],
@@ -428,9 +438,31 @@ function kycFaults(): FaultRow[] {
         await untilSent('/GetDocumentTypesForCategoryId/');
       },
       goOn: async () => {
-        fireEvent.press(screen.getByText('Select Documents'));
-        fireEvent.press(screen.getByLabelText('Close'));
+        await listLoadsAgain('PAN Card');
         await reachSteps();
+      },
+    },
+    {
+      endpoint: 'GetDocumentTypesForCategoryId/1',
+      screen: 'KycPersonalInfoScreen',
+      method: 'post',
+      address: `${EKYC}GetDocumentTypesForCategoryId/1`,
+      sent: '/GetDocumentTypesForCategoryId/1',
+      drive: async () => {
+        await openForm();
+        toastsFrom('/GetDocumentTypesForCategoryId/1');
+        await reachSteps();
+        await untilSent('/GetDocumentTypesForCategoryId/1');
+      },
+      goOn: async () => {
+        // the step's own list, asked again; then the step uploads
+        await listLoadsAgain('Photograph');
+        jest.mocked(pickImage).mockResolvedValueOnce(fakePicture('photo.png'));
+        fireEvent.press(screen.getByTestId('front-page'));
+        await screen.findByText('photo.png');
+        fireEvent.press(screen.getByText('Upload & Next'));
+        expect(await screen.findByText('Identity Proof')).toBeOnTheScreen();
+        expect(sandbox.sent('/uploadKycdocument')).toHaveLength(1);
       },
     },
     {
@@ -496,6 +528,8 @@ function kycFaults(): FaultRow[] {
       sent: '/SubmitKYC',
       drive: async () => {
         await reachTerms();
+        for (let box = 1; box <= 8; box += 1)
+          fireEvent.press(screen.getByRole('checkbox', { name: `Term ${box}` }));
         toastsFrom('/SubmitKYC');
         fireEvent.press(screen.getByText('Submit KYC For Approval'));
         await untilSent('/SubmitKYC');

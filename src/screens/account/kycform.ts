@@ -251,3 +251,13 @@ export const KYC_REFUSED_TEXT = 'The document was not accepted. Please check it 
 export const KYC_SUBMIT_REFUSED_TEXT = 'Your KYC was not submitted. Please try again.';
 export const KYC_PICTURES_TEXT = 'Please upload the pictures of this document first.';
 export const KYC_CATEGORIES_TEXT = 'The KYC documents could not be listed. Please try again.';
+
+/** Said when a write's reply is lost or a server error: the service may have made the change. */
+export const KYC_CREATE_UNKNOWN_TEXT = 'Your KYC may have been created. Tap SUBMIT again to go on.';
+export const KYC_UPLOAD_UNKNOWN_TEXT =
+  'The document may have been uploaded. Tap "Upload & Next" again to go on.';
+export const KYC_SUBMIT_UNKNOWN_TEXT =
+  'Your KYC may have been submitted. Go back to Kyc Details to see its status.';
+
+export const KYC_TERMS_TEXT = 'Please tick all eight boxes to accept the terms first.';
+export const KYC_DOCUMENTS_FAILED_TEXT = 'The document types could not be loaded.';

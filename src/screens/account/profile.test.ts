@@ -100,6 +100,22 @@ describe('profileUpdateRequest', () => {
   });
 
   it.each([
+    ['a number', 560001, '', '560001'],
+    ['a number typed over', 560001, '560002', '560002'],
+    ['null', null, '', null],
+    ['an object', { code: '560001' }, '', { code: '560001' }],
+    ['an object typed over', { code: '560001' }, '560003', '560003'],
+    ['a flag', true, '', true],
+    ['nothing', undefined, '', ''],
+  ])('a stored pincode that is %s (%j), typed %j: sent %j', (_name, pincode, typed, sent) => {
+    const stored: UserProfile = { ...loaded, pincode };
+    const form = profileForm(stored);
+    expect(form.Pincode).toBe(typeof pincode === 'number' ? String(pincode) : '');
+    const body = profileUpdateRequest(stored, typed === '' ? form : { ...form, Pincode: typed }, 1);
+    expect(body.pincode).toEqual(sent);
+  });
+
+  it.each([
     [1, 1],
     [2, 2],
     ['2', 2],

@@ -75,7 +75,9 @@ export const initialProfileForm: ProfileForm = {
   PanNo: '',
 };
 
-const shown = (value: unknown): string => (typeof value === 'string' ? value : '');
+// a number is kept as its text; what is neither shows empty, and goes back as it came
+const shown = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const numberOrText = (value: unknown): string | number =>
   typeof value === 'number' || typeof value === 'string' ? value : '';
 
@@ -103,6 +105,12 @@ export type Gender = 1 | 2;
 export const loadedGender = (profile: UserProfile | null): Gender =>
   profile && Number(profile.gender) === 2 ? 2 : 1;
 
+/** What the form could not show (an object, null) goes back as it came, unless typed over. */
+const back = (typed: string | number, loaded: unknown): unknown =>
+  typed === '' && loaded !== undefined && typeof loaded !== 'string' && typeof loaded !== 'number'
+    ? loaded
+    : typed;
+
 /**
  * `ProfileUpdateRequest`, fields in the service's order. What the form does not show goes back
  * as it was loaded, so an update never blanks a stored value.
@@ -114,28 +122,28 @@ export function profileUpdateRequest(
 ): Record<string, unknown> {
   return {
     userId: profile.userId,
-    userCode: form.UserCode,
+    userCode: back(form.UserCode, profile.userCode),
     gender,
-    address: form.Address,
-    age: form.Age,
-    refferalName: form.ReferallName,
-    nomineeName: form.NomineeName,
-    nomineeAge: form.NomineeAge,
-    relationship: form.Relationship,
-    panNo: form.PanNo,
-    joiningDate: form.JoiningDate,
-    firstName: form.Name,
+    address: back(form.Address, profile.address),
+    age: back(form.Age, profile.age),
+    refferalName: back(form.ReferallName, profile.refferalName),
+    nomineeName: back(form.NomineeName, profile.nomineeName),
+    nomineeAge: back(form.NomineeAge, profile.nomineeAge),
+    relationship: back(form.Relationship, profile.relationship),
+    panNo: back(form.PanNo, profile.panNo),
+    joiningDate: back(form.JoiningDate, profile.joiningDate),
+    firstName: back(form.Name, profile.firstName),
     lastName: 'lastName' in profile ? profile.lastName : '',
-    email: form.Email,
+    email: back(form.Email, profile.email),
     password: profile.password,
-    phoneNumber: form.ContactNumber,
-    pincode: form.Pincode,
+    phoneNumber: back(form.ContactNumber, profile.phoneNumber),
+    pincode: back(form.Pincode, profile.pincode),
     countryId: profile.countryId,
     stateId: profile.stateId,
     districtId: profile.districtId,
     talukaId: profile.talukaId,
     topUpId: 'topUpId' in profile ? profile.topUpId : 0,
-    referralUserCode: form.ReferallUserCode,
+    referralUserCode: back(form.ReferallUserCode, profile.referralUserCode),
     referralUserId: profile.referralUserId,
     userImagePath: 'userImagePath' in profile ? profile.userImagePath : '',
   };
@@ -152,5 +160,8 @@ export function updateConfirmation(reply: Reply): string | null {
 
 /** Our texts where the service's reply says nothing readable. */
 export const PROFILE_NOT_UPDATED_TEXT = 'Your profile was not updated. Please try again.';
+/** Said when the update's reply is lost or a server error: it may have been applied. */
+export const PROFILE_UPDATE_UNKNOWN_TEXT =
+  'Your profile may have been updated. Open My Profile again to see what is stored.';
 export const PROFILE_NOT_LOADED_TEXT =
   'Your profile has not loaded yet. Loading it again; please try once it shows.';

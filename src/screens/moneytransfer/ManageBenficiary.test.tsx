@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { sandbox } from '../../../sandbox/jest';
 import { customerOf } from '../../../sandbox/services/moneytransfer';
 import { renderRoutes } from '../../testing/renderRoutes';
+import { latch } from '../../testing/wire';
 import { screensOf } from './index';
 import { providerList } from './providers';
 import { bodiesSent, recipient, registered, signedIn } from './testfixtures';
@@ -90,11 +91,80 @@ describe.each(providerList)('beneficiaries with $name', (provider) => {
       { AccountHolderName: '', AccountNumber: '', IFSCCode: '', BeneficiaryContactNo: '' },
     ]);
     expect(screen.getByText('Submit')).toBeOnTheScreen();
-    // hidden by "Cancel", the form comes back with what was typed
-    type('Account Holder Name', 'Kiran');
-    fireEvent.press(screen.getByText('Cancel'));
+  });
+
+  const fillForm = async () => {
+    type('Account Holder Name', 'Kiran Das');
+    type('Account Number', '321098765432');
+    fireEvent.press(screen.getByText('Select Account'));
+    fireEvent.press(await screen.findByText('Current Account'));
+    type('Mobile Number', '9000011111');
+    type('IFSC Code', 'KVBK0001234');
+  };
+  const expectEmptyForm = () => {
+    for (const placeholder of [
+      'Account Holder Name',
+      'Account Number',
+      'Mobile Number',
+      'IFSC Code',
+    ])
+      expect(screen.getByPlaceholderText(placeholder)).toHaveDisplayValue('');
+    expect(screen.getByText('Select Account')).toBeOnTheScreen();
+  };
+
+  it.each([
+    ['"Cancel"', 'Cancel'],
+    ['a successful add', 'Submit'],
+  ])('after %s the form opens empty, with no earlier payee', async (_name, button) => {
+    registered(provider.name);
+    open();
+    await screen.findByText('View Beneficiary');
     fireEvent.press(screen.getAllByText('Add Beneficiary')[1]);
-    expect(screen.getByPlaceholderText('Account Holder Name').props.value).toBe('Kiran');
+    await fillForm();
+    fireEvent.press(screen.getByText(button));
+    await waitFor(() => expect(screen.queryByText('Cancel')).toBeNull());
+    fireEvent.press(screen.getAllByText('Add Beneficiary')[1]);
+    expectEmptyForm();
+    // and what goes next is what is typed next, nothing of before
+    type('Account Holder Name', 'Neha Sen');
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() =>
+      expect(bodiesSent('AddRecipient').at(-1)).toEqual({
+        AccountHolderName: 'Neha Sen',
+        AccountNumber: '',
+        IFSCCode: '',
+        BeneficiaryContactNo: '',
+      }),
+    );
+  });
+
+  it.each([
+    ['"Submit"', 'AddRecipient'],
+    ['"Yes"', 'DeleteRecipient/:id'],
+  ])('%s shows the spinner until its reply', async (button, path) => {
+    registered(provider.name, [recipient(57)]);
+    const held = latch();
+    sandbox.server.use(
+      http.post(`*/${provider.segment}${path}`, async () => {
+        await held.promise;
+        return HttpResponse.json({ Status: 1, Message: 'Not now', Data: null });
+      }),
+    );
+    open();
+    await screen.findByText('View Beneficiary');
+    if (button === '"Submit"') {
+      fireEvent.press(screen.getAllByText('Add Beneficiary')[1]);
+      fireEvent.press(screen.getByText('Submit'));
+    } else {
+      fireEvent.press(screen.getByText('View Beneficiary'));
+      fireEvent.press(await screen.findByText('Name:Kiran Das'));
+      fireEvent.press(screen.getByText('Yes'));
+    }
+    await waitFor(() => expect(sandbox.sent(path.split('/')[0])).toHaveLength(1));
+    expect(screen.getByTestId('MySpinner')).toBeOnTheScreen();
+    await act(async () => held.release());
+    await waitFor(() => expect(toasted()).toContain('danger: Not now'));
+    expect(screen.queryByTestId('MySpinner')).toBeNull();
   });
 
   it('deletes a beneficiary after "Yes", through an address ending in its id', async () => {

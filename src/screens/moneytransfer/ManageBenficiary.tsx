@@ -10,6 +10,7 @@ import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
 import CentredDialog from '../../components/CentredDialog';
 import GradientButton from '../../components/GradientButton';
+import MySpinner from '../../components/MySpinner';
 import NoDataPanel from '../../components/NoDataPanel';
 import SegmentedControl from '../../components/SegmentedControl';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
@@ -44,6 +45,16 @@ type State = {
 
 const merge = (state: State, patch: Partial<State>): State => ({ ...state, ...patch });
 
+/** The add form as it opens: empty, so no earlier payee's details are offered again. */
+const emptyForm = {
+  name: '',
+  accnumber: '',
+  contactnumber: '',
+  ifscnumber: '',
+  accountname: 'Select Account',
+  accountdetails: null,
+} satisfies Partial<State>;
+
 /** The body of `AddRecipient`, in its order; `AccountType` only when one was chosen. */
 export const addRecipientRequest = (
   state: Pick<State, 'name' | 'accnumber' | 'accountdetails' | 'ifscnumber' | 'contactnumber'>,
@@ -66,12 +77,7 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
       notregister: provider.beneficiary.initialNotregister,
       segmentdesign: 0,
       designbeneficiary: 0,
-      name: '',
-      accnumber: '',
-      contactnumber: '',
-      ifscnumber: '',
-      accountname: 'Select Account',
-      accountdetails: null,
+      ...emptyForm,
       walletModal: null,
       historyModal: null,
       itemdetails: null,
@@ -151,11 +157,18 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
       </View>
     );
 
+    // the tapped request runs until its reply
+    const progress = submit.busy && (
+      <View style={styles.progress}>
+        <MySpinner />
+      </View>
+    );
+
     const addTab =
       state.designbeneficiary === 0 ? (
         <GradientButton
           title="Add Beneficiary"
-          onPress={() => setState({ designbeneficiary: 1 })}
+          onPress={() => setState({ designbeneficiary: 1, ...emptyForm })}
           style={[styles.wide, provider.fixedCards && styles.fixedButton]}
         />
       ) : (
@@ -224,6 +237,7 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
               style={styles.button}
             />
           </View>
+          {progress}
         </View>
       );
 
@@ -302,6 +316,7 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
               style={[styles.button, provider.fixedCards && styles.fixedButton]}
             />
           </View>
+          {progress}
         </CentredDialog>
       </ScrollView>
     );
@@ -325,4 +340,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-around', gap: 10, marginTop: 12 },
   button: { paddingHorizontal: 28 },
   dialog: { borderRadius: 10, padding: 20 },
+  progress: { height: 48 },
 });
