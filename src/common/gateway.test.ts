@@ -7,13 +7,17 @@ import { secureStoreData, secureStoreFaults } from '../testing/securestore';
 import {
   buildGatewayCheckoutOptions,
   type GatewayCaller,
+  gatewayCallers,
+  isGatewayLocked,
   keptGatewayPayments,
+  loadKeptGatewayPayments,
   probeGatewayPayment,
 } from './gateway';
 import { storage } from './storage';
 
 const PROBE = '/account/api/Payment/GetRazorpayTransactionStatus/';
 const user = { userCode: 'KV0101', phoneNumber: '9876543210' };
+const callerNames = Object.keys(gatewayCallers) as GatewayCaller[];
 
 describe('buildGatewayCheckoutOptions', () => {
   it.each<[GatewayCaller, string | number, number, string, string]>([
@@ -122,31 +126,41 @@ describe('keptGatewayPayments', () => {
     expect(secureStoreData.has('pendingGatewayPayment')).toBe(false);
   });
 
+  const stored = () => JSON.parse(secureStoreData.get('pendingGatewayPayment') ?? '[]');
+
+  it.each([
+    [
+      'entries of another shape',
+      [{ id: 'pay_2' }, { caller: 'other', razorpay_payment_id: 'pay_2' }],
+    ],
+    ['a caller inherited from the prototype', [{ ...payment('pay_2'), caller: 'toString' }]],
+    ['an entry without its request body', [{ ...payment('pay_2'), request: null }]],
+    ['an amount as a number', [{ ...payment('pay_2'), rupees: 100 }]],
+    ['a flag of another type', [{ ...payment('pay_2'), creditSent: 'yes' }]],
+    ['a marker without its time', [{ checkout: 'opened', caller: 'addfund', userCode: 'KV0101' }]],
+  ])('%s is not read, and is written back as it was', async (_case, entries) => {
+    secureStoreData.set('pendingGatewayPayment', JSON.stringify(entries));
+    expect(await keptGatewayPayments.read()).toEqual([]);
+    expect(await keptGatewayPayments.keep(payment('pay_3'))).toBe(true);
+    expect(stored()).toEqual([...entries, payment('pay_3')]);
+    // the id it carries is not a kept payment's
+    expect(await keptGatewayPayments.forget('pay_2')).toBe(true);
+    expect(await keptGatewayPayments.forget('pay_3')).toBe(true);
+    expect(stored()).toEqual(entries);
+  });
+
   it.each([
     ['unreadable text', '{oops'],
     ['not a list', '{"razorpay_payment_id":"pay_1"}'],
-    [
-      'entries of another shape',
-      '[{"id":"pay_1"},{"caller":"other","razorpay_payment_id":"pay_2","request":{}}]',
-    ],
-    [
-      'a caller inherited from the prototype',
-      '[{"caller":"toString","userCode":"KV0101","razorpay_payment_id":"pay_2","rupees":"1","request":{}}]',
-    ],
-    [
-      'an entry without its request body',
-      '[{"caller":"addfund","userCode":"KV0101","razorpay_payment_id":"pay_2","rupees":"1","request":null}]',
-    ],
-    [
-      'an entry without its amount',
-      '[{"caller":"addfund","userCode":"KV0101","razorpay_payment_id":"pay_2","request":{}}]',
-    ],
-  ])('%s reads as nothing kept, and keeping still works', async (_case, stored) => {
-    secureStoreData.set('pendingGatewayPayment', stored);
+    ['a truncated list', '[{"caller":"addfund","userCode":"KV0101","razorpay_payment_id":"pay_1"'],
+  ])('%s is never written over', async (_case, text) => {
+    secureStoreData.set('pendingGatewayPayment', text);
     expect(await keptGatewayPayments.read()).toEqual([]);
-    await keptGatewayPayments.keep(payment('pay_3'));
-    expect(await keptGatewayPayments.read()).toEqual([payment('pay_3')]);
+    expect(await keptGatewayPayments.keep(payment('pay_3'))).toBe(false);
+    expect(await keptGatewayPayments.forget('pay_1')).toBe(false);
+    expect(secureStoreData.get('pendingGatewayPayment')).toBe(text);
   });
+
   it('writes nothing over a list it could not read: keep and forget leave both entries', async () => {
     const stored = JSON.stringify([payment('pay_1'), payment('pay_2')]);
     secureStoreData.set('pendingGatewayPayment', stored);
@@ -169,5 +183,64 @@ describe('keptGatewayPayments', () => {
     expect(await keptGatewayPayments.keep(payment('pay_2'))).toBe(false);
     expect(write).toHaveBeenCalledTimes(4);
     write.mockRestore();
+  });
+});
+
+describe('what the store holds that cannot be confirmed here', () => {
+  const users = ['KV0101', 'KV0202'];
+  const everything = callerNames.flatMap((caller) => users.map((user) => `${caller} ${user}`));
+  const entry = {
+    caller: 'addfund',
+    userCode: 'KV0101',
+    razorpay_payment_id: 'pay_1',
+    request: {},
+  };
+
+  it.each([
+    ['an entry of another format', [{ ...entry, rupees: 100 }], ['addfund KV0101']],
+    [
+      'an entry of a caller not known',
+      [{ ...entry, caller: 'recharge', rupees: '1' }],
+      callerNames.map((caller) => `${caller} KV0101`),
+    ],
+    [
+      'an entry whose caller and user do not read',
+      [{ ...entry, caller: 7, userCode: 101 }],
+      everything,
+    ],
+    [
+      'a marker of a checkout whose result is not known',
+      [
+        {
+          checkout: 'opened',
+          caller: 'topup',
+          userCode: 'KV0202',
+          rupees: '999.00',
+          openedAt: '2026-03-01T10:15:00.000Z',
+        },
+      ],
+      ['topup KV0202'],
+    ],
+    ['a text that is no list', '{oops', everything],
+  ])('%s locks the callers it names, or all where it names none', async (_case, held, locked) => {
+    secureStoreData.set(
+      'pendingGatewayPayment',
+      typeof held === 'string' ? held : JSON.stringify(held),
+    );
+    await loadKeptGatewayPayments();
+    expect(
+      everything.filter((pair) => isGatewayLocked(...(pair.split(' ') as [GatewayCaller, string]))),
+    ).toEqual(locked);
+  });
+
+  it('a store that could not be read locks every caller of every user until a read succeeds', async () => {
+    secureStoreFaults.failReads = true;
+    await loadKeptGatewayPayments();
+    expect(
+      everything.filter((pair) => isGatewayLocked(...(pair.split(' ') as [GatewayCaller, string]))),
+    ).toEqual(everything);
+    secureStoreFaults.failReads = false;
+    await loadKeptGatewayPayments();
+    expect(callerNames.some((caller) => isGatewayLocked(caller, 'KV0101'))).toBe(false);
   });
 });

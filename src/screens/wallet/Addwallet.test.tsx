@@ -1,18 +1,19 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Alert } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
-import { checkoutButtons, checkoutOf } from '../../../sandbox/services/checkout';
+import { CANCELLED_TEXT, checkoutButtons, checkoutOf } from '../../../sandbox/services/checkout';
 import { getDqUtilData } from '../../common/dqutill';
-import { keptNotes } from '../../common/gateway';
+import { heldTexts, KEPT_LOCK_TEXT, keptNotes } from '../../common/gateway';
 import { unknownOutcomeText } from '../../common/paymentroad';
 import type { AuthUser } from '../../common/types';
 import { openCheckout } from '../../platform/checkout';
 import { cachedDemoWallets, demoWalletBalance, signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
-import { secureStoreData } from '../../testing/securestore';
-import { bodiesSent } from '../../testing/wire';
+import { secureStoreData, secureStoreFaults } from '../../testing/securestore';
+import { bodiesSent, settle } from '../../testing/wire';
 import Addwallet from './Addwallet';
 
 jest.mock('../../platform/checkout');
@@ -44,6 +45,18 @@ const expectToast = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text, { exact: true }));
 
 const creditsSent = () => bodiesSent(CREDIT);
+const stored = () => JSON.parse(secureStoreData.get('pendingGatewayPayment') ?? '[]');
+
+/** Presses Dismiss and answers the question it asks with `button`. */
+async function dismissAnswering(button: string) {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  fireEvent.press(screen.getByText('Dismiss'));
+  expect(alert).toHaveBeenCalledTimes(1);
+  const [, message, buttons] = alert.mock.calls[0];
+  expect(message).toBe(heldTexts.dismissQuestion);
+  act(() => buttons?.find((entry) => entry.text === button)?.onPress?.());
+  alert.mockRestore();
+}
 
 describe('Addwallet', () => {
   it('shows the user and offers only the Transfer and Payment wallets', async () => {
@@ -197,7 +210,11 @@ describe('Addwallet', () => {
       expect(creditsSent()).toHaveLength(0);
       const stored = JSON.parse(secureStoreData.get('pendingGatewayPayment') ?? '[]');
       expect(stored).toEqual([expect.objectContaining({ note })]);
-      fireEvent.press(screen.getByText('Dismiss'));
+      // the money may have been taken: a dismissal asks first
+      await dismissAnswering(heldTexts.keep);
+      await settle();
+      expect(screen.getByText(note)).toBeOnTheScreen();
+      await dismissAnswering(heldTexts.dismiss);
       await waitFor(() => expect(secureStoreData.has('pendingGatewayPayment')).toBe(false));
       expect(screen.queryByText('Confirm Again')).toBeNull();
     },
@@ -241,6 +258,59 @@ describe('Addwallet', () => {
     await expectToast(unknownOutcomeText());
     expect(screen.queryByText('Fund Added Successfully')).toBeNull();
     expect(screen.getByDisplayValue('100')).toBeOnTheScreen();
+  });
+
+  it('a credit whose reply was lost is never said to be not credited by a later probe', async () => {
+    sandbox.server.use(http.post(`*${CREDIT}`, () => HttpResponse.error(), { once: true }));
+    open();
+    fill('100', 'Payment Wallet');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText(keptNotes.creditUnknown)).toBeOnTheScreen();
+    expect(stored()).toEqual([expect.objectContaining({ creditSent: true })]);
+
+    // the credit went through meanwhile, and the gateway now calls the payment captured
+    sandbox.server.use(http.get(`*${PROBE}:id`, () => HttpResponse.json({ status: 'captured' })));
+    fireEvent.press(screen.getByText('Confirm Again'));
+    expect(await screen.findByText(keptNotes.creditMayBeDone('captured'))).toBeOnTheScreen();
+    expect(screen.queryByText(/not credited/)).toBeNull();
+    expect(stored()).toEqual([
+      expect.objectContaining({ creditSent: true, note: keptNotes.creditMayBeDone('captured') }),
+    ]);
+    await dismissAnswering(heldTexts.keep);
+    expect(secureStoreData.has('pendingGatewayPayment')).toBe(true);
+  });
+
+  it('marks the checkout in the store before it opens, and removes the mark when none was taken', async () => {
+    let storedAtOpen: unknown;
+    checkout.mockImplementation(async () => {
+      storedAtOpen = stored();
+      return checkoutButtons(sandbox.state).cancel();
+    });
+    open();
+    fill('100', 'Payment Wallet');
+    fireEvent.press(screen.getByText('Submit'));
+    await expectToast(CANCELLED_TEXT);
+    expect(storedAtOpen).toEqual([
+      {
+        checkout: 'opened',
+        caller: 'addfund',
+        userCode: 'KV0101',
+        rupees: '100',
+        openedAt: expect.any(String),
+      },
+    ]);
+    expect(secureStoreData.has('pendingGatewayPayment')).toBe(false);
+  });
+
+  it('opens no checkout when its mark cannot be written', async () => {
+    secureStoreFaults.failWrites = true;
+    open();
+    fill('100', 'Payment Wallet');
+    fireEvent.press(screen.getByText('Submit'));
+    await expectToast(heldTexts.notMarked);
+    expect(checkout).not.toHaveBeenCalled();
+    expect(sandbox.requests).toHaveLength(0);
+    expect(screen.getByText('Submit')).toBeOnTheScreen();
   });
 
   it('a credit reloads the cached wallet entries', async () => {
@@ -372,5 +442,59 @@ describe('kept payments of another user', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByText('Confirm Again')).toBeNull();
     expect(JSON.parse(secureStoreData.get('pendingGatewayPayment') ?? '[]')).toEqual([theirs]);
+  });
+});
+
+describe('a store that cannot be read', () => {
+  const kept = {
+    caller: 'addfund',
+    userCode: 'KV0101',
+    razorpay_payment_id: 'pay_old',
+    rupees: '100',
+    request: {},
+  };
+
+  it.each([
+    ['holds nothing', null, 'Submit'],
+    [
+      'holds a kept payment',
+      [kept],
+      'Payment pay_old of Rs 100 was taken but is not confirmed yet.',
+    ],
+  ])(
+    'locks the checkout with its message until it reads again (it %s)',
+    async (_case, held, shownAfter) => {
+      if (held) secureStoreData.set('pendingGatewayPayment', JSON.stringify(held));
+      secureStoreFaults.failReads = true;
+      open();
+      // a tap before the read has ended waits for it
+      fill('100', 'Payment Wallet');
+      fireEvent.press(screen.getByText('Submit'));
+      await expectToast(heldTexts.readFailed);
+      // the toast, and the panel's message with its button
+      expect(screen.getAllByText(heldTexts.readFailed)).toHaveLength(2);
+      expect(screen.getByText(KEPT_LOCK_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByText('Submit')).toBeNull();
+
+      // the store recovers
+      secureStoreFaults.failReads = false;
+      fireEvent.press(screen.getByText(heldTexts.readAgain));
+      expect(await screen.findByText(shownAfter)).toBeOnTheScreen();
+      expect(screen.queryByText(heldTexts.readAgain)).toBeNull();
+      expect(checkout).not.toHaveBeenCalled();
+      expect(stored()).toEqual(held ?? []);
+      if (held) return;
+      fireEvent.press(screen.getByText('Submit'));
+      expect(await screen.findByText('Fund Added Successfully')).toBeOnTheScreen();
+      expect(checkout).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('that still fails when read again says so', async () => {
+    secureStoreFaults.failReads = true;
+    open();
+    fireEvent.press(await screen.findByText(heldTexts.readAgain));
+    await expectToast(heldTexts.readFailed);
+    expect(screen.getByText(heldTexts.readAgain)).toBeOnTheScreen();
   });
 });

@@ -1,9 +1,17 @@
+import dayjs from 'dayjs';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { type KeptGatewayPayment, keptNotes } from '../../common/gateway';
+import {
+  dismissHeldGatewayEntry,
+  heldTexts,
+  type KeptGatewayPayment,
+  keptNotes,
+  useKeptGatewayStore,
+} from '../../common/gateway';
 import { gatewayPaymentKey, usePaymentBusy } from '../../common/paymentroad';
 import GradientButton from '../../components/GradientButton';
 import { cancelGradient, theme } from '../../constants/theme';
+import { askAlert } from '../../platform/alert';
 
 type Props = {
   kept: readonly KeptGatewayPayment[];
@@ -14,20 +22,47 @@ type Props = {
   onDismiss?: (payment: KeptGatewayPayment) => void;
 };
 
-/** Payments the gateway took that the platform has not confirmed yet, each with a way to try again. */
+// only the service's own refusal settles what became of the money; anything else is asked first
+const dismissAfterQuestion = (payment: KeptGatewayPayment, dismiss: () => void) => {
+  if (payment.refused === true && !payment.held) dismiss();
+  else
+    void askAlert(heldTexts.dismissQuestion, heldTexts.dismiss, heldTexts.keep).then((yes) => {
+      if (yes) dismiss();
+    });
+};
+
+/**
+ * Payments the gateway took that the platform has not confirmed yet, each with a way to try
+ * again; what the store holds that cannot be confirmed here; and a store that could not be read.
+ */
 export default function KeptPaymentsPanel({ kept, unsaved, onConfirm, onDismiss }: Props) {
-  if (kept.length === 0) return null;
+  const store = useKeptGatewayStore();
+  if (kept.length === 0 && !store.readFailed) return null;
   return (
     <View style={styles.panel}>
-      {kept.map((payment) => (
-        <KeptEntry
-          key={payment.razorpay_payment_id}
-          payment={payment}
-          unsaved={unsaved?.has(payment.razorpay_payment_id) ?? false}
-          onConfirm={onConfirm}
-          onDismiss={onDismiss}
-        />
-      ))}
+      {store.readFailed && (
+        <View style={styles.entry}>
+          <Text style={styles.note}>{heldTexts.readFailed}</Text>
+          <GradientButton
+            title={heldTexts.readAgain}
+            onPress={store.readAgain}
+            style={styles.button}
+          />
+        </View>
+      )}
+      {kept.map((payment) =>
+        payment.held ? (
+          <HeldEntry key={payment.held.key} payment={payment} />
+        ) : (
+          <KeptEntry
+            key={payment.razorpay_payment_id}
+            payment={payment}
+            unsaved={unsaved?.has(payment.razorpay_payment_id) ?? false}
+            onConfirm={onConfirm}
+            onDismiss={onDismiss}
+          />
+        ),
+      )}
     </View>
   );
 }
@@ -57,11 +92,8 @@ function KeptEntry({
             style={styles.button}
           />
           {payment.note !== undefined && onDismiss && (
-            <GradientButton
-              title="Dismiss"
-              onPress={() => onDismiss(payment)}
-              colors={cancelGradient}
-              style={styles.button}
+            <DismissButton
+              onPress={() => dismissAfterQuestion(payment, () => onDismiss(payment))}
             />
           )}
         </>
@@ -69,6 +101,32 @@ function KeptEntry({
     </View>
   );
 }
+
+/** What cannot be probed or credited here: it says where to look, and offers only a dismissal. */
+function HeldEntry({ payment }: { payment: KeptGatewayPayment }) {
+  const { held } = payment;
+  if (!held) return null;
+  const opened = held.kind === 'checkout' ? dayjs(held.openedAt).format('YYYY-MM-DD HH:mm') : '';
+  return (
+    <View style={styles.entry}>
+      <Text style={styles.text}>
+        {held.kind === 'checkout'
+          ? heldTexts.checkout(payment.rupees, opened)
+          : heldTexts.unreadable}
+      </Text>
+      {payment.razorpay_payment_id !== '' && (
+        <Text style={styles.note}>{heldTexts.paymentId(payment.razorpay_payment_id)}</Text>
+      )}
+      <DismissButton
+        onPress={() => dismissAfterQuestion(payment, () => dismissHeldGatewayEntry(payment))}
+      />
+    </View>
+  );
+}
+
+const DismissButton = ({ onPress }: { onPress: () => void }) => (
+  <GradientButton title="Dismiss" onPress={onPress} colors={cancelGradient} style={styles.button} />
+);
 
 const styles = StyleSheet.create({
   panel: { marginHorizontal: 16, marginTop: 12, gap: 10 },

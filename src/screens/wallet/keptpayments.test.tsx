@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
+import { Alert } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
 import { activationsOf } from '../../../sandbox/services/activations';
 import { checkoutButtons, checkoutOf } from '../../../sandbox/services/checkout';
-import { type GatewayCaller, KEPT_LOCK_TEXT, keptNotes } from '../../common/gateway';
+import { type GatewayCaller, heldTexts, KEPT_LOCK_TEXT, keptNotes } from '../../common/gateway';
 import { openCheckout } from '../../platform/checkout';
 import { cachedDemoWallets, signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
@@ -150,7 +151,11 @@ describe('a kept gateway payment', () => {
   });
 
   it('that cannot be saved on this device is shown with its id, and its credit still goes', async () => {
-    secureStoreFaults.failWrites = true;
+    // the checkout's mark is written; the store fails once the checkout is open
+    checkout.mockImplementation(async (options) => {
+      secureStoreFaults.failWrites = true;
+      return checkoutButtons(sandbox.state).pay(options);
+    });
     sandbox.server.use(http.post(`*${ADD_FUND}`, () => HttpResponse.error()));
     callers.addfund.open();
     await callers.addfund.reach();
@@ -165,4 +170,79 @@ describe('a kept gateway payment', () => {
     await settle();
     expect(screen.getByText(KEPT_LOCK_TEXT)).toBeOnTheScreen();
   });
+});
+
+describe('what the store holds that cannot be confirmed here', () => {
+  const marker = (caller: GatewayCaller) => ({
+    checkout: 'opened',
+    caller,
+    userCode: 'KV0101',
+    rupees: '100',
+    openedAt: '2026-03-01T10:15:00.000Z',
+  });
+
+  it.each(Object.keys(callers) as GatewayCaller[])(
+    'a checkout of %s opened by an earlier run, whose result is not known, locks the pay button',
+    async (caller) => {
+      secureStoreData.set('pendingGatewayPayment', JSON.stringify([marker(caller)]));
+      callers[caller].open();
+      const title = await callers[caller].reach();
+      expect(
+        await screen.findByText(
+          /^A checkout of Rs 100 was opened on 2026-03-0\d \d\d:\d\d and its result is not known\. Check your wallet list/,
+        ),
+      ).toBeOnTheScreen();
+      // it has no payment id: nothing to probe
+      expect(screen.queryByText('Confirm Again')).toBeNull();
+      expect(screen.getByText('Dismiss')).toBeOnTheScreen();
+      expect(screen.getByText(KEPT_LOCK_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByText(title)).toBeNull();
+      expect(checkout).not.toHaveBeenCalled();
+    },
+  );
+
+  const otherFormat = {
+    caller: 'addfund',
+    userCode: 'KV0101',
+    razorpay_payment_id: 'pay_v2',
+    amount: 10000,
+  };
+  const theirs = { ...kept('addfund', 'pay_x'), userCode: 'KV0202' };
+
+  it.each([
+    ['an entry of another format', JSON.stringify([otherFormat, theirs]), 'pay_v2', [theirs]],
+    ['a stored text that is no list', '[{"caller":"addfund","razorpay_pay', null, null],
+  ])(
+    '%s is shown with the id it carries, locks, and goes only once the question is answered',
+    async (_case, text, id, left) => {
+      secureStoreData.set('pendingGatewayPayment', text);
+      callers.addfund.open();
+      await callers.addfund.reach();
+      expect(await screen.findByText(heldTexts.unreadable)).toBeOnTheScreen();
+      if (id) expect(screen.getByText(heldTexts.paymentId(id))).toBeOnTheScreen();
+      expect(screen.queryByText('Confirm Again')).toBeNull();
+      expect(screen.getByText(KEPT_LOCK_TEXT)).toBeOnTheScreen();
+
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const answer = (button: string) => {
+        fireEvent.press(screen.getByText('Dismiss'));
+        const [, message, buttons] = alert.mock.calls.at(-1)!;
+        expect(message).toBe(heldTexts.dismissQuestion);
+        act(() => buttons?.find((entry) => entry.text === button)?.onPress?.());
+      };
+      answer(heldTexts.keep);
+      await settle();
+      expect(screen.getByText(heldTexts.unreadable)).toBeOnTheScreen();
+      expect(secureStoreData.get('pendingGatewayPayment')).toBe(text);
+
+      answer(heldTexts.dismiss);
+      expect(await screen.findByText('Submit')).toBeOnTheScreen();
+      expect(screen.queryByText(heldTexts.unreadable)).toBeNull();
+      await waitFor(() =>
+        expect(JSON.parse(secureStoreData.get('pendingGatewayPayment') ?? 'null')).toEqual(left),
+      );
+      alert.mockRestore();
+      expect(checkout).not.toHaveBeenCalled();
+    },
+  );
 });
