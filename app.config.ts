@@ -105,31 +105,75 @@ const addressSettings = new Set<string>([
   'travelNodeLive',
 ]);
 
-/** Loopback, private, link-local and unspecified hosts: a phone in the field never reaches these. */
+/** An IPv4 address's four numbers, or null. */
+const ipv4Of = (host: string): number[] | null => {
+  const parts = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(host)?.slice(1).map(Number);
+  return parts && parts.every((part) => part <= 255) ? parts : null;
+};
+
+/** An IPv6 address's eight 16-bit groups (a dotted IPv4 tail read as two), or null. */
+function ipv6Of(host: string): number[] | null {
+  let text = host;
+  const tail = /^(.*:)(\d+\.\d+\.\d+\.\d+)$/.exec(text);
+  if (tail) {
+    const v4 = ipv4Of(tail[2]);
+    if (!v4) return null;
+    text = `${tail[1]}${((v4[0] << 8) | v4[1]).toString(16)}:${((v4[2] << 8) | v4[3]).toString(16)}`;
+  }
+  const halves = text.split('::');
+  if (halves.length > 2) return null;
+  const groups = (half: string) => (half === '' ? [] : half.split(':'));
+  const head = groups(halves[0]);
+  const rest = halves.length === 2 ? groups(halves[1]) : [];
+  const missing = 8 - head.length - rest.length;
+  if (halves.length === 2 ? missing < 1 : missing !== 0) return null;
+  const all = [...head, ...Array<string>(halves.length === 2 ? missing : 0).fill('0'), ...rest];
+  if (!all.every((group) => /^[0-9a-f]{1,4}$/.test(group))) return null;
+  return all.map((group) => parseInt(group, 16));
+}
+
+/** Hosts a phone in the field never reaches, or that only a local network names. */
 export function isLocalHost(hostname: string): boolean {
-  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  // "localhost." is localhost: a name may end in the root's dot
+  const host = hostname
+    .toLowerCase()
+    .replace(/^\[|\]$/g, '')
+    .replace(/\.$/, '');
   if (host === 'localhost' || host.endsWith('.localhost')) return true;
-  const v4 = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(host)?.slice(1).map(Number);
+  // multicast DNS names of the local link
+  if (host === 'local' || host.endsWith('.local')) return true;
+  const v4 = ipv4Of(host);
   if (v4) {
     const [a, b] = v4;
     return (
       a === 0 ||
       a === 10 ||
       a === 127 ||
+      (a === 100 && b >= 64 && b <= 127) || // carrier-grade NAT, 100.64.0.0/10
       (a === 169 && b === 254) ||
       (a === 172 && b >= 16 && b <= 31) ||
       (a === 192 && b === 168)
     );
   }
   if (!host.includes(':')) return false;
-  // IPv6: unspecified, loopback, unique-local (fc00::/7), link-local (fe80::/10), mapped IPv4
-  if (host === '::' || host === '::1') return true;
-  if (/^f[cd][0-9a-f]{0,2}:/.test(host) || /^fe[89ab][0-9a-f]?:/.test(host)) return true;
-  const mapped = /^::ffff:(.+)$/.exec(host)?.[1];
-  return mapped !== undefined && (mapped.includes('.') ? isLocalHost(mapped) : true);
+  const g = ipv6Of(host);
+  // an IPv6 text that does not read is not taken as public
+  if (!g) return true;
+  const zeros = (from: number, to: number) => g.slice(from, to).every((group) => group === 0);
+  const embedded = () => isLocalHost([g[6] >> 8, g[6] & 255, g[7] >> 8, g[7] & 255].join('.'));
+  // unspecified (::), loopback (::1) and the rest of ::/96, read as the IPv4 address inside
+  if (zeros(0, 6)) return embedded();
+  // IPv4-mapped ::ffff:0:0/96 and NAT64 64:ff9b::/96 reach the IPv4 address inside
+  if (zeros(0, 5) && g[5] === 0xffff) return embedded();
+  if (g[0] === 0x64 && g[1] === 0xff9b && zeros(2, 6)) return embedded();
+  return (
+    (g[0] & 0xfe00) === 0xfc00 || // unique local, fc00::/7
+    (g[0] & 0xffc0) === 0xfe80 || // link-local, fe80::/10
+    (g[0] & 0xffc0) === 0xfec0 // site-local, fec0::/10
+  );
 }
 
-/** The address settings given that a release must not carry: not https, or a local host. */
+/** The address settings given that a release must not carry: not https, a local host, or credentials. */
 export function unsafeForRelease(env: Env): string[] {
   const given = settingsFrom(env);
   return Object.entries(settingNames)
@@ -141,7 +185,12 @@ export function unsafeForRelease(env: Env): string[] {
       } catch {
         return true;
       }
-      return address.protocol !== 'https:' || isLocalHost(address.hostname);
+      return (
+        address.protocol !== 'https:' ||
+        address.username !== '' ||
+        address.password !== '' ||
+        isLocalHost(address.hostname)
+      );
     })
     .map(([, name]) => name);
 }
@@ -157,7 +206,7 @@ export function configFor(env: Env): ExpoConfig {
   const unsafe = release ? unsafeForRelease(env) : [];
   if (unsafe.length > 0) {
     throw new Error(
-      `KARVELLO_RELEASE=1 needs https:// addresses of public hosts; these are not:\n  ${unsafe.join('\n  ')}`,
+      `KARVELLO_RELEASE=1 needs https:// addresses of public hosts, with no user name or password; these are not:\n  ${unsafe.join('\n  ')}`,
     );
   }
   return {

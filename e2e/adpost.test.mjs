@@ -132,13 +132,13 @@ describe('posting an ad', () => {
     for (let pick = 0; pick < 2; pick += 1) {
       await visibleText(page, 'Select User').first().click();
       await visible(page.getByPlaceholder('Enter UserCode or Phone NUmber')).fill('9811100203');
-      await visibleText(page, 'Kiran Rao(KV0203)').click();
+      await visibleText(page, 'Gopal Reddy(KV0203)').click();
     }
     assert.equal(await amount(page).inputValue(), '1');
     await visibleText(page, 'Select From Level').click();
     await visibleText(page, 'Level:2').click();
     await visibleText(page, 'Level2').waitFor();
-    // level 2 is 203, 204 and 205: Kiran Rao is one of them
+    // level 2 is 203, 204 and 205: Gopal Reddy is one of them
     assert.equal(await amount(page).inputValue(), '3');
     await uploadVideo(page, 'personal.mp4');
     await visibleText(page, 'Submit').click();

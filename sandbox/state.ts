@@ -23,6 +23,8 @@ export type SandboxUser = {
   userName: string;
   password: string;
   pin: string;
+  /** when the member joined, local time "YYYY-MM-DDTHH:mm:ss" (a sign-up's own moment) */
+  joiningDate: string;
 };
 
 export type SandboxState = {
@@ -33,6 +35,13 @@ export type SandboxState = {
   /** Extra state that later services keep, each under its own key. */
   [service: string]: unknown;
 };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A local date and time as the services write it, "YYYY-MM-DDTHH:mm:ss". */
+export const localTime = (date: Date): string =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(
+    date.getHours(),
+  )}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 
 let tokenCounter = 0;
 export const issueToken = (state: SandboxState, userId: number): string => {
@@ -54,6 +63,7 @@ export function createState(): SandboxState {
         userName: demoUser.mobile,
         password: demoUser.password,
         pin: demoUser.pin,
+        joiningDate: '2025-04-02T09:15:00',
       },
       {
         userId: 102,
@@ -64,6 +74,7 @@ export function createState(): SandboxState {
         userName: secondUser.mobile,
         password: secondUser.password,
         pin: secondUser.pin,
+        joiningDate: '2026-02-18T16:40:00',
       },
     ],
     tokens: new Map(),

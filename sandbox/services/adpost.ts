@@ -82,10 +82,11 @@ const person = (UserId: number, UserName: string, ContactNo: string, IsActivated
   IsActivated,
 });
 
+// names that no other service gives to another user code; a member's name is the member's alone
 export const audienceUsers: AudienceUser[] = [
-  person(201, 'Ravi Kumar', '9811100201'),
-  person(202, 'Meena Iyer', '9811100202'),
-  person(203, 'Kiran Rao', '9811100203'),
+  person(201, 'Rohit Malhotra', '9811100201'),
+  person(202, 'Neha Kapoor', '9811100202'),
+  person(203, 'Gopal Reddy', '9811100203'),
   person(204, 'Sunita Das', '9811100204', 'No'),
   person(205, 'Arjun Nair', '9811100205'),
   person(206, 'Pooja Shah', '9811100206'),

@@ -50,7 +50,7 @@ const seedWorld = (): AdReportsWorld => ({
       DEMO_USER_ID,
       [
         {
-          FromUserName: 'Ravi Kumar',
+          FromUserName: 'Kiran Rao',
           FromUserCode: 'KV0102',
           Date: '2026-12-05T10:15:00',
           Credit_For: VIEW_INCOME_FOR,
@@ -104,7 +104,7 @@ const seedWorld = (): AdReportsWorld => ({
   seededInterests: [
     {
       Adv_ID: 5101,
-      UserName: 'Ravi Kumar',
+      UserName: 'Kiran Rao',
       UserCode: 'KV0102',
       Comments: 'Please share the price list',
     },

@@ -22,7 +22,7 @@ describe('boards and the downline in the sandbox', () => {
     expect((await report(tickets[0].ticketId, `%20${boards[1].id}`)).body).toEqual([]);
   });
 
-  it("pages the referrals of a level and top-up; level 1 holds the sign-ups with the user's code", async () => {
+  it('pages the referrals of a level and top-up; level 1 holds the members the user referred', async () => {
     const topups = (await get('api/Topup/GetAllTopUpNames?userId=KV0101')).body;
     expect(topups.map((topup: { name: string }) => topup.name)).toEqual([
       'Free',
@@ -50,12 +50,14 @@ describe('boards and the downline in the sandbox', () => {
       userId: 103,
       body: { ReferralUserId: 101, TopUpId: 1, referralUserCode: 'KV0101' },
     });
+    // the second member (referred in their profile) and the sign-up with the user's code
     expect((await page(1, 1, 1)).body).toEqual([
+      expect.objectContaining({ userName: 'Kiran Rao', userCode: 'KV0102' }),
       expect.objectContaining({ userName: 'Nila Joshi', userCode: 'KV0103' }),
     ]);
     const counts = (await get('api/User/getUserFreePaidReport/101')).body;
     expect(counts.map((row: { level: number }) => row.level)).toEqual([1, 2, 3]);
-    expect(counts[0]).toMatchObject({ totalCustomer: 4, freeCustomer: 1, activatedCustomer: 3 });
+    expect(counts[0]).toMatchObject({ totalCustomer: 5, freeCustomer: 2, activatedCustomer: 3 });
   });
 
   it.each([

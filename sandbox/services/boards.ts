@@ -1,13 +1,15 @@
 import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, type SandboxUser, userOf } from '../state';
+import { profileOf } from './profile';
 import { registrationsOf } from './signup';
 import { topupPlans } from './topup';
 import { unauthorized } from './replies';
 
 // The referral programme: the demo user's two active boards with a ticket or two on each and
 // a level report per ticket, and the downline: referrals per level and top-up package, with
-// the users signed up with the demo user's code on level 1.
+// the members the demo user referred (the second member, and the users signed up with the
+// demo user's code) on level 1.
 
 export type SandboxBoard = { id: number; name: string; level: number; position: number };
 export type SandboxTicket = { ticketId: number; boardId: number; level: number; position: number };
@@ -46,7 +48,8 @@ const tickets: readonly SandboxTicket[] = [
   { ticketId: 9201, boardId: 9, level: 1, position: 2 },
 ];
 
-const names = ['Ravi Kumar', 'Meena Iyer', 'Kiran Rao', 'Sunil Das', 'Lata Shah', 'Vikram Sen'];
+// names that no other service gives to another user code; a member's name is the member's alone
+const names = ['Ravi Kumar', 'Meera Bhat', 'Anil Gupta', 'Sunil Das', 'Lata Shah', 'Vikram Sen'];
 
 const levelEntries: readonly SandboxLevelEntry[] = tickets.flatMap((ticket, t) =>
   names.slice(0, 2 + t).map((name, i) => ({
@@ -97,35 +100,40 @@ const seededReferrals = (): SandboxReferral[] => [
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The demo user's downline: the seeded referrals, then the users signed up with the user's code. */
+/** Whether the member was referred by the user: by the sign-up's code, or by the seeded profile. */
+function referredBy(state: SandboxState, member: SandboxUser, user: SandboxUser): boolean {
+  if (member.userId === user.userId) return false;
+  const registration = registrationsOf(state).find((entry) => entry.userId === member.userId);
+  if (!registration) return profileOf(state, member).referralUserId === user.userId;
+  const { body } = registration;
+  const code = text(body.referralUserCode).toLowerCase();
+  return (
+    body.ReferralUserId === user.userId ||
+    code === user.userCode.toLowerCase() ||
+    code === user.phoneNumber
+  );
+}
+
+/** The demo user's downline: the seeded referrals, then the members the user referred. */
 export function referralsOf(state: SandboxState, user: SandboxUser): SandboxReferral[] {
   if (user.userId !== 101) return [];
-  const signedUp = registrationsOf(state)
-    .filter(({ body }) => {
-      const code = text(body.referralUserCode).toLowerCase();
-      return (
-        body.ReferralUserId === user.userId ||
-        code === user.userCode.toLowerCase() ||
-        code === user.phoneNumber
-      );
-    })
-    .flatMap(({ userId, body }) => {
-      const member = state.users.find((entry) => entry.userId === userId);
-      if (!member) return [];
-      return [
-        {
-          userName: member.name,
-          level: 1,
-          userCode: member.userCode,
-          phoneNumber: member.phoneNumber,
-          dateOfJoin: new Date().toISOString(),
-          advisorName: user.name,
-          advisorCode: user.userCode,
-          TopUpId: typeof body.TopUpId === 'number' ? body.TopUpId : FREE_TOP_UP.id,
-        },
-      ];
+  const members = state.users
+    .filter((member) => referredBy(state, member, user))
+    .map((member) => {
+      const body = registrationsOf(state).find((entry) => entry.userId === member.userId)?.body;
+      const topUp = body ? body.TopUpId : profileOf(state, member).topUpId;
+      return {
+        userName: member.name,
+        level: 1,
+        userCode: member.userCode,
+        phoneNumber: member.phoneNumber,
+        dateOfJoin: member.joiningDate,
+        advisorName: user.name,
+        advisorCode: user.userCode,
+        TopUpId: typeof topUp === 'number' ? topUp : FREE_TOP_UP.id,
+      };
     });
-  return [...seededReferrals(), ...signedUp];
+  return [...seededReferrals(), ...members];
 }
 
 const ownBoards = (user: SandboxUser) => (user.userId === 101 ? boards : []);

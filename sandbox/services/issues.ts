@@ -58,19 +58,21 @@ export function raiseIssue(state: SandboxState, user: SandboxUser, issue: NewIss
   return filed;
 }
 
-/** The user's issues, oldest first; each user starts with one closed issue. */
+const closedIssue: NewIssue = {
+  transactionId: '4900117',
+  transactionDate: '2026-01-15T11:20:00',
+  categoryId: 11,
+  hasAttachment: 1,
+  status: 1,
+  description: 'Recharge done but the amount was taken twice',
+};
+
+/** The user's issues, oldest first; a member who joined before its date starts with one closed issue. */
 export function issuesOf(state: SandboxState, user: SandboxUser): SandboxIssue[] {
   const world = worldOf(state);
   if (!world.seeded.has(user.userId)) {
     world.seeded.add(user.userId);
-    raiseIssue(state, user, {
-      transactionId: '4900117',
-      transactionDate: '2026-01-15T11:20:00',
-      categoryId: 11,
-      hasAttachment: 1,
-      status: 1,
-      description: 'Recharge done but the amount was taken twice',
-    });
+    if (user.joiningDate <= closedIssue.transactionDate) raiseIssue(state, user, closedIssue);
   }
   return world.issues.filter((issue) => issue.userId === user.userId);
 }

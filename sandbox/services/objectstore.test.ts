@@ -11,10 +11,10 @@ type Fields = [string, string][];
 const form = (now = new Date(), key = KEY, prefix = PREFIX): Fields =>
   signedUploadForm(config, key, prefix, now).fields;
 
-const post = async (fields: Fields, bucket = config.bucket) => {
+const post = async (fields: Fields, bucket = config.bucket, bytes = new Uint8Array([1, 2, 3])) => {
   const body = new FormData();
   for (const [name, value] of fields) body.append(name, value);
-  body.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'video/mp4' }), 'sale.mp4');
+  body.append('file', new Blob([bytes], { type: 'video/mp4' }), 'sale.mp4');
   const reply = await fetch(STORE + bucket, { method: 'POST', body });
   return { status: reply.status, text: await reply.text() };
 };
@@ -101,6 +101,46 @@ describe('the sandbox object store', () => {
     expect(reply.text).toContain(`<Code>${code}</Code>`);
     expect(reply.text).toContain(message);
     expect(objectsOf(sandbox.state).size).toBe(0);
+  });
+
+  // the app's policy allows 1 byte to 100 MB; a policy signed with a smaller range stands in
+  // for a file over 100 MB
+  const withRange = (range: unknown[]) => {
+    const fields = form();
+    const policy = policyOf(fields);
+    policy.conditions = policy.conditions.map((condition) =>
+      Array.isArray(condition) && condition[0] === 'content-length-range' ? range : condition,
+    );
+    return withPolicy(fields, policy);
+  };
+  it.each<[string, () => Fields, number, string]>([
+    [
+      "an empty file under the app's policy",
+      () => form(),
+      0,
+      '<Code>EntityTooSmall</Code><Message>Your proposed upload is smaller than the minimum allowed size</Message><ProposedSize>0</ProposedSize><MinSizeAllowed>1</MinSizeAllowed>',
+    ],
+    [
+      'a file larger than the policy allows',
+      () => withRange(['content-length-range', 1, 2]),
+      3,
+      '<Code>EntityTooLarge</Code><Message>Your proposed upload exceeds the maximum allowed size</Message><ProposedSize>3</ProposedSize><MaxSizeAllowed>2</MaxSizeAllowed>',
+    ],
+    [
+      'a size range that does not read',
+      () => withRange(['content-length-range', 5, 'lots']),
+      3,
+      '<Code>InvalidPolicyDocument</Code>',
+    ],
+  ])('refuses %s (400, XML)', async (_case, fields, size, text) => {
+    const reply = await post(fields(), config.bucket, new Uint8Array(size));
+    expect(reply.status).toBe(400);
+    expect(reply.text).toContain(text);
+    expect(objectsOf(sandbox.state).size).toBe(0);
+  });
+
+  it('stores a file of the largest size the policy allows', async () => {
+    expect((await post(withRange(['content-length-range', 1, 3]))).status).toBe(201);
   });
 
   it('refuses another bucket than the policy names', async () => {

@@ -25,9 +25,9 @@ export function objectsOf(state: SandboxState): Map<string, StoredObject> {
 const xmlEscape = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-const refusal = (code: string, message: string, status = 403) =>
+const refusal = (code: string, message: string, status = 403, details = '') =>
   new HttpResponse(
-    `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${xmlEscape(message)}</Message></Error>`,
+    `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${xmlEscape(message)}</Message>${details}</Error>`,
     { status, headers: { 'Content-Type': 'application/xml' } },
   );
 
@@ -43,12 +43,29 @@ const signatureOf = (policy: string, secret: string, day: string, region: string
 };
 
 type Condition = { field: string; test: (value: string) => boolean; text: string };
+/** The file's least and greatest size in bytes, from a "content-length-range" condition. */
+type LengthRange = [number, number];
 
-// The policy's conditions, each as a test of one form field (names compared in lower case).
-function readConditions(conditions: unknown[]): Condition[] | null {
+const byteCount = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0
+    ? value
+    : typeof value === 'string' && /^\d{1,15}$/.test(value)
+      ? Number(value)
+      : null;
+
+// The policy's conditions, each as a test of one form field (names compared in lower case),
+// and the file's size range when the policy sets one.
+function readConditions(
+  conditions: unknown[],
+): { tests: Condition[]; length: LengthRange | null } | null {
   const out: Condition[] = [];
+  let length: LengthRange | null = null;
   for (const condition of conditions) {
-    if (Array.isArray(condition)) {
+    if (Array.isArray(condition) && condition[0] === 'content-length-range') {
+      const [least, most] = [byteCount(condition[1]), byteCount(condition[2])];
+      if (condition.length !== 3 || least === null || most === null || least > most) return null;
+      length = [least, most];
+    } else if (Array.isArray(condition)) {
       const [op, name, value] = condition as unknown[];
       if (typeof name !== 'string' || typeof value !== 'string' || !name.startsWith('$'))
         return null;
@@ -73,7 +90,7 @@ function readConditions(conditions: unknown[]): Condition[] | null {
       });
     } else return null;
   }
-  return out;
+  return { tests: out, length };
 }
 
 // Form fields the policy need not name.
@@ -137,11 +154,12 @@ async function upload(state: SandboxState, request: Request, bucket: string, now
   const expires = typeof document.expiration === 'string' ? Date.parse(document.expiration) : NaN;
   if (!(expires > now))
     return refusal('AccessDenied', 'Invalid according to Policy: Policy expired.');
-  const conditions = Array.isArray(document.conditions)
+  const policyRules = Array.isArray(document.conditions)
     ? readConditions(document.conditions)
     : null;
-  if (!conditions)
+  if (!policyRules)
     return refusal('InvalidPolicyDocument', 'Invalid Policy: Invalid conditions.', 400);
+  const conditions = policyRules.tests;
 
   // every condition met, and every field named by one
   const values = new Map(fields);
@@ -159,6 +177,23 @@ async function upload(state: SandboxState, request: Request, bucket: string, now
       !conditions.some((c) => c.field === name)
     )
       return refusal('AccessDenied', `Invalid according to Policy: Extra input fields: ${name}`);
+  if (policyRules.length) {
+    const [least, most] = policyRules.length;
+    if (file.size > most)
+      return refusal(
+        'EntityTooLarge',
+        'Your proposed upload exceeds the maximum allowed size',
+        400,
+        `<ProposedSize>${file.size}</ProposedSize><MaxSizeAllowed>${most}</MaxSizeAllowed>`,
+      );
+    if (file.size < least)
+      return refusal(
+        'EntityTooSmall',
+        'Your proposed upload is smaller than the minimum allowed size',
+        400,
+        `<ProposedSize>${file.size}</ProposedSize><MinSizeAllowed>${least}</MinSizeAllowed>`,
+      );
+  }
 
   const key = fields.get('key') as string;
   const type = fields.get('content-type') ?? '';

@@ -40,7 +40,8 @@ const KEY = 'profiles';
 
 const opaque = (userId: number) => `AQAAAAEAACcQAAAAE${(userId * 7919).toString(36)}==`;
 
-const seeded: SandboxProfile[] = [
+// the joining dates are the members' own (state.ts)
+const seeded: Omit<SandboxProfile, 'joiningDate'>[] = [
   {
     userId: 101,
     userCode: 'KV0101',
@@ -49,7 +50,6 @@ const seeded: SandboxProfile[] = [
     phoneNumber: '9876543210',
     age: 34,
     gender: 2,
-    joiningDate: '2025-04-02T09:15:00',
     address: '12 MG Road, Bengaluru',
     email: 'asha.verma@example.com',
     pincode: '560001',
@@ -76,7 +76,6 @@ const seeded: SandboxProfile[] = [
     phoneNumber: '9812345670',
     age: 27,
     gender: 1,
-    joiningDate: '2026-02-18T16:40:00',
     address: '4 Station Road, Haveli',
     email: 'kiran.rao@example.com',
     pincode: '411001',
@@ -112,7 +111,7 @@ function fromSignUp(state: SandboxState, user: SandboxUser): SandboxProfile {
     phoneNumber: user.phoneNumber,
     age: 0,
     gender: 0,
-    joiningDate: new Date().toISOString().slice(0, 19),
+    joiningDate: user.joiningDate,
     address: '',
     email: '',
     pincode: text(body.pincode),
@@ -137,12 +136,13 @@ function fromSignUp(state: SandboxState, user: SandboxUser): SandboxProfile {
 export function profileOf(state: SandboxState, user: SandboxUser): SandboxProfile {
   let profiles = state[KEY] as Map<number, SandboxProfile> | undefined;
   if (!profiles) {
-    profiles = new Map(seeded.map((profile) => [profile.userId, { ...profile }]));
+    profiles = new Map();
     state[KEY] = profiles;
   }
   let profile = profiles.get(user.userId);
   if (!profile) {
-    profile = fromSignUp(state, user);
+    const own = seeded.find((entry) => entry.userId === user.userId);
+    profile = own ? { ...own, joiningDate: user.joiningDate } : fromSignUp(state, user);
     profiles.set(user.userId, profile);
   }
   return profile;

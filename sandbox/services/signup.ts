@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { type SandboxState, type SandboxUser, userOf } from '../state';
+import { localTime, type SandboxState, type SandboxUser, userOf } from '../state';
 
 // Sign-up, the referral lookup, the forgotten password and the password and PIN changes.
 // They change the shared user records, which the sign-in and PIN check read.
@@ -71,6 +71,7 @@ export const signupHandlers = (state: SandboxState) => [
       userName: phoneNumber,
       password: newUserSecrets.password,
       pin: newUserSecrets.pin,
+      joiningDate: localTime(new Date()),
     });
     registrationsOf(state).push({ userId, body });
     return new HttpResponse(

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { type SandboxState, userOf } from '../state';
+import { localTime, type SandboxState, userOf } from '../state';
 import { unauthorized } from './replies';
 
 // One set of wallets per user. The account service lists the account wallets and
@@ -121,12 +121,6 @@ export type LedgerEntry = {
   commissionTypeId?: number;
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(
-    date.getHours(),
-  )}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-
 type Ledger = { counter: number; rows: LedgerRow[] };
 
 /** Every user's statement rows, oldest first. */
@@ -159,7 +153,7 @@ export function changeBalance(
   ledger.counter += 1;
   ledger.rows.push({
     transactionId: 5000000 + ledger.counter,
-    transactionDate: stamp(at),
+    transactionDate: localTime(at),
     userId,
     walletTypeId: wallet.walletTypeId,
     transactionTypeId: transactionTypes.find((type) => type.name === entry.type)?.id ?? 0,
@@ -172,14 +166,24 @@ export function changeBalance(
   return wallet;
 }
 
-// how the seeded balances came about: an opening credit, and a commission on some wallets
+const DEMO_USER_ID = 101;
+
+// How the starting balances came about. The demo user's: an opening credit some weeks ago and
+// a commission on some wallets since; every other member's: one opening credit per wallet,
+// written when they joined, so a new member's statement starts with their own rows.
 const seedLedger = (state: SandboxState, userId: number, wallets: SandboxWallet[]) => {
-  const earned: Record<string, [number, number, string]> = {
-    Transfer: [500, 2, 'Referral income for KV0102'],
-    Payment: [100, 1, 'Recharge commission'],
-    Discount: [150, 4, 'Cashback on recharges'],
-  };
+  const earned: Record<string, [number, number, string]> =
+    userId === DEMO_USER_ID
+      ? {
+          Transfer: [500, 2, 'Referral income for KV0102'],
+          Payment: [100, 1, 'Recharge commission'],
+          Discount: [150, 4, 'Cashback on recharges'],
+        }
+      : {};
   const now = Date.now();
+  const joined = state.users.find((user) => user.userId === userId)?.joiningDate;
+  const openedAt =
+    userId === DEMO_USER_ID || !joined ? new Date(now - 20 * DAY_MS) : new Date(joined);
   for (const wallet of wallets) {
     const target = wallet.balance;
     const commission = earned[wallet.name];
@@ -192,7 +196,7 @@ const seedLedger = (state: SandboxState, userId: number, wallets: SandboxWallet[
         wallet,
         opening,
         { type: 'Opening Balance', remarks: 'Opening balance' },
-        new Date(now - 20 * DAY_MS),
+        openedAt,
       );
     if (commission)
       changeBalance(

@@ -54,43 +54,87 @@ describe('settings of a build', () => {
     expect(() => configFor(env)).not.toThrow();
   });
 
-  it('a release refuses addresses that are not https or point at a local host, listing them', () => {
+  it('a release refuses addresses that are not https, point at a local host or carry credentials, listing them', () => {
     const env = {
       ...fullRelease(),
       KARVELLO_ACCOUNT_URL: 'http://services.example.com/account/',
       KARVELLO_GATEWAY_URL: 'https://127.0.0.1:19080/gateway/api/',
       KARVELLO_BUSINESS_URL: 'https://192.168.1.20/business/',
+      KARVELLO_IMAGE_HOST_URL: 'https://localhost./img/',
+      KARVELLO_KYC_ACCOUNT_URL: 'https://kyc:secret@services.example.com/kyc/',
       KARVELLO_OBJECT_STORE_URL: 'https://[::1]:9000/',
       KARVELLO_IOS_STORE_PAGE: 'not an address',
       // the sandbox origin serves only defaults, which a release does not use
       KARVELLO_SANDBOX_ORIGIN: 'http://127.0.0.1:19080',
     };
     expect(() => configFor(env)).toThrow(
-      'KARVELLO_RELEASE=1 needs https:// addresses of public hosts; these are not:\n' +
+      'KARVELLO_RELEASE=1 needs https:// addresses of public hosts, with no user name or password; these are not:\n' +
         '  KARVELLO_ACCOUNT_URL\n  KARVELLO_GATEWAY_URL\n  KARVELLO_BUSINESS_URL\n' +
+        '  KARVELLO_IMAGE_HOST_URL\n  KARVELLO_KYC_ACCOUNT_URL\n' +
         '  KARVELLO_IOS_STORE_PAGE\n  KARVELLO_OBJECT_STORE_URL',
     );
     // the same addresses are the preview's defaults when it is not a release
     expect(() => configFor({ ...env, KARVELLO_RELEASE: '0' })).not.toThrow();
   });
 
+  // each address as a release's account service, as the build reads it
+  it.each([
+    ['https://localhost/', true],
+    ['https://localhost./', true],
+    ['https://api.localhost./', true],
+    ['https://printer.local/', true],
+    ['https://printer.local./', true],
+    ['https://127.5.0.1/', true],
+    ['https://2130706433/', true],
+    ['https://10.0.0.8/', true],
+    ['https://100.64.0.1/', true],
+    ['https://100.127.255.254/', true],
+    ['https://100.63.255.255/', false],
+    ['https://100.128.0.1/', false],
+    ['https://172.16.0.1/', true],
+    ['https://172.31.255.255/', true],
+    ['https://172.32.0.1/', false],
+    ['https://192.168.0.4/', true],
+    ['https://169.254.1.1/', true],
+    ['https://0.0.0.0/', true],
+    ['https://[::]/', true],
+    ['https://[::1]/', true],
+    ['https://[fd12::3]/', true],
+    ['https://[fe80::1]/', true],
+    ['https://[fec0::1]/', true],
+    ['https://[feff:ffff::1]/', true],
+    ['https://[ff02::1]/', false],
+    ['https://[::ffff:10.1.2.3]/', true],
+    ['https://[::ffff:8.8.8.8]/', false],
+    ['https://[64:ff9b::127.0.0.1]/', true],
+    ['https://[64:ff9b::c0a8:104]/', true],
+    ['https://[64:ff9b::100.64.0.1]/', true],
+    ['https://[64:ff9b::8.8.8.8]/', false],
+    ['https://[2001:db8::1]/', false],
+    ['https://user@services.example.com/', true],
+    ['https://:secret@services.example.com/', true],
+    ['https://user:secret@services.example.com/', true],
+    ['https://services.example.com/', false],
+    ['https://8.8.8.8/', false],
+    ['https://local.example.com/', false],
+    ['https://localhost.example.com/', false],
+  ])('a release refuses %s: %p', (address, refused) => {
+    const build = () => configFor({ ...fullRelease(), KARVELLO_ACCOUNT_URL: address });
+    if (refused) expect(build).toThrow(/these are not:\n {2}KARVELLO_ACCOUNT_URL$/);
+    else expect(build).not.toThrow();
+  });
+
   it.each([
     ['localhost', true],
-    ['api.localhost', true],
-    ['127.5.0.1', true],
+    ['LocalHost.', true],
+    ['router.local', true],
     ['10.0.0.8', true],
-    ['172.16.0.1', true],
-    ['172.31.255.255', true],
-    ['172.32.0.1', false],
-    ['192.168.0.4', true],
-    ['169.254.1.1', true],
-    ['0.0.0.0', true],
-    ['[::1]', true],
-    ['[fd12::3]', true],
-    ['[fe80::1]', true],
-    ['[::ffff:10.1.2.3]', true],
-    ['[2001:db8::1]', false],
-    ['8.8.8.8', false],
+    ['100.100.1.1', true],
+    ['[fec0::2]', true],
+    ['[64:ff9b::a00:1]', true],
+    ['[64:ff9b::808:808]', false],
+    ['[::ffff:a01:203]', true],
+    ['[not:an:address::x]', true],
     ['services.example.com', false],
   ])('host %s is local: %p', (host, local) => {
     expect(isLocalHost(host)).toBe(local);

@@ -72,6 +72,7 @@ describe('signing', () => {
         { bucket: 'ads-bucket' },
         ['starts-with', '$key', '9876543210/AdvertisementVideos/'],
         { 'Content-Type': 'video/mp4' },
+        ['content-length-range', 1, 104857600],
         { success_action_status: '201' },
         { 'x-amz-credential': 'AKIDEXAMPLE/20261226/ap-south-1/s3/aws4_request' },
         { 'x-amz-algorithm': 'AWS4-HMAC-SHA256' },

@@ -1,6 +1,7 @@
 // Video uploads to the object store: a browser-style POST form under a policy signed here with
 // AWS Signature V4. The key ships inside the app, so the policy is as narrow as the upload:
-// this bucket, keys under "<phone>/AdvertisementVideos/", "video/mp4", status 201, minutes.
+// this bucket, keys under "<phone>/AdvertisementVideos/", "video/mp4", 1 byte to 100 MB, status
+// 201, minutes.
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
@@ -30,6 +31,8 @@ export const objectStoreConfig = (): ObjectStoreConfig => ({
 export const NO_FILE_NAME = 'video.mp4';
 export const VIDEO_TYPE = 'video/mp4';
 export const MAX_SEGMENT_LENGTH = 100;
+/** The largest video a signed form takes, in bytes (100 MB); an empty file is refused too. */
+export const MAX_VIDEO_BYTES = 100 * 1024 * 1024;
 /** How long a signed policy lets its upload start. */
 export const POLICY_LIFETIME_MS = 15 * 60_000;
 /** A video takes longer than a form to send. */
@@ -99,6 +102,7 @@ export function signedUploadForm(
         { bucket: config.bucket },
         ['starts-with', '$key', keyPrefix],
         { 'Content-Type': VIDEO_TYPE },
+        ['content-length-range', 1, MAX_VIDEO_BYTES],
         { success_action_status: '201' },
         { 'x-amz-credential': credential },
         { 'x-amz-algorithm': 'AWS4-HMAC-SHA256' },

@@ -322,7 +322,7 @@ describe('AddAdvertisementScreen, Personal', () => {
   it('counts a user picked twice and a level member once, in the list and the amount', async () => {
     await toPersonal();
     await search('9811100203');
-    fireEvent.press(screen.getByText('Kiran Rao(KV0203)'));
+    fireEvent.press(screen.getByText('Gopal Reddy(KV0203)'));
     await search('9811100208');
     fireEvent.press(screen.getByText('Lata Menon(KV0208)'));
     await search('9811100208');
@@ -383,7 +383,7 @@ describe('AddAdvertisementScreen, Personal', () => {
     expect(amount()).toBe('20');
     // with both dates set, an audience change is priced over the run at once
     await search('9811100203');
-    fireEvent.press(screen.getByText('Kiran Rao(KV0203)'));
+    fireEvent.press(screen.getByText('Gopal Reddy(KV0203)'));
     expect(amount()).toBe('4');
   });
 
@@ -443,7 +443,7 @@ describe('AddAdvertisementScreen, Personal', () => {
     await settle(60);
     expect(screen.queryByText('Stale Person(KV0999)')).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText('Enter UserCode or Phone NUmber'), '2');
-    fireEvent.press(screen.getByText('Kiran Rao(KV0203)'));
+    fireEvent.press(screen.getByText('Gopal Reddy(KV0203)'));
     held['2'].release();
     await settle(60);
     fireEvent.press(screen.getByText('Select User'));
