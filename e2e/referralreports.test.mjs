@@ -8,6 +8,7 @@ import {
   visible,
   visibleText,
   waitForHome,
+  waitInView,
   withPreview,
 } from './harness.mjs';
 
@@ -103,9 +104,18 @@ describe('the referral reports', () => {
     await text(page, '2 - Level 2').click();
     await text(page, 'Select Top Up').click();
     await text(page, ' Gold').click();
+    // the read-only boxes stay inside a narrow window
+    await page.setViewportSize({ width: 360, height: 800 });
+    for (const box of ['User Code', 'User Name'])
+      await waitInView(visible(page.getByPlaceholder(box, { exact: true })));
     await text(page, 'SUBMIT').click();
     await text(page, 'UserName: Ravi Kumar 1').waitFor();
     assert.equal(await visible(page.getByTestId('report-card')).count(), 20);
+    // the rest of the level on the next page
+    await text(page, 'Show More').click();
+    await text(page, 'UserName: Ravi Kumar 25').waitFor();
+    assert.equal(await visible(page.getByTestId('report-card')).count(), 25);
+    assert.equal(await visibleText(page, 'Show More').count(), 0);
   });
 
   it('a cashback shows its remits and their dialog', async () => {

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import NoDataPanel from './NoDataPanel';
+import NoDataPanel, { LOAD_FAILED_TEXT, TRY_AGAIN_TEXT } from './NoDataPanel';
 
 describe('NoDataPanel', () => {
   it.each([
@@ -15,5 +15,24 @@ describe('NoDataPanel', () => {
     render(<NoDataPanel {...props} />);
     expect(screen.queryByText('Details') !== null).toBe(heading);
     expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe('NoDataPanel after a failed load', () => {
+  it.each([
+    [
+      'its own text',
+      { text: 'The boards could not be loaded.' },
+      'The boards could not be loaded.',
+    ],
+    ['the common text', {}, LOAD_FAILED_TEXT],
+  ])('says so with %s, never "No Data Found"; Try Again retries', (_case, failure, shown) => {
+    const retry = jest.fn();
+    render(<NoDataPanel heading failure={{ ...failure, retry }} />);
+    expect(screen.getByText('Details')).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    fireEvent.press(screen.getByText(TRY_AGAIN_TEXT));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });

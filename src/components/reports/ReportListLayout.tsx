@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -15,6 +14,8 @@ import {
 import { asText } from '../../common/request';
 import { actionGradient, theme } from '../../constants/theme';
 import GradientButton from '../GradientButton';
+import MySpinner from '../MySpinner';
+import NoDataPanel, { type LoadFailure } from '../NoDataPanel';
 
 const resetPicture = require('../../assets/images/common/Reset.png');
 
@@ -145,7 +146,13 @@ type LayoutProps<Row> = {
   footer?: ReactNode;
   /** the screen's `DetailModal` */
   detail?: ReactNode;
+  /** a load runs: the spinner, and no `empty` while the list is empty */
   loading?: boolean;
+  /**
+   * the load failed: its text and retry in place of `empty` (a screen that passes none keeps
+   * `empty`, the old behaviour); rows kept from before stay under it
+   */
+  failure?: LoadFailure | null;
 };
 
 /** The common form of a report screen: filter card, cards, detail dialog. */
@@ -161,6 +168,7 @@ export default function ReportListLayout<Row>({
   footer,
   detail,
   loading = false,
+  failure = null,
 }: LayoutProps<Row>) {
   const hasCard = filters !== undefined || onSubmit !== undefined || onReset !== undefined;
   return (
@@ -182,12 +190,19 @@ export default function ReportListLayout<Row>({
           </View>
         )}
         {children}
-        {loading && <ActivityIndicator color={theme.colors.primary} style={styles.spinner} />}
-        {rows.length === 0 && empty !== undefined ? (
-          <View style={styles.empty}>{empty}</View>
-        ) : (
-          rows.map((row, index) => <View key={index}>{renderCard(row, index)}</View>)
+        {loading && (
+          <View style={styles.spinner}>
+            <MySpinner />
+          </View>
         )}
+        {failure && (
+          <View style={styles.empty}>
+            <NoDataPanel heading={rows.length === 0} failure={failure} />
+          </View>
+        )}
+        {rows.length === 0
+          ? !loading && !failure && empty !== undefined && <View style={styles.empty}>{empty}</View>
+          : rows.map((row, index) => <View key={index}>{renderCard(row, index)}</View>)}
         {footer}
       </ScrollView>
       {detail}

@@ -7,6 +7,14 @@
 // with `useReportDetail` for `historyModal`/`itemdetails`, `dateOrderPasses` before a dated
 // load, and `dayText` for the "Mon Jan 04 2021" dates.
 //
+// A load goes through `useReportLoad`: its `loading` and `failure` go to the layout, which then
+// shows the spinner while it runs and, after a failure, the failure text with "Try Again" in
+// place of `empty` ("No Data Found" is only for a good reply with no rows):
+//   const report = useReportLoad();
+//   const load = () => report.load({ send: (current) => ..., apply: setRows, retry: load });
+//   <ReportListLayout loading={report.loading} failure={report.failure} ... />
+// A screen that passes neither keeps the old form.
+//
 // `DatePickerField` serves any screen on its own (bus search, claims). On the phone it is
 // react-native-modal-datetime-picker; the web preview puts the browser's date input over
 // the box (a browser test: `page.getByLabel('From').fill('2021-01-04')`). Jest has no
@@ -32,6 +40,8 @@ export type { DatePickerFieldProps } from './DatePickerField.types';
 export { default as DateRangeFilter } from './DateRangeFilter';
 export { default as DetailModal, DetailRow, type DetailRowData } from './DetailModal';
 export { default as ItemPicker } from './ItemPicker';
+export { type ReportLoad, type ReportLoadOptions, useReportLoad } from './reportload';
+export { LOAD_FAILED_TEXT, type LoadFailure, TRY_AGAIN_TEXT } from '../NoDataPanel';
 export {
   default as ReportListLayout,
   CardLine,

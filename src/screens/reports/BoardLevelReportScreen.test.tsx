@@ -1,13 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 
+import { createHandlers } from '../../../sandbox/handlers';
 import { sandbox } from '../../../sandbox/jest';
 import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
 import { demoAuthUser, signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { latch, settle } from '../../testing/wire';
-import BoardLevelReportScreen from './BoardLevelReportScreen';
+import BoardLevelReportScreen, {
+  BOARDS_FAILED_TEXT,
+  REPORT_FAILED_TEXT,
+  TICKETS_FAILED_TEXT,
+} from './BoardLevelReportScreen';
 
 const until = (check: () => void) => waitFor(check, { timeout: 5000 });
 const open = () =>
@@ -36,7 +41,7 @@ describe('BoardLevelReportScreen', () => {
     open();
     expect(details('/')).toBeOnTheScreen();
     expect(screen.getByText(' Board Type ')).toBeOnTheScreen();
-    expect(screen.getByText('Details')).toBeOnTheScreen();
+    await until(() => expect(screen.getByText('No Data Found')).toBeOnTheScreen());
 
     await pickBoard('4 - Silver Board');
     // both requests go at once
@@ -99,7 +104,7 @@ describe('BoardLevelReportScreen', () => {
     expect(sandbox.sent('getBoardLevelReport')).toHaveLength(0);
   });
 
-  it('a failed ticket request leaves the list empty: no ticket of the earlier board', async () => {
+  it('a failed ticket request says so, with no ticket of the earlier board; Try Again asks again', async () => {
     open();
     await pickBoard('4 - Silver Board');
     await until(() => expect(details('3/7')).toBeOnTheScreen());
@@ -109,9 +114,68 @@ describe('BoardLevelReportScreen', () => {
       }),
     );
     await pickBoard('9 - Gold Board');
-    await until(() => expect(details('2/3')).toBeOnTheScreen());
+    await until(() => expect(screen.getByText(TICKETS_FAILED_TEXT)).toBeOnTheScreen());
+    expect(screen.queryByText('No Data Found')).toBeNull();
     fireEvent.press(screen.getByTestId('ticket-field'));
-    expect(sheet('ticket-sheet').getByText('No Data Found')).toBeOnTheScreen();
+    expect(sheet('ticket-sheet').queryByText('No Data Found')).toBeNull();
+    expect(sheet('ticket-sheet').queryByText(/Tid-4101/)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Back'));
+
+    fireEvent.press(screen.getByText('Try Again'));
+    await pickTicket('Level-1 Position-2 (Tid-9201)');
+    expect(sent('GetBoardTicketsForUser')).toHaveLength(3);
+    expect(sent('GetBoardTicketsForUser')[2]).toMatch(/board\/9$/);
+    expect(screen.queryByText(TICKETS_FAILED_TEXT)).toBeNull();
+  });
+
+  it('a new board or ticket empties the report until its own comes; Submit shows progress', async () => {
+    open();
+    await pickBoard('4 - Silver Board');
+    await pickTicket('Level-2 Position-3 (Tid-4102)');
+    const held = latch();
+    sandbox.server.use(
+      http.get(
+        '*/account/Api/Board/getBoardLevelReport',
+        async ({ request }) => {
+          await held.promise;
+          return getResponse(createHandlers(sandbox.state), request);
+        },
+        { once: true },
+      ),
+    );
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(screen.getByTestId('MySpinner')).toBeOnTheScreen();
+    held.release();
+    await until(() => expect(screen.getAllByTestId('report-card')).toHaveLength(3));
+    expect(screen.queryByTestId('MySpinner')).toBeNull();
+
+    await pickTicket('Level-1 Position-1 (Tid-4101)');
+    expect(screen.queryAllByTestId('report-card')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Submit'));
+    await until(() => expect(screen.getAllByTestId('report-card')).toHaveLength(2));
+
+    // the reply for the earlier board comes after the new pick: it is not shown
+    const late = latch();
+    sandbox.server.use(
+      http.get(
+        '*/account/Api/Board/getBoardLevelReport',
+        async ({ request }) => {
+          await late.promise;
+          return getResponse(createHandlers(sandbox.state), request);
+        },
+        { once: true },
+      ),
+    );
+    fireEvent.press(screen.getByText('Submit'));
+    await pickBoard('9 - Gold Board');
+    expect(screen.queryAllByTestId('report-card')).toHaveLength(0);
+    expect(screen.getByText('Gold Board')).toBeOnTheScreen();
+    late.release();
+    await until(() => expect(details('2/3')).toBeOnTheScreen());
+    await settle(60);
+    expect(screen.queryAllByTestId('report-card')).toHaveLength(0);
+    expect(screen.getByText('No Data Found')).toBeOnTheScreen();
   });
 
   it('of two quick board picks the later one fills the tickets and the details', async () => {
@@ -138,39 +202,107 @@ describe('BoardLevelReportScreen', () => {
     expect(sheet('ticket-sheet').queryByText(/Tid-4101/)).toBeNull();
   });
 
-  it('Reset brings back the captions and empties the tickets; Submit asks for the last board and ticket', async () => {
+  it('Reset empties the picks, the board details and the report; Submit then sends nothing', async () => {
     open();
     await pickBoard('4 - Silver Board');
     await pickTicket('Level-2 Position-3 (Tid-4102)');
+    fireEvent.press(screen.getByText('Submit'));
+    await until(() => expect(screen.getAllByTestId('report-card')).toHaveLength(3));
+
     fireEvent.press(screen.getByText('Reset'));
     expect(screen.getByText(' Board Type ')).toBeOnTheScreen();
     expect(screen.getByText('Ticket Number')).toBeOnTheScreen();
-    expect(details('3/7')).toBeOnTheScreen();
+    expect(details('/')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('report-card')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('ticket-field'));
     expect(sheet('ticket-sheet').getByText('No Data Found')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Back'));
     fireEvent.press(screen.getByText('Submit'));
-    await until(() => expect(screen.getAllByTestId('report-card')).toHaveLength(3));
-    expect(sent('getBoardLevelReport')[0]).toMatch(/reportType= 4&ticketId=4102$/);
+    await settle(60);
+    expect(sandbox.sent('getBoardLevelReport')).toHaveLength(1);
+    expect(screen.queryAllByTestId('report-card')).toHaveLength(0);
+  });
+
+  it('a report on its way when Reset is pressed is not shown', async () => {
+    open();
+    await pickBoard('4 - Silver Board');
+    await pickTicket('Level-2 Position-3 (Tid-4102)');
+    const held = latch();
+    sandbox.server.use(
+      http.get('*/account/Api/Board/getBoardLevelReport', async ({ request }) => {
+        await held.promise;
+        return getResponse(createHandlers(sandbox.state), request);
+      }),
+    );
+    fireEvent.press(screen.getByText('Submit'));
+    fireEvent.press(screen.getByText('Reset'));
+    expect(screen.queryByTestId('MySpinner')).toBeNull();
+    held.release();
+    await settle(80);
+    expect(screen.queryAllByTestId('report-card')).toHaveLength(0);
+    expect(screen.getByText('No Data Found')).toBeOnTheScreen();
   });
 
   it.each([
     [
       'a 202',
-      () => HttpResponse.json({ message: 'Board closed' }, { status: 202 }),
       'Board closed',
+      () => HttpResponse.json({ message: 'Board closed' }, { status: 202 }),
     ],
-    ['a 400', () => HttpResponse.json({ message: 'Bad board' }, { status: 400 }), 'Bad board'],
-    ['no reply', () => HttpResponse.error(), null],
-  ])('the board list answered with %s shows %p and keeps the list', async (_case, reply, text) => {
+    ['a 500', 'Went wrong', () => HttpResponse.json({ message: 'Went wrong' }, { status: 500 })],
+    ['no reply', null, () => HttpResponse.error()],
+  ])(
+    'the board list answered with %s tells %p and its failure; Try Again asks again',
+    async (_case, text, reply) => {
+      sandbox.server.use(
+        http.get('*/account/Api/board/GetActiveBoardsByUserId/*', reply, { once: true }),
+      );
+      open();
+      await until(() => expect(screen.getByText(BOARDS_FAILED_TEXT)).toBeOnTheScreen());
+      if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('No Data Found')).toBeNull();
+      fireEvent.press(screen.getByTestId('board-field'));
+      expect(sheet('board-sheet').queryByText('No Data Found')).toBeNull();
+      fireEvent.press(screen.getByLabelText('Back'));
+
+      fireEvent.press(screen.getByText('Try Again'));
+      await pickBoard('4 - Silver Board');
+      expect(sandbox.sent('GetActiveBoardsByUserId')).toHaveLength(2);
+      expect(screen.queryByText(BOARDS_FAILED_TEXT)).toBeNull();
+    },
+  );
+
+  it('a board list of none says "No Data Found" in its sheet', async () => {
     sandbox.server.use(
-      http.get('*/account/Api/board/GetActiveBoardsByUserId/*', reply, { once: true }),
+      http.get('*/account/Api/board/GetActiveBoardsByUserId/*', () => HttpResponse.json([])),
     );
     open();
-    await settle(80);
-    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+    await settle(60);
     fireEvent.press(screen.getByTestId('board-field'));
     expect(sheet('board-sheet').getByText('No Data Found')).toBeOnTheScreen();
+  });
+
+  it('a failed report says so in place of "No Data Found"; Try Again asks for the same ticket', async () => {
+    open();
+    await pickBoard('4 - Silver Board');
+    await pickTicket('Level-2 Position-3 (Tid-4102)');
+    sandbox.server.use(
+      http.get(
+        '*/account/Api/Board/getBoardLevelReport',
+        () => HttpResponse.json({ message: 'Went wrong' }, { status: 500 }),
+        { once: true },
+      ),
+    );
+    fireEvent.press(screen.getByText('Submit'));
+    await until(() => expect(screen.getByText(REPORT_FAILED_TEXT)).toBeOnTheScreen());
+    expect(screen.getByText('Went wrong')).toBeOnTheScreen();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    await until(() => expect(screen.getAllByTestId('report-card')).toHaveLength(3));
+    expect(sent('getBoardLevelReport')).toEqual([
+      expect.stringMatching(/ticketId=4102$/),
+      expect.stringMatching(/ticketId=4102$/),
+    ]);
   });
 
   it.each([

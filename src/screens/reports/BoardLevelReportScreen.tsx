@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cachedAuthUser, forgetWithDqUtilData } from '../../common/dqutill';
-import { useLatestReply } from '../../common/latestreply';
 import { displayText as text } from '../../common/request';
 import type { AuthUser } from '../../common/types';
-import { useMounted } from '../../common/useMounted';
 import { settings } from '../../constants/settings';
 import { theme } from '../../constants/theme';
 import GradientButton from '../../components/GradientButton';
@@ -17,6 +15,7 @@ import {
   ReportCard,
   ReportListLayout,
   useReportDetail,
+  useReportLoad,
 } from '../../components/reports';
 import { CardCells, OptionField } from './cells';
 import {
@@ -49,11 +48,12 @@ export const ticketLabel = (ticket: ReportRow) =>
 export const ticketCaption = (ticket: ReportRow) =>
   `Level -${text(ticket.level)}Position -${text(ticket.position)}(Tid-${text(ticket.ticketId)})`;
 
+export const BOARDS_FAILED_TEXT = 'The boards could not be loaded.';
+export const BOARD_DETAILS_FAILED_TEXT = 'The board details could not be loaded.';
+export const TICKETS_FAILED_TEXT = 'The tickets could not be loaded.';
+export const REPORT_FAILED_TEXT = 'The report could not be loaded.';
+
 export default function BoardLevelReportScreen() {
-  const mounted = useMounted();
-  const beginPosition = useLatestReply();
-  const beginTickets = useLatestReply();
-  const beginReport = useLatestReply();
   const [authinformation] = useState<AuthUser | null>(cachedAuthUser);
   const [selectadname, setSelectadname] = useState(BOARD_CAPTION);
   const [ticketno, setTicketno] = useState(TICKET_CAPTION);
@@ -65,60 +65,76 @@ export default function BoardLevelReportScreen() {
   const [boards, setBoards] = useState(shared.boards);
   const [tickets, setTickets] = useState(shared.tickets);
   const { historyModal, itemdetails, showDetail, closeDetail } = useReportDetail<ReportRow>();
+  const boardsLoad = useReportLoad();
+  const positionLoad = useReportLoad();
+  const ticketsLoad = useReportLoad();
+  const reportLoad = useReportLoad();
+  const loadBoards = boardsLoad.load;
 
   const keepTickets = (list: ReportRow[]) => {
     shared.tickets = list;
     setTickets(list);
   };
 
+  const getActiveBoards = useCallback(
+    function again() {
+      if (!authinformation) return;
+      loadBoards({
+        send: (current) =>
+          sendReport(reportRequests.GetActiveBoardsByUserId, authinformation, [], current),
+        apply: (list) => {
+          shared.boards = list;
+          setBoards(list);
+        },
+        retry: again,
+        text: BOARDS_FAILED_TEXT,
+      });
+    },
+    [authinformation, loadBoards],
+  );
+
   useEffect(() => {
     openingCheck.BoardLevelReportScreen?.internetconnection();
-    if (!authinformation) return;
-    void sendReport(
-      reportRequests.GetActiveBoardsByUserId,
-      authinformation,
-      [],
-      () => mounted.current,
-    ).then((list) => {
-      if (!list) return;
-      shared.boards = list;
-      setBoards(list);
-    });
-  }, [authinformation, mounted]);
+    getActiveBoards();
+  }, [getActiveBoards]);
 
-  const boardlevelreport = (user: AuthUser, boardId: string) => {
-    const isLatest = beginPosition();
-    void sendReport(
-      reportRequests.getMaxBoardPosition,
-      user,
-      [boardId],
-      () => mounted.current && isLatest(),
-    ).then((position) => {
-      if (position) setBoardposition(position);
+  const boardlevelreport = (user: AuthUser, boardId: string) =>
+    positionLoad.load({
+      send: (current) => sendReport(reportRequests.getMaxBoardPosition, user, [boardId], current),
+      apply: setBoardposition,
+      retry: () => boardlevelreport(user, boardId),
+      text: BOARD_DETAILS_FAILED_TEXT,
     });
-  };
+
+  const boardTickets = (user: AuthUser, boardId: string) =>
+    ticketsLoad.load({
+      send: (current) =>
+        sendReport(reportRequests.GetBoardTicketsForUser, user, [boardId], current),
+      apply: keepTickets,
+      retry: () => boardTickets(user, boardId),
+      text: TICKETS_FAILED_TEXT,
+    });
 
   const selectadvertisement = (user: AuthUser, board: ReportRow, boardId: string) => {
     setSelectadname(text(board.name));
     setRegisteModal(null);
     shared.boardId = boardId;
-    const isLatest = beginTickets();
-    void sendReport(
-      reportRequests.GetBoardTicketsForUser,
-      user,
-      [boardId],
-      () => mounted.current && isLatest(),
-    ).then((list) => {
-      if (list) keepTickets(list);
-    });
+    boardTickets(user, boardId);
   };
 
-  // the ticket and the board details belong to the board they were shown for
+  // the report shown belongs to the board and ticket it was asked for
+  const dropReport = () => {
+    reportLoad.drop();
+    setAddetails([]);
+  };
+
+  // the ticket, the board details and the report belong to the board they were shown for
   const twortypedetails = (board: ReportRow) => {
     setSelectticket(null);
     setTicketno(TICKET_CAPTION);
     setBoardposition(null);
     keepTickets([]);
+    dropReport();
     const boardId = text(board.id);
     if (!authinformation) {
       setSelectadname(text(board.name));
@@ -133,27 +149,41 @@ export default function BoardLevelReportScreen() {
     setSelectticket(ticket);
     setTicketno(ticketCaption(ticket));
     setTicketTypeModal(null);
+    if (ticket !== selectticket) dropReport();
   };
+
+  const sendBoardReport = (user: AuthUser, boardId: string, ticketId: unknown) =>
+    reportLoad.load({
+      send: (current) =>
+        sendReport(reportRequests.getBoardLevelReport, user, [boardId, ticketId], current),
+      apply: setAddetails,
+      retry: () => sendBoardReport(user, boardId, ticketId),
+      text: REPORT_FAILED_TEXT,
+    });
 
   // without a ticket there is nothing to ask for
   const getReport = () => {
     if (!authinformation || !selectticket) return;
-    const isLatest = beginReport();
-    void sendReport(
-      reportRequests.getBoardLevelReport,
-      authinformation,
-      [shared.boardId, selectticket.ticketId],
-      () => mounted.current && isLatest(),
-    ).then((list) => {
-      if (list) setAddetails(list);
-    });
+    sendBoardReport(authinformation, shared.boardId, selectticket.ticketId);
   };
 
+  // back to no board and no ticket: nothing of the earlier picks stays or arrives later
   const reset = () => {
     setSelectadname(BOARD_CAPTION);
     setTicketno(TICKET_CAPTION);
     keepTickets([]);
+    setSelectticket(null);
+    shared.boardId = '';
+    setBoardposition(null);
+    positionLoad.drop();
+    ticketsLoad.drop();
+    dropReport();
   };
+
+  const loading =
+    boardsLoad.loading || positionLoad.loading || ticketsLoad.loading || reportLoad.loading;
+  const failure =
+    reportLoad.failure ?? ticketsLoad.failure ?? positionLoad.failure ?? boardsLoad.failure;
 
   return (
     <>
@@ -184,6 +214,8 @@ export default function BoardLevelReportScreen() {
         }
         rows={addetails}
         empty={<NoDataPanel heading />}
+        loading={loading}
+        failure={failure}
         renderCard={(row, index) => (
           <ReportCard
             onPress={() => showDetail(row)}
@@ -237,6 +269,7 @@ export default function BoardLevelReportScreen() {
       <OptionListModal
         visible={registeModal === 1}
         options={boards}
+        emptyBody={boardsLoad.failure ? 'none' : 'nodata'}
         label={boardLabel}
         icon={settings.reportOptionIconUrl}
         onPick={twortypedetails}
@@ -246,6 +279,7 @@ export default function BoardLevelReportScreen() {
       <OptionListModal
         visible={ticketTypeModal === 1}
         options={tickets}
+        emptyBody={ticketsLoad.failure ? 'none' : 'nodata'}
         label={ticketLabel}
         icon={settings.reportOptionIconUrl}
         onPick={selectadvertisement1}

@@ -6,7 +6,10 @@ import { sandbox } from '../../../sandbox/jest';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { latch, settle } from '../../testing/wire';
-import CashBackReportScreen from './CashBackReportScreen';
+import CashBackReportScreen, {
+  CASHBACKS_FAILED_TEXT,
+  REMITS_FAILED_TEXT,
+} from './CashBackReportScreen';
 
 const until = (check: () => void) => waitFor(check, { timeout: 5000 });
 const open = () =>
@@ -64,7 +67,7 @@ describe('CashBackReportScreen', () => {
     expect(screen.getByText('KVT200390')).toBeOnTheScreen();
   });
 
-  it('a failed remit load shows no earlier remits under the new caption', async () => {
+  it('a failed remit load shows no earlier remits under the new caption, but its failure', async () => {
     open();
     await pick('KVT200101');
     await until(() => expect(cards()).toHaveLength(2));
@@ -74,11 +77,35 @@ describe('CashBackReportScreen', () => {
       }),
     );
     await pick('KVT200245');
-    await settle(60);
+    await until(() => expect(screen.getByText(REMITS_FAILED_TEXT)).toBeOnTheScreen());
     expect(screen.getByText('KVT200245')).toBeOnTheScreen();
     expect(cards()).toHaveLength(0);
-    expect(screen.getByText('No Data Found')).toBeOnTheScreen();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+
+    fireEvent.press(screen.getByText('Try Again'));
+    await until(() => expect(cards()).toHaveLength(1));
+    expect(sandbox.sent('GetCashBackRemits/32')).toHaveLength(2);
+    expect(screen.getByText('CashBack NO: CB32-1')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['a 500 with a message', () => HttpResponse.json({ message: 'Down' }, { status: 500 })],
+    ['no reply', () => HttpResponse.error()],
+  ])(
+    'cashbacks answered with %s are told as a failure; Try Again asks again',
+    async (_case, reply) => {
+      sandbox.server.use(http.get('*/account/Api/Report/GetCashBacks', reply, { once: true }));
+      open();
+      expect(screen.getByTestId('MySpinner')).toBeOnTheScreen();
+      await until(() => expect(screen.getByText(CASHBACKS_FAILED_TEXT)).toBeOnTheScreen());
+      expect(screen.queryByText('No Data Found')).toBeNull();
+      expect(screen.queryByTestId('MySpinner')).toBeNull();
+      fireEvent.press(screen.getByText('Try Again'));
+      await pick('KVT200101');
+      await until(() => expect(cards()).toHaveLength(2));
+      expect(sandbox.sent('GetCashBacks')).toHaveLength(2);
+    },
+  );
 
   it("of two quick picks the later one's remits show", async () => {
     open();

@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
-import { useLatestReply } from '../../common/latestreply';
 import { displayText as text } from '../../common/request';
 import type { AuthUser } from '../../common/types';
-import { useMounted } from '../../common/useMounted';
 import { theme } from '../../constants/theme';
 import NoDataPanel from '../../components/NoDataPanel';
 import OptionListModal from '../../components/OptionListModal';
@@ -15,47 +13,59 @@ import {
   ReportCard,
   ReportListLayout,
   useReportDetail,
+  useReportLoad,
 } from '../../components/reports';
 import { CardCells, OptionField } from './cells';
 import { openingCheck, type ReportRow, reportRequests, sendReport } from './referralreports';
 
 export const CASHBACK_CAPTION = 'Select an Cash Back';
 
+export const CASHBACKS_FAILED_TEXT = 'The cashbacks could not be loaded.';
+export const REMITS_FAILED_TEXT = 'The remits could not be loaded.';
+
 export default function CashBackReportScreen() {
-  const mounted = useMounted();
-  const beginRemits = useLatestReply();
   const [authinformation] = useState<AuthUser | null>(cachedAuthUser);
   const [cashbackdetails, setCashbackdetails] = useState<ReportRow[]>([]);
   const [cashback, setCashback] = useState(CASHBACK_CAPTION);
   const [cashbackremitdetails, setCashbackremitdetails] = useState<ReportRow[]>([]);
   const [registeModal, setRegisteModal] = useState<1 | null>(null);
   const { historyModal, itemdetails, showDetail, closeDetail } = useReportDetail<ReportRow>();
+  const cashbacksLoad = useReportLoad();
+  const remitsLoad = useReportLoad();
+  const loadCashbacks = cashbacksLoad.load;
+
+  const cashbackreport = useCallback(
+    function again() {
+      if (!authinformation) return;
+      loadCashbacks({
+        send: (current) => sendReport(reportRequests.GetCashBacks, authinformation, [], current),
+        apply: setCashbackdetails,
+        retry: again,
+        text: CASHBACKS_FAILED_TEXT,
+      });
+    },
+    [authinformation, loadCashbacks],
+  );
 
   useEffect(() => {
     openingCheck.CashBackReportScreen?.internetconnection();
-    if (!authinformation) return;
-    void sendReport(reportRequests.GetCashBacks, authinformation, [], () => mounted.current).then(
-      (list) => {
-        if (list) setCashbackdetails(list);
-      },
-    );
-  }, [authinformation, mounted]);
+    cashbackreport();
+  }, [cashbackreport]);
+
+  const cashbacremitsreport = (user: AuthUser, cashbackId: unknown) =>
+    remitsLoad.load({
+      send: (current) => sendReport(reportRequests.GetCashBackRemits, user, [cashbackId], current),
+      apply: setCashbackremitdetails,
+      retry: () => cashbacremitsreport(user, cashbackId),
+      text: REMITS_FAILED_TEXT,
+    });
 
   // the remits shown always belong to the caption above them
   const selectcashback = (picked: ReportRow) => {
     setCashback(text(picked.transactionId));
     setRegisteModal(null);
     setCashbackremitdetails([]);
-    if (!authinformation) return;
-    const isLatest = beginRemits();
-    void sendReport(
-      reportRequests.GetCashBackRemits,
-      authinformation,
-      [picked.id],
-      () => mounted.current && isLatest(),
-    ).then((list) => {
-      if (list) setCashbackremitdetails(list);
-    });
+    if (authinformation) cashbacremitsreport(authinformation, picked.id);
   };
 
   return (
@@ -63,6 +73,8 @@ export default function CashBackReportScreen() {
       <ReportListLayout
         rows={cashbackremitdetails}
         empty={<NoDataPanel heading />}
+        loading={cashbacksLoad.loading || remitsLoad.loading}
+        failure={remitsLoad.failure ?? cashbacksLoad.failure}
         renderCard={(row, index) => (
           <ReportCard
             onPress={() => showDetail(row)}

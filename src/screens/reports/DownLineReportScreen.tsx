@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { cachedAuthUser, forgetWithDqUtilData } from '../../common/dqutill';
-import { useLatestReply } from '../../common/latestreply';
 import { displayText as text } from '../../common/request';
 import type { AuthUser } from '../../common/types';
-import { useMounted } from '../../common/useMounted';
 import { settings } from '../../constants/settings';
 import { theme } from '../../constants/theme';
 import GradientButton from '../../components/GradientButton';
+import MySpinner from '../../components/MySpinner';
 import NoDataPanel from '../../components/NoDataPanel';
 import OptionListModal from '../../components/OptionListModal';
 import SegmentedControl from '../../components/SegmentedControl';
@@ -18,9 +17,10 @@ import {
   dayText,
   ReportCard,
   ReportListLayout,
+  useReportLoad,
 } from '../../components/reports';
 import { CardCells, OptionField } from './cells';
-import { type ReportRow, reportRequests, sendReport } from './referralreports';
+import { REFERRAL_PAGE_SIZE, type ReportRow, reportRequests, sendReport } from './referralreports';
 
 export type ReferralLevelOption = { name: string; value: number };
 
@@ -56,15 +56,22 @@ const referralRows = (row: ReportRow): DetailRowData[] => [
   { label: 'DateOfJoin:', value: dayText(row.dateOfJoin) },
 ];
 
+export const COUNTS_FAILED_TEXT = 'The user counts could not be loaded.';
+export const TOP_UPS_FAILED_TEXT = 'The top-up packages could not be loaded.';
+export const REFERRALS_FAILED_TEXT = 'The referrals could not be loaded.';
+export const MORE_REFERRALS_TEXT = 'Show More';
+
+/** The referral list shown: what it was asked for, its last page, and whether more may follow. */
+type ReferralPages = { level: unknown; topUpId: unknown; pageNo: number; more: boolean };
+
 export default function DownLineReportScreen() {
-  const mounted = useMounted();
-  const beginReferrals = useLatestReply();
   const [authinformation] = useState<AuthUser | null>(cachedAuthUser);
   const UserCode = authinformation?.userCode ?? '';
   const UserName = authinformation?.name ?? '';
   const [segmentdesign, setSegmentdesign] = useState<0 | 1>(0);
   const [userfreepaid, setUserfreepaid] = useState<ReportRow[]>([]);
   const [ReferalReport, setReferalReport] = useState<ReportRow[]>([]);
+  const [pages, setPages] = useState<ReferralPages | null>(null);
   const [level, setLevel] = useState('Select Level');
   const [topup, setTopup] = useState('Select Top Up');
   const [selectad, setSelectad] = useState<ReferralLevelOption | null>(null);
@@ -75,36 +82,89 @@ export default function DownLineReportScreen() {
   const [historyModal, setHistoryModal] = useState<1 | null>(null);
   const [itemdetails, setItemdetails] = useState<ReportRow | null>(null);
   const [userfreepaiddetails, setUserfreepaiddetails] = useState<0 | 1>(0);
+  const countsLoad = useReportLoad();
+  const topupsLoad = useReportLoad();
+  const referralsLoad = useReportLoad();
+  const moreLoad = useReportLoad();
+  const loadCounts = countsLoad.load;
+  const loadTopups = topupsLoad.load;
 
-  // no connectivity check here; the top-ups are asked for only after the counts came
-  useEffect(() => {
-    if (!authinformation) return;
-    const current = () => mounted.current;
-    const getAllTopUpNames = () =>
-      sendReport(reportRequests.GetAllTopUpNames, authinformation, [], current).then((list) => {
-        if (!list) return;
-        shared.topups = list;
-        setTopups(list);
+  const getAllTopUpNames = useCallback(
+    function again() {
+      if (!authinformation) return;
+      loadTopups({
+        send: (current) =>
+          sendReport(reportRequests.GetAllTopUpNames, authinformation, [], current),
+        apply: (list) => {
+          shared.topups = list;
+          setTopups(list);
+        },
+        retry: again,
+        text: TOP_UPS_FAILED_TEXT,
       });
-    void sendReport(reportRequests.getUserFreePaidReport, authinformation, [], current).then(
-      (list) => {
-        if (!list) return;
-        setUserfreepaid(list);
-        return getAllTopUpNames();
+    },
+    [authinformation, loadTopups],
+  );
+
+  // the top-ups are asked for only after the counts came
+  const getUserFreePaidReport = useCallback(
+    function again() {
+      if (!authinformation) return;
+      loadCounts({
+        send: (current) =>
+          sendReport(reportRequests.getUserFreePaidReport, authinformation, [], current),
+        apply: (list) => {
+          setUserfreepaid(list);
+          getAllTopUpNames();
+        },
+        retry: again,
+        text: COUNTS_FAILED_TEXT,
+      });
+    },
+    [authinformation, getAllTopUpNames, loadCounts],
+  );
+
+  // no connectivity check here
+  useEffect(() => {
+    getUserFreePaidReport();
+  }, [getUserFreePaidReport]);
+
+  const sendReferrals = (user: AuthUser, level: unknown, topUpId: unknown) => {
+    moreLoad.drop();
+    referralsLoad.load({
+      send: (current) =>
+        sendReport(reportRequests.getUserReferralReport, user, [level, topUpId, 1], current),
+      apply: (list) => {
+        setReferalReport(list);
+        setPages({ level, topUpId, pageNo: 1, more: list.length >= REFERRAL_PAGE_SIZE });
       },
-    );
-  }, [authinformation, mounted]);
+      retry: () => sendReferrals(user, level, topUpId),
+      text: REFERRALS_FAILED_TEXT,
+    });
+  };
 
   const getuserReferaalReport = () => {
     if (!authinformation || !selectad || !selecttypemodal) return;
-    const isLatest = beginReferrals();
-    void sendReport(
-      reportRequests.getUserReferralReport,
-      authinformation,
-      [selectad.value, selecttypemodal.id],
-      () => mounted.current && isLatest(),
-    ).then((list) => {
-      if (list) setReferalReport(list);
+    sendReferrals(authinformation, selectad.value, selecttypemodal.id);
+  };
+
+  // the next page of the list shown, asked for as that list was
+  const moreReferrals = (user: AuthUser, shown: ReferralPages) => {
+    const pageNo = shown.pageNo + 1;
+    moreLoad.load({
+      send: (current) =>
+        sendReport(
+          reportRequests.getUserReferralReport,
+          user,
+          [shown.level, shown.topUpId, pageNo],
+          current,
+        ),
+      apply: (list) => {
+        setReferalReport((rows) => [...rows, ...list]);
+        setPages({ ...shown, pageNo, more: list.length >= REFERRAL_PAGE_SIZE });
+      },
+      retry: () => moreReferrals(user, shown),
+      text: REFERRALS_FAILED_TEXT,
     });
   };
 
@@ -170,11 +230,37 @@ export default function DownLineReportScreen() {
   );
 
   const referralView = segmentdesign === 1;
+  // the referral view needs the top-ups, which wait for the counts
+  const loading = referralView
+    ? referralsLoad.loading || topupsLoad.loading || countsLoad.loading
+    : countsLoad.loading;
+  const failure = referralView
+    ? (referralsLoad.failure ?? topupsLoad.failure ?? countsLoad.failure)
+    : countsLoad.failure;
+  const nextPage = () => {
+    if (authinformation && pages?.more) moreReferrals(authinformation, pages);
+  };
+  const referralFooter = moreLoad.failure ? (
+    <View style={styles.more}>
+      <NoDataPanel failure={moreLoad.failure} />
+    </View>
+  ) : moreLoad.loading ? (
+    <View style={styles.more}>
+      <MySpinner />
+    </View>
+  ) : pages?.more && !referralsLoad.loading && ReferalReport.length > 0 ? (
+    <View style={styles.more}>
+      <GradientButton title={MORE_REFERRALS_TEXT} onPress={nextPage} />
+    </View>
+  ) : null;
   return (
     <>
       <ReportListLayout
         rows={referralView ? ReferalReport : userfreepaid}
         empty={<NoDataPanel heading />}
+        loading={loading}
+        failure={failure}
+        footer={referralView ? referralFooter : undefined}
         renderCard={referralView ? referralCard : countCard}
         detail={
           <DetailModal
@@ -244,6 +330,7 @@ export default function DownLineReportScreen() {
       <OptionListModal
         visible={ticketTypeModal === 1}
         options={topups}
+        emptyBody={topupsLoad.failure || countsLoad.failure ? 'none' : 'nodata'}
         label={(option) => ` ${text(option.name)}`}
         icon={settings.reportOptionIconUrl}
         onPick={(option) => {
@@ -260,6 +347,7 @@ export default function DownLineReportScreen() {
 
 const styles = StyleSheet.create({
   segments: { width: '100%' },
+  more: { width: '94%', marginTop: 12 },
   card: {
     width: '94%',
     backgroundColor: '#FFFFFF',
@@ -269,8 +357,11 @@ const styles = StyleSheet.create({
   },
   heading: { fontWeight: 'bold', fontSize: 16, color: theme.colors.primary, marginBottom: 8 },
   fields: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+  // a text box is as wide as its text unless it may shrink: two side by side ran past a narrow
+  // window
   input: {
     flex: 1,
+    minWidth: 0,
     borderWidth: 1,
     borderColor: theme.colors.primary,
     borderRadius: 6,

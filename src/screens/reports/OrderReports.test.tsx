@@ -11,7 +11,7 @@ import {
 } from '../../../sandbox/services/orders';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
-import { settle } from '../../testing/wire';
+import { LOAD_FAILED_TEXT } from '../../components/reports';
 import { MyOrderReportScreen, PayementReportScreen } from './OrderReports';
 
 const until = (check: () => void) => waitFor(check, { timeout: 5000 });
@@ -27,8 +27,11 @@ describe('MyOrderReportScreen', () => {
     recordDebitCardOrder(sandbox.state, sandbox.state.users[0], '4 Hill Road');
     ordersOf(sandbox.state).orders[1].orderDate = '2021-04-05T08:00:00';
     renderRoutes({ MyOrderReportScreen: MyOrderReportScreen as ComponentType<object> });
-    expect(screen.getByText('Details')).toBeOnTheScreen();
+    // until the reply: progress, and no "No Data Found"
+    expect(screen.getByTestId('MySpinner')).toBeOnTheScreen();
+    expect(screen.queryByText('No Data Found')).toBeNull();
     await until(() => expect(cards()).toHaveLength(2));
+    expect(screen.queryByTestId('MySpinner')).toBeNull();
 
     const [seeded, card] = cards().map((one) => within(one));
     expect(seeded.getByText('S.No :1')).toBeOnTheScreen();
@@ -52,17 +55,39 @@ describe('MyOrderReportScreen', () => {
     fireEvent.press(dialog().getByText('ClOSE'));
     expect(screen.queryByTestId('detail-modal')).toBeNull();
   });
+});
 
-  it('a 200 whose data is no list leaves the empty panel', async () => {
-    sandbox.server.use(
-      http.get('*/account/api/Orders/GetMyDovrelOrders', () =>
-        HttpResponse.json({ status: 1, data: { orderId: 1 } }),
-      ),
-    );
-    renderRoutes({ MyOrderReportScreen: MyOrderReportScreen as ComponentType<object> });
-    await settle(80);
-    expect(sandbox.sent('GetMyDovrelOrders')).toHaveLength(1);
-    expect(screen.getByText('No Data Found')).toBeOnTheScreen();
+// each screen with its address and its good empty reply
+const screens = [
+  ['MyOrderReportScreen', MyOrderReportScreen, 'api/Orders/GetMyDovrelOrders', { data: [] }],
+  [
+    'PayementReportScreen',
+    PayementReportScreen,
+    'api/Report/GetUserRazorPayTransactionsDetails',
+    [],
+  ],
+] as const;
+const failures = [
+  ['a 500 with a message', () => HttpResponse.json({ message: 'Down' }, { status: 500 })],
+  ['no reply', () => HttpResponse.error()],
+  ['a 200 that holds no list', () => HttpResponse.json({ status: 1, data: { orderId: 1 } })],
+] as const;
+
+describe.each(screens)('%s', (name, component, path, empty) => {
+  const open = () => renderRoutes({ [name]: component as ComponentType<object> });
+
+  it.each(failures)('%s is told as a failure, and Try Again asks again', async (_case, reply) => {
+    sandbox.server.use(http.get(`*/account/${path}`, reply, { once: true }));
+    open();
+    await until(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen());
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    expect(screen.queryByTestId('MySpinner')).toBeNull();
+
+    sandbox.server.use(http.get(`*/account/${path}`, () => HttpResponse.json(empty)));
+    fireEvent.press(screen.getByText('Try Again'));
+    await until(() => expect(screen.getByText('No Data Found')).toBeOnTheScreen());
+    expect(sandbox.sent(path)).toHaveLength(2);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
 });
 

@@ -1,10 +1,8 @@
 // The orders and the gateway payments: one report, two designs.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { cachedAuthUser } from '../../common/dqutill';
-import { useLatestReply } from '../../common/latestreply';
 import { displayText as text } from '../../common/request';
-import { useMounted } from '../../common/useMounted';
 import NoDataPanel from '../../components/NoDataPanel';
 import {
   type DetailRowData,
@@ -13,6 +11,7 @@ import {
   ReportCard,
   ReportListLayout,
   useReportDetail,
+  useReportLoad,
 } from '../../components/reports';
 import { CardCells, type Cell } from './cells';
 import { openingCheck, type ReportRow, reportRequests, sendReport } from './referralreports';
@@ -84,31 +83,37 @@ export const gatewayDesign: OrderDesign = {
 };
 
 function OrderReport({ design }: { design: OrderDesign }) {
-  const mounted = useMounted();
-  const begin = useLatestReply();
   // `myorderdetails` or `payementgatewaydetails`
   const [details, setDetails] = useState<ReportRow[]>([]);
   const { historyModal, itemdetails, showDetail, closeDetail } = useReportDetail<ReportRow>();
+  const report = useReportLoad();
+  const { load } = report;
+
+  // `myorderreport` or `payementgatwayreport`; "Try Again" sends it anew
+  const loadReport = useCallback(
+    function again() {
+      const user = cachedAuthUser();
+      if (!user) return;
+      load({
+        send: (current) => sendReport(reportRequests[design.request], user, [], current),
+        apply: setDetails,
+        retry: again,
+      });
+    },
+    [design, load],
+  );
 
   useEffect(() => {
     openingCheck[design.screen]?.internetconnection();
-    const user = cachedAuthUser();
-    if (!user) return;
-    const isLatest = begin();
-    void sendReport(
-      reportRequests[design.request],
-      user,
-      [],
-      () => mounted.current && isLatest(),
-    ).then((rows) => {
-      if (rows) setDetails(rows);
-    });
-  }, [begin, design, mounted]);
+    loadReport();
+  }, [design, loadReport]);
 
   return (
     <ReportListLayout
       rows={details}
       empty={<NoDataPanel heading />}
+      loading={report.loading}
+      failure={report.failure}
       renderCard={(row, index) => (
         <ReportCard
           onPress={() => showDetail(row)}

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { sandbox } from '../../../sandbox/jest';
 import { signInDemoUser } from '../../testing/demouser';
-import { type FaultRow, replies } from '../../testing/faults';
+import { type FaultName, type FaultRow, replies } from '../../testing/faults';
 import { renderRoutes } from '../../testing/renderRoutes';
 import BoardLevelReportScreen from './BoardLevelReportScreen';
 import CashBackReportScreen from './CashBackReportScreen';
@@ -38,7 +38,23 @@ const pickCashback = () => {
   fireEvent.press(within(screen.getByTestId('cashback-sheet')).getByText('S.No:1'));
   return replies();
 };
-const sentTwice = (part: string) => () => expect(sandbox.sent(part)).toHaveLength(2);
+const cards = () => screen.queryAllByTestId('report-card');
+
+/**
+ * A failed load is never told as "No Data Found": the screen says it failed and offers
+ * "Try Again", which sends it again; then `loaded` holds. A list that kept its shape succeeded.
+ */
+const failedThenAgain =
+  (sent: string, loaded: (fault: FaultName) => Promise<void> | void) =>
+  async (fault: FaultName): Promise<void> => {
+    if (fault !== 'objects for texts') {
+      expect(screen.queryByText('No Data Found')).toBeNull();
+      await press('Try Again');
+      expect(sandbox.sent(sent)).toHaveLength(2);
+    }
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    await loaded(fault);
+  };
 
 export const referralReportFaults: FaultRow[] = [
   {
@@ -48,6 +64,7 @@ export const referralReportFaults: FaultRow[] = [
     address: account('api/Orders/GetMyDovrelOrders'),
     sent: 'GetMyDovrelOrders',
     drive: () => open('MyOrderReportScreen', MyOrderReportScreen),
+    goOn: failedThenAgain('GetMyDovrelOrders', () => expect(cards()).toHaveLength(1)),
   },
   {
     endpoint: 'GetUserRazorPayTransactionsDetails',
@@ -56,6 +73,10 @@ export const referralReportFaults: FaultRow[] = [
     address: account('api/Report/GetUserRazorPayTransactionsDetails'),
     sent: 'GetUserRazorPayTransactionsDetails',
     drive: () => open('PayementReportScreen', PayementReportScreen),
+    // the demo user has paid nothing through the gateway: a good empty list
+    goOn: failedThenAgain('GetUserRazorPayTransactionsDetails', () =>
+      expect(screen.getByText('No Data Found')).toBeOnTheScreen(),
+    ),
   },
   {
     endpoint: 'GetActiveBoardsByUserId',
@@ -64,11 +85,12 @@ export const referralReportFaults: FaultRow[] = [
     address: account('Api/board/GetActiveBoardsByUserId/:userId'),
     sent: 'GetActiveBoardsByUserId',
     drive: openBoards,
-    goOn: () => {
-      fireEvent.press(screen.getByTestId('board-field'));
-      expect(screen.getByTestId('board-sheet')).toBeOnTheScreen();
-      fireEvent.press(screen.getByLabelText('Back'));
-    },
+    // boards whose names are objects are no longer found by name
+    goOn: failedThenAgain('GetActiveBoardsByUserId', async (fault) => {
+      if (fault === 'objects for texts') return;
+      await pickBoard();
+      expect(screen.getByText(' Board Details(3/7)')).toBeOnTheScreen();
+    }),
   },
   {
     endpoint: 'getMaxBoardPosition',
@@ -85,6 +107,7 @@ export const referralReportFaults: FaultRow[] = [
       await pickIn('ticket-field', 'ticket-sheet', 'Level-1 Position-1 (Tid-4101)');
       await pickBoard();
       expect(screen.getByText(' Board Details(3/7)')).toBeOnTheScreen();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
     },
   },
   {
@@ -97,10 +120,9 @@ export const referralReportFaults: FaultRow[] = [
       await openBoards();
       await pickBoard();
     },
-    goOn: async () => {
-      await pickBoard();
-      await pickIn('ticket-field', 'ticket-sheet', 'Level-1 Position-1 (Tid-4101)');
-    },
+    goOn: failedThenAgain('GetBoardTicketsForUser', () =>
+      pickIn('ticket-field', 'ticket-sheet', 'Level-1 Position-1 (Tid-4101)'),
+    ),
   },
   {
     endpoint: 'getBoardLevelReport',
@@ -114,11 +136,9 @@ export const referralReportFaults: FaultRow[] = [
       await pickIn('ticket-field', 'ticket-sheet', 'Level-1 Position-1 (Tid-4101)');
       await press('Submit');
     },
-    goOn: async () => {
-      await press('Submit');
-      sentTwice('getBoardLevelReport')();
-      expect(screen.getAllByTestId('report-card')).toHaveLength(2);
-    },
+    goOn: failedThenAgain('getBoardLevelReport', () => {
+      expect(cards()).toHaveLength(2);
+    }),
   },
   {
     endpoint: 'getUserFreePaidReport',
@@ -127,11 +147,12 @@ export const referralReportFaults: FaultRow[] = [
     address: account('api/User/getUserFreePaidReport/:userId'),
     sent: 'getUserFreePaidReport',
     drive: () => open('DownLineReportScreen', DownLineReportScreen),
-    goOn: async () => {
+    goOn: failedThenAgain('getUserFreePaidReport', async () => {
+      expect(cards()).toHaveLength(3);
       await press('Referral Level');
       await pickIn('level-field', 'level-sheet', '1 - Level 1');
       expect(screen.getByText('Level 1')).toBeOnTheScreen();
-    },
+    }),
   },
   {
     endpoint: 'GetAllTopUpNames',
@@ -140,11 +161,9 @@ export const referralReportFaults: FaultRow[] = [
     address: account('api/Topup/GetAllTopUpNames'),
     sent: 'GetAllTopUpNames',
     drive: openReferrals,
-    goOn: () => {
-      fireEvent.press(screen.getByTestId('topup-field'));
-      expect(screen.getByTestId('topup-sheet')).toBeOnTheScreen();
-      fireEvent.press(screen.getByLabelText('Back'));
-    },
+    goOn: failedThenAgain('GetAllTopUpNames', (fault) =>
+      fault === 'objects for texts' ? undefined : pickIn('topup-field', 'topup-sheet', ' Gold'),
+    ),
   },
   {
     endpoint: 'getUserReferralReport',
@@ -158,11 +177,9 @@ export const referralReportFaults: FaultRow[] = [
       await pickIn('topup-field', 'topup-sheet', ' Gold');
       await press('SUBMIT');
     },
-    goOn: async () => {
-      await press('SUBMIT');
-      sentTwice('getUserReferralReport')();
-      expect(screen.getAllByTestId('report-card')).toHaveLength(20);
-    },
+    goOn: failedThenAgain('getUserReferralReport', () => {
+      expect(cards()).toHaveLength(20);
+    }),
   },
   {
     endpoint: 'GetCashBacks',
@@ -171,11 +188,10 @@ export const referralReportFaults: FaultRow[] = [
     address: account('Api/Report/GetCashBacks'),
     sent: 'GetCashBacks',
     drive: () => open('CashBackReportScreen', CashBackReportScreen),
-    goOn: () => {
-      fireEvent.press(screen.getByTestId('cashback-field'));
-      expect(screen.getByText('Select Country')).toBeOnTheScreen();
-      fireEvent.press(screen.getByLabelText('Back'));
-    },
+    goOn: failedThenAgain('GetCashBacks', async () => {
+      await pickCashback();
+      expect(cards()).toHaveLength(2);
+    }),
   },
   {
     endpoint: 'GetCashBackRemits',
@@ -187,10 +203,8 @@ export const referralReportFaults: FaultRow[] = [
       await open('CashBackReportScreen', CashBackReportScreen);
       await pickCashback();
     },
-    goOn: async () => {
-      await pickCashback();
-      sentTwice('GetCashBackRemits')();
-      expect(screen.getAllByTestId('report-card')).toHaveLength(2);
-    },
+    goOn: failedThenAgain('GetCashBackRemits', () => {
+      expect(cards()).toHaveLength(2);
+    }),
   },
 ];

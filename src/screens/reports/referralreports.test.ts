@@ -27,8 +27,8 @@ const addresses: Case[] = [
   ['GetAllTopUpNames', [], '/account/api/Topup/GetAllTopUpNames?userId=KV0101'],
   [
     'getUserReferralReport',
-    [3, 12],
-    '/account/Api/User/getUserReferralReport?userCode=KV0101&PageNo=1&PageSize=20&Level=3&TopUpId=12',
+    [3, 12, 2],
+    '/account/Api/User/getUserReferralReport?userCode=KV0101&PageNo=2&PageSize=20&Level=3&TopUpId=12',
   ],
   ['GetCashBacks', [], '/account/Api/Report/GetCashBacks'],
   ['GetCashBackRemits', [31], '/account/Api/Report/GetCashBackRemits/31'],

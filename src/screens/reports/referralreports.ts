@@ -48,6 +48,9 @@ const define = <Args extends unknown[], Read>(spec: ReportRequest<Args, Read>) =
 
 export type ReportRow = Record<string, unknown>;
 
+/** The referrals come a page at a time; a shorter page is the last. */
+export const REFERRAL_PAGE_SIZE = 20;
+
 export const reportRequests = {
   GetMyDovrelOrders: define({
     api: 'myorderreport',
@@ -105,9 +108,11 @@ export const reportRequests = {
   }),
   getUserReferralReport: define({
     api: 'getUserReferralReport',
-    append: (user, level: unknown, topUpId: unknown) => [
+    append: (user, level: unknown, topUpId: unknown, pageNo: number) => [
       user.userCode,
-      literal('&PageNo=1&PageSize=20&Level='),
+      literal('&PageNo='),
+      pageNo,
+      literal(`&PageSize=${REFERRAL_PAGE_SIZE}&Level=`),
       String(level),
       literal('&TopUpId='),
       String(topUpId),
