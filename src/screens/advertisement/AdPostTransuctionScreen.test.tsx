@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { ActivityIndicator } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
 import { adPostDebit, adPostRowsOf } from '../../../sandbox/services/adreports';
@@ -7,8 +8,9 @@ import type { AuthUser } from '../../common/types';
 import { pickDay } from '../../components/reports/datepicker.jestmock';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
-import { bodiesSent, settle } from '../../testing/wire';
+import { bodiesSent, latch, settle, watchToasts } from '../../testing/wire';
 import AdPostTransuctionScreen from './AdPostTransuctionScreen';
+import { LOAD_FAILED_TEXT } from './LoadFailedPanel';
 
 jest.mock('react-native-modal-datetime-picker', () =>
   jest.requireActual('../../components/reports/datepicker.jestmock'),
@@ -36,6 +38,27 @@ const loaded = async (count: number) => {
   submit();
   await until(() => expect(cards()).toHaveLength(count));
 };
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
+
+// The date picker stamps a pick with the time of day: only Date is faked, so a later pick can
+// carry a later time while the replies and timers run as ever.
+const onlyDate = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+const clockAt = (time: string) => jest.setSystemTime(new Date(`2026-12-20T${time}`));
 
 describe('AdPostTransuctionScreen', () => {
   it('asks for every transaction of wallet 6 and shows them as income cards', async () => {
@@ -95,7 +118,7 @@ describe('AdPostTransuctionScreen', () => {
     ['no Wallets', () => HttpResponse.json({ Status: 0 })],
     ['Wallets that is no list', () => HttpResponse.json({ Wallets: { Amount: 1 } })],
     ['a list without Wallets', () => HttpResponse.json([])],
-  ])('a 200 with %s keeps the cards', async (_case, reply) => {
+  ])('a 200 with %s keeps the cards and says the load failed', async (_case, reply) => {
     await open();
     await loaded(2);
     sandbox.server.use(http.post(WALLET, reply));
@@ -103,5 +126,52 @@ describe('AdPostTransuctionScreen', () => {
     await until(() => expect(sent()).toHaveLength(2));
     await settle();
     expect(cards()).toHaveLength(2);
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
+  });
+
+  it('Submit shows its progress; a failure says so, never "No Data Found", and loads again', async () => {
+    await open();
+    const held = latch();
+    sandbox.server.use(
+      http.post(
+        WALLET,
+        async () => {
+          await held.promise;
+          return new HttpResponse('Internal Server Error', { status: 500 });
+        },
+        { once: true },
+      ),
+    );
+    submit();
+    await until(() => expect(sent()).toHaveLength(1));
+    expect(spinners()).toHaveLength(1);
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    held.release();
+    await until(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen());
+    expect(spinners()).toHaveLength(0);
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    await until(() => expect(cards()).toHaveLength(2));
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it('a same-day range is sent whichever date was picked first, whatever the times', async () => {
+    jest.useFakeTimers({ doNotFake: [...onlyDate] });
+    try {
+      const toasts = watchToasts();
+      await open();
+      clockAt('18:00:00');
+      pickDay('To', '2026-12-10');
+      clockAt('18:45:10');
+      pickDay('From', '2026-12-10');
+      await loaded(1);
+      expect(sent()[0]).toMatchObject({
+        FromDate: '2026-12-10  18:45:10',
+        ToDate: '2026-12-10  18:00:00',
+      });
+      expect(toasts()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -7,10 +7,10 @@ import NoDataPanel from '../../components/NoDataPanel';
 import {
   DATE_TIME_FORMAT,
   DateRangeFilter,
-  dateOrderPasses,
   ReportListLayout,
   useReportDetail,
 } from '../../components/reports';
+import { dayOrderPasses } from '../../components/reports/datedays';
 import SegmentedControl from '../../components/SegmentedControl';
 import { theme } from '../../constants/theme';
 import {
@@ -21,6 +21,7 @@ import {
   walletRows,
 } from './adreports';
 import { IncomeCard, IncomeDetailModal } from './IncomeCard';
+import LoadFailedPanel from './LoadFailedPanel';
 import { useReportLoad } from './reportload';
 
 export default function AdPostTransuctionScreen() {
@@ -30,7 +31,7 @@ export default function AdPostTransuctionScreen() {
   const [toDate, setToDate] = useState('');
   const [adincomedetails, setAdincomedetails] = useState<AdIncomeEntry[]>([]);
   const { historyModal, itemdetails, showDetail, closeDetail } = useReportDetail<AdIncomeEntry>();
-  const load = useReportLoad();
+  const { load, loading, failed } = useReportLoad();
 
   useEffect(() => {
     reportutil.internetconnection();
@@ -39,7 +40,7 @@ export default function AdPostTransuctionScreen() {
   const onValueChange = (segment: string) => setTransactionType(transactionTypeOf(segment));
 
   const adincomereport = async () => {
-    if (!dateOrderPasses(frDate, toDate, reportutil)) {
+    if (!dayOrderPasses(frDate, toDate, reportutil, DATE_TIME_FORMAT)) {
       setFrDate('');
       setToDate('');
       return;
@@ -80,12 +81,15 @@ export default function AdPostTransuctionScreen() {
       }
       onSubmit={() => void adincomereport()}
       submitTitle="Submit"
+      loading={loading}
       rows={adincomedetails}
       renderCard={(row) => <IncomeCard row={row} onPress={() => showDetail(row)} />}
-      empty={<NoDataPanel heading />}
+      empty={loading || failed ? undefined : <NoDataPanel heading />}
       detail={
         <IncomeDetailModal item={itemdetails} visible={historyModal === 1} onClose={closeDetail} />
       }
-    />
+    >
+      {failed && !loading && <LoadFailedPanel onRetry={() => void adincomereport()} />}
+    </ReportListLayout>
   );
 }

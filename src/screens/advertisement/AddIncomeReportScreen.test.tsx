@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { ActivityIndicator } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
 import { adsOf } from '../../../sandbox/services/ads';
@@ -7,9 +8,10 @@ import type { AuthUser } from '../../common/types';
 import { pickDay } from '../../components/reports/datepicker.jestmock';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
-import { bodiesSent, settle, watchToasts } from '../../testing/wire';
+import { bodiesSent, latch, settle, watchToasts } from '../../testing/wire';
 import AddIncomeReportScreen from './AddIncomeReportScreen';
 import { REPORT_TYPES } from './adreports';
+import { LOAD_FAILED_TEXT } from './LoadFailedPanel';
 
 jest.mock('react-native-modal-datetime-picker', () =>
   jest.requireActual('../../components/reports/datepicker.jestmock'),
@@ -53,6 +55,27 @@ const loaded = async (count: number) => {
 };
 // "YYYY-MM-DD  HH:mm:ss": the picked day at the picker's time of day
 const dateTime = (day: string) => new RegExp(`^${day} {2}\\d{2}:\\d{2}:\\d{2}$`);
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
+
+// The date picker stamps a pick with the time of day: only Date is faked, so a later pick can
+// carry a later time while the replies and timers run as ever.
+const onlyDate = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+const clockAt = (time: string) => jest.setSystemTime(new Date(`2026-12-20T${time}`));
 
 describe('AddIncomeReportScreen', () => {
   it('sends nothing until SUBMIT, then lists the income with its totals and detail', async () => {
@@ -140,6 +163,27 @@ describe('AddIncomeReportScreen', () => {
     expect(body.ToDate).toMatch(to ? dateTime(to) : /^$/);
   });
 
+  it('a same-day range is sent whichever date was picked first, whatever the times', async () => {
+    jest.useFakeTimers({ doNotFake: [...onlyDate] });
+    try {
+      const toasts = watchToasts();
+      await open();
+      clockAt('09:00:00');
+      pickDay('To', '2026-12-12');
+      clockAt('09:30:00');
+      pickDay('From', '2026-12-12');
+      await loaded(1);
+      expect(sent()[0]).toEqual({
+        ReportType: '',
+        FromDate: '2026-12-12  09:30:00',
+        ToDate: '2026-12-12  09:00:00',
+      });
+      expect(toasts()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('From after To: the toast, both dates cleared, nothing sent, the list kept', async () => {
     const toasts = watchToasts();
     await open();
@@ -183,5 +227,32 @@ describe('AddIncomeReportScreen', () => {
     typeCode('KV0102');
     expect(codesShown()).toEqual(['UserCode: KV0102']);
     expect(toasts()).toEqual(toast ? [['danger', toast]] : []);
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
+  });
+
+  it('SUBMIT shows its progress; a failure says so, never "No Data Found", and loads again', async () => {
+    await open();
+    const held = latch();
+    sandbox.server.use(
+      http.post(
+        REPORT,
+        async () => {
+          await held.promise;
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    submit();
+    await until(() => expect(sent()).toHaveLength(1));
+    expect(spinners()).toHaveLength(1);
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    held.release();
+    await until(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen());
+    expect(spinners()).toHaveLength(0);
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    await until(() => expect(cards()).toHaveLength(5));
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
 });

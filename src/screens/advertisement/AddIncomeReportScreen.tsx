@@ -8,11 +8,11 @@ import NoDataPanel from '../../components/NoDataPanel';
 import {
   DATE_TIME_FORMAT,
   DateRangeFilter,
-  dateOrderPasses,
   ItemPicker,
   ReportListLayout,
   useReportDetail,
 } from '../../components/reports';
+import { dayOrderPasses } from '../../components/reports/datedays';
 import { theme } from '../../constants/theme';
 import {
   type AdIncomeEntry,
@@ -24,6 +24,7 @@ import {
   rupeesText,
 } from './adreports';
 import { IncomeCard, IncomeDetailModal } from './IncomeCard';
+import LoadFailedPanel from './LoadFailedPanel';
 import { useReportLoad } from './reportload';
 
 export default function AddIncomeReportScreen() {
@@ -35,7 +36,7 @@ export default function AddIncomeReportScreen() {
   const [adincomedetails, setAdincomedetails] = useState<readonly AdIncomeEntry[]>([]);
   const [filterdata, setFilterdata] = useState<AdIncomeEntry[]>([]);
   const { historyModal, itemdetails, showDetail, closeDetail } = useReportDetail<AdIncomeEntry>();
-  const load = useReportLoad();
+  const { load, loading, failed } = useReportLoad();
 
   useEffect(() => {
     reportutil.internetconnection();
@@ -52,7 +53,7 @@ export default function AddIncomeReportScreen() {
   );
 
   const adincomereport = async () => {
-    if (!dateOrderPasses(frDate, toDate, reportutil)) {
+    if (!dayOrderPasses(frDate, toDate, reportutil, DATE_TIME_FORMAT)) {
       setFrDate('');
       setToDate('');
       return;
@@ -97,9 +98,10 @@ export default function AddIncomeReportScreen() {
         </>
       }
       onSubmit={() => void adincomereport()}
+      loading={loading}
       rows={adincomedetails}
       renderCard={(row) => <IncomeCard row={row} onPress={() => showDetail(row)} />}
-      empty={<NoDataPanel heading />}
+      empty={loading || failed ? undefined : <NoDataPanel heading />}
       footer={
         <View style={styles.card}>
           <Text style={styles.total}>{`Tot Income: ${rupeesText(totalincomedt)}`}</Text>
@@ -120,6 +122,7 @@ export default function AddIncomeReportScreen() {
           onChangeText={filterusercode}
         />
       </View>
+      {failed && !loading && <LoadFailedPanel onRetry={() => void adincomereport()} />}
     </ReportListLayout>
   );
 }

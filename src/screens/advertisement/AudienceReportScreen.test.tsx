@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { ActivityIndicator } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
 import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
@@ -9,6 +10,7 @@ import { demoAuthUser, signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { bodiesSent, latch, settle, watchToasts } from '../../testing/wire';
 import { AddintersetedReportScreen, AdvertisementViewerReportScreen } from './AudienceReportScreen';
+import { LOAD_FAILED_TEXT } from './LoadFailedPanel';
 
 const SERVICE = 'http://127.0.0.1:19080/business/oldbusinessservice/api/Advertisements/';
 const CAPTION = ' Select Adevertisement Title ';
@@ -38,6 +40,7 @@ const pick = (name: string) => {
   fireEvent.press(screen.getByText(name));
 };
 const submit = () => fireEvent.press(screen.getByText('Submit'));
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 
 describe('AdvertisementViewerReportScreen', () => {
   it('asks for a pick, then shows the one card of the picked ad and its detail', async () => {
@@ -173,6 +176,7 @@ describe('AddintersetedReportScreen', () => {
     await until(() => expect(sandbox.sent('GetInterestedUsers')).toHaveLength(2));
     await settle();
     expect(cards()).toHaveLength(2);
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
     screen.unmount();
 
     // a later visit offers the last good load's ads while its own load fails
@@ -190,6 +194,43 @@ describe('AddintersetedReportScreen', () => {
         : [],
     );
   });
+
+  it.each([
+    ['AddintersetedReportScreen', AddintersetedReportScreen, 'GetInterestedUsers'],
+    ['AdvertisementViewerReportScreen', AdvertisementViewerReportScreen, 'GetViewersCountReport'],
+  ] as const)(
+    '%s: Submit shows its progress; a failure says so, never "No Data Found", and loads again',
+    async (_name, Screen, api) => {
+      renderRoutes({ Screen });
+      await ownAdsLoaded();
+      await settle();
+      pick('Asha Tailoring');
+      const held = latch();
+      sandbox.server.use(
+        http.post(
+          `${SERVICE}${api}`,
+          async () => {
+            await held.promise;
+            return HttpResponse.error();
+          },
+          { once: true },
+        ),
+      );
+      expect(spinners()).toHaveLength(0);
+      submit();
+      await until(() => expect(sandbox.sent(api)).toHaveLength(1));
+      expect(spinners()).toHaveLength(1);
+      expect(screen.queryByText('No Data Found')).toBeNull();
+      await act(async () => held.release());
+      await until(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen());
+      expect(spinners()).toHaveLength(0);
+      expect(screen.queryByText('No Data Found')).toBeNull();
+      fireEvent.press(screen.getByText('Try Again'));
+      await until(() => expect(cards().length).toBeGreaterThan(0));
+      expect(bodiesSent(api)[1]).toEqual({ Adv_Id: 5101 });
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    },
+  );
 
   it('the kept options are forgotten at log-out', async () => {
     await openInterested();

@@ -30,6 +30,7 @@ import {
   toastRefusal,
 } from './adreports';
 import type { MyAdvertisement } from './ads';
+import LoadFailedPanel from './LoadFailedPanel';
 import { ownAdOptions } from './ownadoptions';
 import { useReportLoad } from './reportload';
 
@@ -44,7 +45,7 @@ function AudienceReport({ kind }: { kind: AudienceKind }) {
   const [addetails, setAddetails] = useState<AdViewersCount[]>([]);
   const [registeModal, setRegisteModal] = useState<1 | null>(null);
   const { historyModal, itemdetails, showDetail, closeDetail } = useReportDetail<AdViewersCount>();
-  const load = useReportLoad();
+  const { load, loading, failed } = useReportLoad();
   const token = authinformation?.accessToken;
 
   useEffect(() => {
@@ -98,6 +99,7 @@ function AudienceReport({ kind }: { kind: AudienceKind }) {
       }
       onSubmit={() => void filterusercode()}
       submitTitle="Submit"
+      loading={loading}
       rows={addetails}
       renderCard={(row) => (
         <ReportCard
@@ -120,7 +122,7 @@ function AudienceReport({ kind }: { kind: AudienceKind }) {
           />
         </ReportCard>
       )}
-      empty={<NoDataPanel heading />}
+      empty={loading || failed ? undefined : <NoDataPanel heading />}
       detail={
         <>
           <OptionListModal
@@ -146,7 +148,9 @@ function AudienceReport({ kind }: { kind: AudienceKind }) {
           />
         </>
       }
-    />
+    >
+      {failed && !loading && <LoadFailedPanel onRetry={() => void filterusercode()} />}
+    </ReportListLayout>
   );
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
 import { issueCategories, issuesOf, raiseIssue } from '../../../sandbox/services/issues';
@@ -9,8 +10,14 @@ import type { AuthUser } from '../../common/types';
 import { pickDay } from '../../components/reports/datepicker.jestmock';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
-import { partsSent, settle, watchToasts } from '../../testing/wire';
-import { RAISE_REFUSED_TEXT } from './raiseissue';
+import { latch, partsSent, settle, watchToasts } from '../../testing/wire';
+import { LOAD_FAILED_TEXT } from './LoadFailedPanel';
+import {
+  RAISE_FOUND_TEXT,
+  RAISE_REFUSED_TEXT,
+  RAISE_UNCHECKED_TEXT,
+  RAISE_UNKNOWN_TEXT,
+} from './raiseissue';
 import RaiseTicketScreen, { TRY_LATER_TEXT } from './RaiseTicketScreen';
 import { keepCategoryRows, keptCategoryRows } from './raiseticket';
 
@@ -39,6 +46,7 @@ const opened = async () => {
 const submit = () => fireEvent.press(screen.getByText('SUBMIT'));
 const viewTickets = () => fireEvent.press(screen.getByText('View Tickets'));
 const cards = () => screen.queryAllByTestId('report-card');
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 const chooseCategory = (id: number) =>
   fireEvent(
     screen.getByTestId('category-picker'),
@@ -186,8 +194,7 @@ describe('RaiseTicketScreen', () => {
     ],
     ['200 {}', 200, {}, ['danger', RAISE_REFUSED_TEXT], 1],
     ['202', 202, { message: 'Queued' }, ['danger', 'Queued'], 1],
-    ['500', 500, 'Internal Server Error', ['danger', TRY_LATER_TEXT], 1],
-    ['no reply', 0, null, ['danger', TRY_LATER_TEXT], 1],
+    ['400', 400, { message: 'Bad' }, ['danger', TRY_LATER_TEXT], 1],
   ])('a raise answered %s', async (_name, status, body, toast, loads) => {
     sandbox.server.use(
       http.post(`*/${RAISE}`, () =>
@@ -222,7 +229,7 @@ describe('RaiseTicketScreen', () => {
     expect(screen.getByText(new RegExp(`^${today} `))).toBeOnTheScreen();
   });
 
-  it('one tap, one raise', async () => {
+  it('one tap, one raise: a spinner stands in for SUBMIT until the reply', async () => {
     sandbox.server.use(
       http.post(`*/${RAISE}`, async () => {
         await delay(100);
@@ -230,10 +237,139 @@ describe('RaiseTicketScreen', () => {
       }),
     );
     await opened();
-    submit();
-    submit();
+    expect(spinners()).toHaveLength(0);
+    const button = screen.getByText('SUBMIT');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(screen.queryByText('SUBMIT')).toBeNull();
+    expect(spinners()).toHaveLength(1);
     await settle(200);
     expect(sandbox.sent(RAISE)).toHaveLength(1);
+    await until(() => expect(screen.getByText('SUBMIT')).toBeOnTheScreen());
+  });
+
+  describe('a raise with no reply or a 5xx', () => {
+    const typed = async () => {
+      await opened();
+      fireEvent.changeText(screen.getByPlaceholderText('Transction id'), '5000003');
+    };
+    const raised = async () => {
+      submit();
+      await until(() => expect(sandbox.sent(RAISE)).toHaveLength(1));
+    };
+
+    it.each([
+      ['no reply', () => HttpResponse.error()],
+      ['a 500', () => new HttpResponse('Internal Server Error', { status: 500 })],
+    ])('%s: not known, both lists reloaded before anything more is raised', async (_c, reply) => {
+      sandbox.server.use(http.post(`*/${RAISE}`, reply, { once: true }));
+      await typed();
+      const held = latch();
+      sandbox.server.use(
+        http.get(
+          `*/${LIST}`,
+          async () => {
+            await held.promise;
+            return undefined;
+          },
+          { once: true },
+        ),
+      );
+      const toasts = watchToasts();
+      await raised();
+      await until(() => expect(sandbox.sent(LIST)).toHaveLength(2));
+      expect(sandbox.sent(CATEGORIES)).toHaveLength(2);
+      expect(toasts()).toEqual([['danger', RAISE_UNKNOWN_TEXT]]);
+      expect(screen.getByTestId('raise-check')).toHaveTextContent(RAISE_UNKNOWN_TEXT);
+      expect(screen.queryByText('SUBMIT')).toBeNull();
+
+      held.release();
+      await until(() =>
+        expect(toasts()).toEqual([
+          ['danger', RAISE_UNKNOWN_TEXT],
+          ['danger', RAISE_REFUSED_TEXT],
+        ]),
+      );
+      expect(screen.queryByTestId('raise-check')).toBeNull();
+      expect(screen.getByDisplayValue('5000003')).toBeOnTheScreen();
+      submit();
+      await until(() => expect(sandbox.sent(RAISE)).toHaveLength(2));
+    });
+
+    it('the ticket raised all the same: found in the reloaded list', async () => {
+      sandbox.server.use(
+        http.post(
+          `*/${RAISE}`,
+          () => {
+            raiseIssue(sandbox.state, sandbox.state.users[0], {
+              transactionId: '5000003',
+              transactionDate: '',
+              categoryId: 15,
+              hasAttachment: 0,
+              status: 0,
+              description: '',
+            });
+            return new HttpResponse('Bad Gateway', { status: 502 });
+          },
+          { once: true },
+        ),
+      );
+      const toasts = watchToasts();
+      await typed();
+      await raised();
+      await until(() => expect(toasts()).toContainEqual(['success', RAISE_FOUND_TEXT]));
+      viewTickets();
+      expect(await screen.findByText('TransuctionId Id:5000003')).toBeOnTheScreen();
+    });
+
+    it('the list not loaded: nothing raised until Check Again answers', async () => {
+      sandbox.server.use(http.post(`*/${RAISE}`, () => HttpResponse.error(), { once: true }));
+      await typed();
+      sandbox.server.use(http.get(`*/${LIST}`, () => HttpResponse.error(), { once: true }));
+      await raised();
+      await until(() =>
+        expect(screen.getByTestId('raise-check')).toHaveTextContent(RAISE_UNCHECKED_TEXT),
+      );
+      expect(screen.queryByText('SUBMIT')).toBeNull();
+      fireEvent.press(screen.getByText('Check Again'));
+      await until(() => expect(sandbox.sent(LIST)).toHaveLength(3));
+      await until(() => expect(screen.getByText('SUBMIT')).toBeOnTheScreen());
+      expect(sandbox.sent(RAISE)).toHaveLength(1);
+    });
+  });
+
+  it('a failed issue list says so, never "No Data Found", and Try Again loads it', async () => {
+    sandbox.server.use(
+      http.get(`*/${LIST}`, () => new HttpResponse('Internal Server Error', { status: 500 }), {
+        once: true,
+      }),
+    );
+    await opened();
+    viewTickets();
+    await until(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen());
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    expect(spinners()).toHaveLength(0);
+    fireEvent.press(screen.getByText('Try Again'));
+    await until(() => expect(cards()).toHaveLength(1));
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it('the lists show their progress until their replies', async () => {
+    const held = latch();
+    sandbox.server.use(
+      http.get(`*/${LIST}`, async () => {
+        await held.promise;
+        return undefined;
+      }),
+    );
+    await opened();
+    viewTickets();
+    expect(spinners()).toHaveLength(1);
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    held.release();
+    await until(() => expect(cards()).toHaveLength(1));
+    expect(spinners()).toHaveLength(0);
   });
 
   it('Reset empties the category only and loads both lists again', async () => {

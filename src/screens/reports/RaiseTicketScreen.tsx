@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { useLatestReply } from '../../common/latestreply';
@@ -27,29 +27,29 @@ import {
   useReportDetail,
 } from '../../components/reports';
 import { theme } from '../../constants/theme';
-import { raiseIssueForm, raiseOutcome } from './raiseissue';
+import LoadFailedPanel from './LoadFailedPanel';
+import {
+  CHECK_AGAIN_TEXT,
+  RAISE_FOUND_TEXT,
+  RAISE_REFUSED_TEXT,
+  RAISE_UNCHECKED_TEXT,
+  RAISE_UNKNOWN_TEXT,
+  raiseCheck,
+  raiseIssueForm,
+  raiseOutcome,
+} from './raiseissue';
 import {
   categoryName,
   type IssueCategory,
-  issueList,
   keepCategoryRows,
   keptCategoryRows,
   type RaisedIssue,
+  raiseticketreport,
   TICKET_DATE_FORMAT,
 } from './raiseticket';
 import { listOf } from './walletstatement';
 
 export const TRY_LATER_TEXT = 'Try After Some Time';
-
-/** The user's issues, or null when the reply holds none. */
-async function raiseticketreport(user: AuthUser): Promise<RaisedIssue[] | null> {
-  const reply = await request({
-    base: 'Baseurlaccount',
-    api: 'getraisedticket',
-    token: user.accessToken,
-  });
-  return isOk(reply) ? issueList(reply.body) : null;
-}
 
 /** The issue categories, or null when the reply holds none. */
 async function raiseticketcategoryreport(user: AuthUser): Promise<IssueCategory[] | null> {
@@ -78,23 +78,38 @@ export default function RaiseTicketScreen() {
   const [categoryRows, setCategoryRows] = useState<PickerItem[]>(keptCategoryRows);
   const [authinformation, setAuthinformation] = useState<AuthUser | null>(cachedAuthUser);
   const { historyModal, itemdetails, showDetail, closeDetail } = useReportDetail<RaisedIssue>();
+  // the mount loads both lists for a signed-in user
+  const [listloading, setListloading] = useState(() => cachedAuthUser() !== null);
+  const [categoriesloading, setCategoriesloading] = useState(() => cachedAuthUser() !== null);
+  const [listfailed, setListfailed] = useState(false);
+  // a raise of unknown outcome: its issue list on the way, or not loaded; no raise meanwhile
+  const [raisecheck, setRaisecheck] = useState<'checking' | 'unchecked' | null>(null);
 
-  // both lists side by side; each reply is handled as it comes
+  /** Both lists side by side, each reply handled as it comes; answers the issue list. */
   const sendLists = useCallback(
-    (user: AuthUser) => {
+    (user: AuthUser): Promise<RaisedIssue[] | null> => {
       const listIsLatest = beginList();
-      void raiseticketreport(user).then((issues) => {
-        if (issues && listIsLatest() && mounted.current) setRaiseticketdetails(issues);
+      const issuesSent = raiseticketreport(user).then((issues) => {
+        if (listIsLatest() && mounted.current) {
+          setListloading(false);
+          // a failed load keeps the cards, and is never shown as no tickets
+          setListfailed(issues === null);
+          if (issues) setRaiseticketdetails(issues);
+        }
+        return issues;
       });
       const categoriesAreLatest = beginCategories();
       void raiseticketcategoryreport(user).then((categories) => {
-        if (!categories || !categoriesAreLatest()) return;
+        if (!categoriesAreLatest()) return;
+        if (mounted.current) setCategoriesloading(false);
+        if (!categories) return;
         // the rows outlive the screen; the list is the screen's own
         const rows = keepCategoryRows(categories);
         if (!mounted.current) return;
         setCategoryRows(rows);
         setRaisecategorylist(categories);
       });
+      return issuesSent;
     },
     [beginList, beginCategories, mounted],
   );
@@ -102,32 +117,47 @@ export default function RaiseTicketScreen() {
   useEffect(() => {
     commonutil.internetconnection();
     const user = cachedAuthUser();
-    if (user) sendLists(user);
+    if (user) void sendLists(user);
   }, [sendLists]);
 
-  /** The mount sequence again, after a raise and on Reset. */
-  const load = () => {
+  /** The mount sequence again, after a raise and on Reset; answers the issue list. */
+  const load = async (): Promise<RaisedIssue[] | null> => {
     commonutil.internetconnection();
     const user = cachedAuthUser();
     setAuthinformation(user);
-    if (user) sendLists(user);
+    if (!user) return null;
+    setListloading(true);
+    setCategoriesloading(true);
+    return sendLists(user);
+  };
+
+  /** After a raise of unknown outcome: the reloaded issue list tells whether the ticket is there. */
+  const checkRaise = async (transactionid: string) => {
+    setRaisecheck('checking');
+    const found = raiseCheck(await load(), transactionid);
+    if (!mounted.current) return;
+    setRaisecheck(found === null ? 'unchecked' : null);
+    if (found === 'found') commonutil.toastMsg('success', RAISE_FOUND_TEXT);
+    else if (found === 'absent') commonutil.toastMsg('danger', RAISE_REFUSED_TEXT);
   };
 
   const reset = () => {
     setPicked1('');
-    load();
+    void load();
   };
 
+  // one raise or check at a time; after an unknown outcome nothing is raised until checked
   const raiseticket = () =>
     flight.run(async () => {
       const user = authinformation;
-      if (!user) return;
+      if (!user || raisecheck) return;
+      const transactionid = transctiondt;
       const reply = await request({
         base: 'Baseurlaccount',
         api: 'raiseissues',
         method: 'POST',
         form: raiseIssueForm(user, {
-          transactionid: transctiondt,
+          transactionid,
           transactionDate: selectDate,
           categoryId: picked1,
           discription: descriptionticket,
@@ -138,7 +168,10 @@ export default function RaiseTicketScreen() {
       const outcome = raiseOutcome(reply);
       if (outcome.kind === 'raised') {
         commonutil.toastMsg('success', outcome.message);
-        load();
+        void load();
+      } else if (outcome.kind === 'unknown') {
+        commonutil.toastMsg('danger', RAISE_UNKNOWN_TEXT);
+        await checkRaise(transactionid);
       } else {
         commonutil.toastMsg(
           'danger',
@@ -146,6 +179,8 @@ export default function RaiseTicketScreen() {
         );
       }
     });
+
+  const checkAgain = () => flight.run(() => checkRaise(transctiondt));
 
   const item = itemdetails;
   return (
@@ -188,15 +223,30 @@ export default function RaiseTicketScreen() {
           />
           <View style={styles.actions}>
             <View style={styles.submit}>
-              <GradientButton title="SUBMIT" onPress={raiseticket} />
+              {flight.busy ? (
+                <ActivityIndicator color={theme.colors.primary} />
+              ) : raisecheck === 'unchecked' ? (
+                <GradientButton title={CHECK_AGAIN_TEXT} onPress={checkAgain} />
+              ) : (
+                <GradientButton title="SUBMIT" onPress={raiseticket} />
+              )}
             </View>
             <ResetButton onPress={reset} />
           </View>
+          {raisecheck !== null && (
+            <Text style={styles.check} testID="raise-check">
+              {raisecheck === 'checking' ? RAISE_UNKNOWN_TEXT : RAISE_UNCHECKED_TEXT}
+            </Text>
+          )}
+          {(listloading || categoriesloading) && !flight.busy && (
+            <ActivityIndicator color={theme.colors.primary} />
+          )}
         </ScrollView>
       ) : (
         <ReportListLayout
+          loading={listloading}
           rows={raiseticketdetails}
-          empty={<NoDataPanel />}
+          empty={listloading || listfailed ? undefined : <NoDataPanel />}
           renderCard={(issue) => (
             <ReportCard
               onPress={() => showDetail(issue)}
@@ -238,7 +288,9 @@ export default function RaiseTicketScreen() {
               onClose={closeDetail}
             />
           }
-        />
+        >
+          {listfailed && !listloading && <LoadFailedPanel onRetry={() => void load()} />}
+        </ReportListLayout>
       )}
     </View>
   );
@@ -258,4 +310,5 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   submit: { flex: 1 },
+  check: { color: theme.colors.black },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
 import { transactionsOf, type UtilityTransaction } from '../../../sandbox/services/recharge';
@@ -10,6 +11,8 @@ import { pickDay } from '../../components/reports/datepicker.jestmock';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { alloperatorname } from '../home/alloperatorname';
 import { bodiesSent, seedCache } from '../recharge/testfixtures';
+import { latch } from '../../testing/wire';
+import { LOAD_FAILED_TEXT } from './LoadFailedPanel';
 import UtilityReport from './UtilityReport';
 import { categoryRows } from './utilityreport';
 
@@ -175,15 +178,35 @@ describe('UtilityReport', () => {
     ['HTTP 500', () => HttpResponse.json({ message: 'error' }, { status: 500 })],
     ['a reply without a list', () => HttpResponse.json({ StatusCode: '00', ErrorMsg: 'x' })],
     ['no reply', () => HttpResponse.error()],
-  ])('%s keeps the list', async (_case, reply) => {
+  ])('%s keeps the list and says the load failed; Try Again asks again', async (_case, reply) => {
     open();
     await until(() => expect(cards()).toHaveLength(2));
-    sandbox.server.use(http.post('*/gateway/api/GetTransactions', reply));
+    sandbox.server.use(http.post('*/gateway/api/GetTransactions', reply, { once: true }));
     chooseCategory('2');
     submit();
     await until(() => expect(loads()).toHaveLength(2));
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await until(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen());
     expect(cards()).toHaveLength(2);
+    fireEvent.press(screen.getByText('Try Again'));
+    await until(() => expect(cards()).toHaveLength(1));
+    expect(loads()[2]).toEqual({ ...all, UserID: user.userId, Operator: '2' });
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it('a load shows its progress until the reply', async () => {
+    const held = latch();
+    sandbox.server.use(
+      http.post('*/gateway/api/GetTransactions', async () => {
+        await held.promise;
+        return undefined;
+      }),
+    );
+    open();
+    await until(() => expect(loads()).toHaveLength(1));
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    held.release();
+    await until(() => expect(cards()).toHaveLength(2));
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
   it('a slow first load does not overwrite a later "SUBMIT"', async () => {

@@ -12,7 +12,6 @@ import {
   CardLine,
   DateRangeFilter,
   DetailModal,
-  dateOrderPasses,
   dayText,
   ItemPicker,
   ReportCard,
@@ -20,6 +19,8 @@ import {
   StatusBadge,
   useReportDetail,
 } from '../../components/reports';
+import { dayOrderPasses } from '../../components/reports/datedays';
+import LoadFailedPanel from './LoadFailedPanel';
 import {
   categoryRows,
   type ReportFilters,
@@ -29,6 +30,7 @@ import {
 } from './utilityreport';
 
 type Props = HomeStackScreenProps<'UtilityReport'>;
+type Answer = { rows: UtilityTransaction[] | null };
 
 const amount = (value: unknown) => (
   <Text style={styles.amount}>
@@ -49,12 +51,14 @@ export default function UtilityReport(_props: Props) {
   const [authinformation, setAuthinformation] = useState<AuthUser | null>(cachedAuthUser);
   const { historyModal, itemdetails, showDetail, closeDetail } =
     useReportDetail<UtilityTransaction>();
-  // only the reply to the latest load counts
+  // only the reply to the latest load counts; the mount loads for a signed-in user
   const begin = useLatestReply();
+  const [loading, setLoading] = useState(() => cachedAuthUser() !== null);
+  const [loadfailed, setLoadfailed] = useState(false);
 
-  /** The rows of the reply to this load, or null when another load came later or it failed. */
+  /** The load's answer, `rows` null when it failed; null itself when a later load came. */
   const send = useCallback(
-    async (user: AuthUser | null, filters: ReportFilters): Promise<UtilityTransaction[] | null> => {
+    async (user: AuthUser | null, filters: ReportFilters): Promise<Answer | null> => {
       if (!user) return null;
       const isLatest = begin();
       const reply = await request({
@@ -63,35 +67,39 @@ export default function UtilityReport(_props: Props) {
         json: utilityReportRequest(user, filters),
         token: user.accessToken,
       });
-      if (!mounted.current || !isLatest() || !isOk(reply)) return null;
-      return transactionRows(reply.body);
+      if (!mounted.current || !isLatest()) return null;
+      return { rows: isOk(reply) ? transactionRows(reply.body) : null };
     },
     [mounted, begin],
   );
 
-  const show = (rows: UtilityTransaction[] | null) => {
-    if (rows) setTransactions(rows);
-  };
+  // a failure keeps the list, and says so
+  const show = useCallback((answer: Answer | null) => {
+    if (!answer) return;
+    setLoading(false);
+    setLoadfailed(answer.rows === null);
+    if (answer.rows) setTransactions(answer.rows);
+  }, []);
 
   // the picker rows and the user come from the cache at every load
   const load = (filters: ReportFilters) => {
     setCategorylist(categoryRows(getDqUtilData().alloperatorname));
     const user = cachedAuthUser();
     setAuthinformation(user);
-    if (!dateOrderPasses(filters.frDate, filters.toDate, reportutil)) {
+    if (!dayOrderPasses(filters.frDate, filters.toDate, reportutil)) {
       setFrDate('');
       setToDate('');
       return;
     }
+    if (!user) return;
+    setLoading(true);
     void send(user, filters).then(show);
   };
 
   // at mount the state already holds the cache's rows and user, and no dates
   useEffect(() => {
-    void send(cachedAuthUser(), { category: '', frDate: '', toDate: '' }).then((rows) => {
-      if (rows) setTransactions(rows);
-    });
-  }, [send]);
+    void send(cachedAuthUser(), { category: '', frDate: '', toDate: '' }).then(show);
+  }, [send, show]);
 
   const reset = () => {
     setCategory('');
@@ -122,6 +130,7 @@ export default function UtilityReport(_props: Props) {
       }
       onSubmit={() => load({ category, frDate, toDate })}
       onReset={reset}
+      loading={loading}
       rows={transactions}
       renderCard={(row) => (
         <ReportCard
@@ -157,7 +166,11 @@ export default function UtilityReport(_props: Props) {
           onClose={closeDetail}
         />
       }
-    />
+    >
+      {loadfailed && !loading && (
+        <LoadFailedPanel onRetry={() => load({ category, frDate, toDate })} />
+      )}
+    </ReportListLayout>
   );
 }
 

@@ -1,15 +1,23 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import { sandbox } from '../../../sandbox/jest';
+import { raiseIssue } from '../../../sandbox/services/issues';
 import { commissionTypes } from '../../../sandbox/services/wallets';
 import type { AuthUser } from '../../common/types';
 import { pickDay } from '../../components/reports/datepicker.jestmock';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
-import { partsSent, settle, watchToasts } from '../../testing/wire';
-import { RAISE_REFUSED_TEXT } from './raiseissue';
+import { latch, partsSent, settle, watchToasts } from '../../testing/wire';
+import { LOAD_FAILED_TEXT } from './LoadFailedPanel';
+import {
+  RAISE_FOUND_TEXT,
+  RAISE_REFUSED_TEXT,
+  RAISE_UNCHECKED_TEXT,
+  RAISE_UNKNOWN_TEXT,
+} from './raiseissue';
 import WalletStatementScreen from './WalletStatementScreen';
 
 jest.mock('react-native-modal-datetime-picker', () =>
@@ -21,6 +29,7 @@ const COMMISSIONS = 'GetCommissionTypes';
 const TRANSACTIONS = 'GetTransactionTypes';
 const STATEMENT = 'GetWalletStatement';
 const RAISE = 'RaiseIssue';
+const ISSUES = 'GetUserRaisedIssues';
 
 let user: AuthUser;
 beforeEach(() => {
@@ -52,6 +61,7 @@ const submit = async () => {
 };
 const query = (index = 0) => sandbox.sent(STATEMENT)[index].url.split('GetWalletStatement?')[1];
 const cards = () => screen.queryAllByTestId('report-card');
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 
 const fixture = [
   {
@@ -167,7 +177,7 @@ describe('WalletStatementScreen', () => {
     pick('commission-picker', 'Referral Income');
     pick('wallet-picker', 'Purchase Wallet');
     // the text id "3" counts; a later pick narrows the full list, not the narrowed one
-    expect(labels('commission-picker')).toEqual(['Referral Income']);
+    expect(labels('commission-picker')).toEqual(['Select Commission Type', 'Referral Income']);
     pick('wallet-picker', 'Payment Wallet');
     expect(labels('commission-picker')).toEqual([
       'Select Commission Type',
@@ -217,7 +227,78 @@ describe('WalletStatementScreen', () => {
     expect(cards()).toHaveLength(1);
   });
 
-  it('raises a ticket for a row; the description stays for the next row', async () => {
+  it('a picked type, wallet or commission can be set back to all', async () => {
+    await ready();
+    pick('wallet-picker', 'Transfer Wallet');
+    pick('commission-picker', 'Level Income');
+    pick('transaction-picker', 'Commission');
+    await submit();
+    expect(query()).toBe('transactionType=11&commissionType=3&walletType=1&fromDate=&toDate=');
+    pick('transaction-picker', 'Select Transaction Type');
+    pick('commission-picker', 'Select Commission Type');
+    pick('wallet-picker', 'Select Wallet Type');
+    // no wallet offers every commission type again
+    expect(labels('commission-picker')).toEqual([
+      'Select Commission Type',
+      ...commissionTypes.map((type) => type.name),
+    ]);
+    await submit();
+    expect(query(1)).toBe('&walletType=&fromDate=&toDate=');
+  });
+
+  it('a Submit shows its progress until the reply; a failed one says so and loads again', async () => {
+    serveFixture();
+    const held = latch();
+    sandbox.server.use(
+      http.get(
+        `*/${STATEMENT}`,
+        async () => {
+          await held.promise;
+          return new HttpResponse('Internal Server Error', { status: 500 });
+        },
+        { once: true },
+      ),
+    );
+    await ready();
+    expect(spinners()).toHaveLength(0);
+    await submit();
+    expect(spinners()).toHaveLength(1);
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    held.release();
+    await until(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen());
+    expect(spinners()).toHaveLength(0);
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    await until(() => expect(cards()).toHaveLength(2));
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(sandbox.sent(STATEMENT)).toHaveLength(2);
+  });
+
+  it.each([
+    ['no reply', () => HttpResponse.error()],
+    ['a 200 that is no list', () => HttpResponse.json({ message: 'x' })],
+  ])('a load with %s keeps the rows and says it failed', async (_case, reply) => {
+    serveFixture();
+    await ready();
+    await submit();
+    await until(() => expect(cards()).toHaveLength(2));
+    sandbox.server.use(http.get(`*/${STATEMENT}`, reply));
+    await submit();
+    await until(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen());
+    expect(cards()).toHaveLength(2);
+  });
+
+  it('a 200 with no rows is "No Data Found", not a failure', async () => {
+    sandbox.server.use(http.get(`*/${STATEMENT}`, () => HttpResponse.json([])));
+    await ready();
+    await submit();
+    await until(() => expect(sandbox.sent(STATEMENT)).toHaveLength(1));
+    await settle();
+    expect(screen.getByText('No Data Found')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it("raises a ticket for a row; each row's dialog starts empty", async () => {
     serveFixture();
     const shown = watchToasts();
     await ready();
@@ -242,10 +323,17 @@ describe('WalletStatementScreen', () => {
       { name: 'discription', value: 'Charged twice' },
     ]);
 
+    // typed for one row and closed: the next row's dialog holds nothing of it
     fireEvent.press(cards()[1]);
-    expect(screen.getByDisplayValue('Charged twice')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Description').props.value).toBe('');
+    fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Wrong row');
     fireEvent.press(screen.getByText('ClOSE'));
     expect(screen.queryByTestId('raise-dialog')).toBeNull();
+    fireEvent.press(cards()[0]);
+    expect(screen.getByPlaceholderText('Description').props.value).toBe('');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await until(() => expect(sandbox.sent(RAISE)).toHaveLength(2));
+    expect(partsSent(RAISE, 1).at(-1)).toEqual({ name: 'discription', value: '' });
   });
 
   it('an empty description goes as an empty part', async () => {
@@ -271,8 +359,7 @@ describe('WalletStatementScreen', () => {
     ],
     ['200 {}', 200, {}, [['danger', RAISE_REFUSED_TEXT]], true],
     ['202', 202, { message: 'Queued' }, [['danger', 'Queued']], true],
-    ['500', 500, 'Internal Server Error', [], true],
-    ['no reply', 0, null, [], true],
+    ['400', 400, { message: 'Bad' }, [['danger', RAISE_REFUSED_TEXT]], true],
   ])('a raise answered %s', async (_name, status, body, toasts, stillOpen) => {
     serveFixture();
     sandbox.server.use(
@@ -292,7 +379,7 @@ describe('WalletStatementScreen', () => {
     expect(screen.queryByTestId('raise-dialog') !== null).toBe(stillOpen);
   });
 
-  it('one tap, one raise', async () => {
+  it('one tap, one raise: a spinner stands in for SUBMIT until the reply', async () => {
     serveFixture();
     sandbox.server.use(
       http.post(`*/${RAISE}`, async () => {
@@ -304,9 +391,113 @@ describe('WalletStatementScreen', () => {
     await submit();
     await until(() => expect(cards()).toHaveLength(2));
     fireEvent.press(cards()[0]);
-    fireEvent.press(screen.getByText('SUBMIT'));
-    fireEvent.press(screen.getByText('SUBMIT'));
+    const submitButton = screen.getByText('SUBMIT');
+    fireEvent.press(submitButton);
+    fireEvent.press(submitButton);
+    await settle();
+    const dialog = within(screen.getByTestId('raise-dialog'));
+    expect(dialog.queryByText('SUBMIT')).toBeNull();
+    expect(dialog.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
     await settle(200);
     expect(sandbox.sent(RAISE)).toHaveLength(1);
+    expect(screen.queryByTestId('raise-dialog')).toBeNull();
+  });
+
+  describe('a raise with no reply or a 5xx', () => {
+    const raised = async () => {
+      serveFixture();
+      await ready();
+      await submit();
+      await until(() => expect(cards()).toHaveLength(2));
+      fireEvent.press(cards()[0]);
+      fireEvent.press(screen.getByText('SUBMIT'));
+      await until(() => expect(sandbox.sent(RAISE)).toHaveLength(1));
+    };
+
+    it.each([
+      ['no reply', () => HttpResponse.error()],
+      ['a 500', () => new HttpResponse('Internal Server Error', { status: 500 })],
+      ['a 503', () => HttpResponse.json({ message: 'Busy' }, { status: 503 })],
+    ])(
+      '%s: not known, the tickets reloaded before the row can be raised again',
+      async (_case, reply) => {
+        sandbox.server.use(http.post(`*/${RAISE}`, reply, { once: true }));
+        const held = latch();
+        sandbox.server.use(
+          http.get(
+            `*/${ISSUES}`,
+            async () => {
+              await held.promise;
+              return undefined;
+            },
+            { once: true },
+          ),
+        );
+        const shown = watchToasts();
+        await raised();
+        await until(() => expect(sandbox.sent(ISSUES)).toHaveLength(1));
+        expect(shown()).toEqual([['danger', RAISE_UNKNOWN_TEXT]]);
+        const dialog = within(screen.getByTestId('raise-dialog'));
+        expect(dialog.getByText(RAISE_UNKNOWN_TEXT)).toBeOnTheScreen();
+        // nothing to send again while the list is on its way
+        expect(dialog.queryByText('SUBMIT')).toBeNull();
+        expect(sandbox.sent(ISSUES)[0].headers.authorization).toBe(`bearer ${user.accessToken}`);
+
+        held.release();
+        // no open ticket for the row: it was not raised, and may be sent again
+        await until(() =>
+          expect(shown()).toEqual([
+            ['danger', RAISE_UNKNOWN_TEXT],
+            ['danger', RAISE_REFUSED_TEXT],
+          ]),
+        );
+        expect(screen.queryByText(RAISE_UNKNOWN_TEXT)).toBeNull();
+        fireEvent.press(screen.getByText('SUBMIT'));
+        await until(() => expect(sandbox.sent(RAISE)).toHaveLength(2));
+      },
+    );
+
+    it('the ticket raised all the same: the list shows it, and the dialog closes', async () => {
+      sandbox.server.use(
+        http.post(
+          `*/${RAISE}`,
+          () => {
+            raiseIssue(sandbox.state, sandbox.state.users[0], {
+              transactionId: '5000011',
+              transactionDate: '2019-03-05T10:00:00',
+              categoryId: 15,
+              hasAttachment: 0,
+              status: 0,
+              description: '',
+            });
+            return HttpResponse.error();
+          },
+          { once: true },
+        ),
+      );
+      const shown = watchToasts();
+      await raised();
+      await until(() => expect(shown()).toContainEqual(['success', RAISE_FOUND_TEXT]));
+      expect(screen.queryByTestId('raise-dialog')).toBeNull();
+      expect(sandbox.sent(RAISE)).toHaveLength(1);
+    });
+
+    it('the list not loaded: still not known, nothing sent until Check Again answers', async () => {
+      sandbox.server.use(http.post(`*/${RAISE}`, () => HttpResponse.error(), { once: true }));
+      sandbox.server.use(http.get(`*/${ISSUES}`, () => HttpResponse.error(), { once: true }));
+      await raised();
+      await until(() => expect(screen.getByText(RAISE_UNCHECKED_TEXT)).toBeOnTheScreen());
+      expect(screen.queryByText('SUBMIT')).toBeNull();
+      expect(spinners()).toHaveLength(0);
+      // closed and opened again, the row still waits for its check
+      fireEvent.press(screen.getByText('ClOSE'));
+      fireEvent.press(cards()[0]);
+      expect(screen.getByText(RAISE_UNCHECKED_TEXT)).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Check Again'));
+      await until(() => expect(sandbox.sent(ISSUES)).toHaveLength(2));
+      await until(() => expect(screen.getByText('SUBMIT')).toBeOnTheScreen());
+      expect(screen.queryByText(RAISE_UNCHECKED_TEXT)).toBeNull();
+      expect(sandbox.sent(RAISE)).toHaveLength(1);
+    });
   });
 });

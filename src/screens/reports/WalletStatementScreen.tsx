@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { useLatestReply } from '../../common/latestreply';
@@ -14,15 +14,27 @@ import {
   CardLine,
   DateRangeFilter,
   DetailModal,
-  dateOrderPasses,
   dayText,
   ItemPicker,
   ReportCard,
   ReportListLayout,
   useReportDetail,
 } from '../../components/reports';
+import { dayOrderPasses } from '../../components/reports/datedays';
 import { theme } from '../../constants/theme';
-import { raiseIssueForm, raiseOutcome, STATEMENT_CATEGORY_ID } from './raiseissue';
+import LoadFailedPanel from './LoadFailedPanel';
+import {
+  CHECK_AGAIN_TEXT,
+  RAISE_FOUND_TEXT,
+  RAISE_REFUSED_TEXT,
+  RAISE_UNCHECKED_TEXT,
+  RAISE_UNKNOWN_TEXT,
+  raiseCheck,
+  raiseIssueForm,
+  raiseOutcome,
+  STATEMENT_CATEGORY_ID,
+} from './raiseissue';
+import { raiseticketreport } from './raiseticket';
 import {
   amountText,
   type CommissionTypeOption,
@@ -32,9 +44,15 @@ import {
   optionRows,
   statementQuery,
   type WalletStatementEntry,
+  withAllRow,
 } from './walletstatement';
 
 type Option = Record<string, unknown>;
+
+/** A row's raise of unknown outcome: its issue list on the way, or not loaded. */
+type RaiseCheck = 'checking' | 'unchecked';
+
+const rowKey = (row: WalletStatementEntry) => asText(row.transactionId);
 
 /** The wallet statement, and a support issue raised about one of its rows. */
 export default function WalletStatementScreen() {
@@ -51,6 +69,9 @@ export default function WalletStatementScreen() {
   const [frDate, setFrDate] = useState('');
   const [toDate, setToDate] = useState('');
   const [adincomedetails, setAdincomedetails] = useState<WalletStatementEntry[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [loadfailed, setLoadfailed] = useState(false);
+  const [raisechecks, setRaisechecks] = useState<Record<string, RaiseCheck>>({});
   const [description, setDescription] = useState('');
   const [authinformation] = useState<AuthUser | null>(cachedAuthUser);
   const { historyModal, itemdetails, showDetail, closeDetail } =
@@ -93,6 +114,7 @@ export default function WalletStatementScreen() {
     })();
   }, [mounted]);
 
+  // no wallet picked offers every commission type again
   const filter = (picked: string) => {
     setWallet(picked);
     const narrowed = narrowCommissionTypes(dublicateresult, picked);
@@ -102,7 +124,7 @@ export default function WalletStatementScreen() {
   };
 
   const loadStatement = async () => {
-    if (!dateOrderPasses(frDate, toDate, commonutil)) {
+    if (!dayOrderPasses(frDate, toDate, commonutil)) {
       setFrDate('');
       setToDate('');
       return;
@@ -110,22 +132,61 @@ export default function WalletStatementScreen() {
     const user = authinformation;
     if (!user) return;
     const isLatest = beginStatement();
+    setLoading(true);
     const reply = await request({
       base: 'Baseurlaccount',
       api: 'getwalletstatement',
       append: statementQuery({ wallet, commision, transction, frDate, toDate }),
       token: user.accessToken,
     });
-    if (!mounted.current || !isLatest() || !isOk(reply)) return;
-    const rows = listOf<WalletStatementEntry>(reply.body);
+    if (!mounted.current || !isLatest()) return;
+    setLoading(false);
+    // a failure keeps the rows, and is never shown as an empty statement
+    const rows = isOk(reply) ? listOf<WalletStatementEntry>(reply.body) : null;
+    setLoadfailed(rows === null);
     if (rows) setAdincomedetails(rows);
   };
 
+  // each row's dialog starts empty: a description is never sent for another transaction
+  const openRaise = (row: WalletStatementEntry) => {
+    setDescription('');
+    showDetail(row);
+  };
+
+  const setCheck = (key: string, check: RaiseCheck | null) =>
+    setRaisechecks((checks) => {
+      const { [key]: _dropped, ...others } = checks;
+      return check ? { ...others, [key]: check } : others;
+    });
+
+  /** After a raise of unknown outcome: the issue list tells whether the ticket is there. */
+  const checkRaise = async (user: AuthUser, row: WalletStatementEntry) => {
+    const key = rowKey(row);
+    setCheck(key, 'checking');
+    const issues = await raiseticketreport(user);
+    if (!mounted.current) return;
+    const found = raiseCheck(issues, row.transactionId);
+    setCheck(key, found === null ? 'unchecked' : null);
+    if (found === 'found') {
+      closeDetail();
+      commonutil.toastMsg('success', RAISE_FOUND_TEXT);
+    } else if (found === 'absent') {
+      commonutil.toastMsg('danger', RAISE_REFUSED_TEXT);
+    }
+  };
+
+  const checkAgain = () => {
+    const user = authinformation;
+    const row = itemdetails;
+    if (user && row) flight.run(() => checkRaise(user, row));
+  };
+
+  // one raise or check at a time; a row whose raise is not known sends nothing until checked
   const raiseticket = () =>
     flight.run(async () => {
       const user = authinformation;
       const row = itemdetails;
-      if (!user || !row) return;
+      if (!user || !row || raisechecks[rowKey(row)]) return;
       const reply = await request({
         base: 'Baseurlaccount',
         api: 'raiseissues',
@@ -145,33 +206,44 @@ export default function WalletStatementScreen() {
         commonutil.toastMsg('success', outcome.message);
       } else if (outcome.kind === 'refused') {
         commonutil.toastMsg('danger', outcome.message);
+      } else if (outcome.kind === 'failed') {
+        commonutil.toastMsg('danger', RAISE_REFUSED_TEXT);
+      } else {
+        commonutil.toastMsg('danger', RAISE_UNKNOWN_TEXT);
+        await checkRaise(user, row);
       }
     });
 
   const item = itemdetails;
+  const check = item ? raisechecks[rowKey(item)] : undefined;
+  // the raise and the check show their progress where SUBMIT was
+  const raiseAction = flight.busy ? (
+    <ActivityIndicator color={theme.colors.primary} />
+  ) : check === 'unchecked' ? (
+    <GradientButton title={CHECK_AGAIN_TEXT} onPress={checkAgain} />
+  ) : (
+    <GradientButton title="SUBMIT" onPress={raiseticket} />
+  );
   return (
     <ReportListLayout
       filters={
         <View style={styles.pickers}>
           <ItemPicker
-            items={optionRows(walletType, 'title')}
+            items={withAllRow('Select Wallet Type', optionRows(walletType, 'title'))}
             selected={wallet}
             onSelect={(row) => filter(String(row.key))}
-            placeholder="Select Wallet Type"
             testID="wallet-picker"
           />
           <ItemPicker
-            items={optionRows(commisionType, 'name')}
+            items={withAllRow('Select Commission Type', optionRows(commisionType, 'name'))}
             selected={commision}
             onSelect={(row) => setCommision(String(row.key))}
-            placeholder="Select Commission Type"
             testID="commission-picker"
           />
           <ItemPicker
-            items={optionRows(transctionType, 'name')}
+            items={withAllRow('Select Transaction Type', optionRows(transctionType, 'name'))}
             selected={transction}
             onSelect={(row) => setTransction(String(row.key))}
-            placeholder="Select Transaction Type"
             testID="transaction-picker"
           />
           <DateRangeFilter
@@ -184,11 +256,12 @@ export default function WalletStatementScreen() {
       }
       onSubmit={() => void loadStatement()}
       submitTitle="Submit"
+      loading={loading}
       rows={adincomedetails}
-      empty={<NoDataPanel heading />}
+      empty={loading || loadfailed ? undefined : <NoDataPanel heading />}
       renderCard={(row, index) => (
         <ReportCard
-          onPress={() => showDetail(row)}
+          onPress={() => openRaise(row)}
           header={
             <>
               <CardLine header left={`S.No:${index + 1}`} right={dayText(row.transactionDate)} />
@@ -217,11 +290,7 @@ export default function WalletStatementScreen() {
           title={`Rasie Ticket For Transction Id-${asText(item?.transactionId)}`}
           rows={[]}
           onClose={closeDetail}
-          actions={
-            <View style={styles.button}>
-              <GradientButton title="SUBMIT" onPress={raiseticket} />
-            </View>
-          }
+          actions={<View style={styles.button}>{raiseAction}</View>}
           testID="raise-dialog"
         >
           <TextInput
@@ -232,9 +301,16 @@ export default function WalletStatementScreen() {
             value={description}
             onChangeText={setDescription}
           />
+          {check && (
+            <Text style={styles.check} testID="raise-check">
+              {check === 'checking' ? RAISE_UNKNOWN_TEXT : RAISE_UNCHECKED_TEXT}
+            </Text>
+          )}
         </DetailModal>
       }
-    />
+    >
+      {loadfailed && !loading && <LoadFailedPanel onRetry={() => void loadStatement()} />}
+    </ReportListLayout>
   );
 }
 
@@ -242,7 +318,8 @@ const styles = StyleSheet.create({
   pickers: { gap: 8 },
   amounts: { flexDirection: 'row', gap: 12, flexShrink: 1 },
   amount: { color: theme.colors.black, fontSize: 13 },
-  button: { minWidth: 120 },
+  button: { minWidth: 120, justifyContent: 'center' },
+  check: { marginTop: 8, color: theme.colors.black },
   description: {
     borderWidth: 1,
     borderColor: theme.colors.gray,

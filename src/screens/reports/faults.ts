@@ -1,5 +1,6 @@
 // The utility report's endpoint in the fault table (src/testing/faulttable.test.tsx).
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 
 import { sandbox } from '../../../sandbox/jest';
@@ -150,6 +151,29 @@ export const supportFaults: FaultRow[] = [
     // the dialog stays open: SUBMIT raises again
     goOn: async () => {
       expect(screen.getByTestId('raise-dialog')).toBeOnTheScreen();
+      await pressAndWait('SUBMIT');
+      expect(sandbox.sent('/RaiseIssue')).toHaveLength(2);
+    },
+  },
+  {
+    // the check after a raise with no reply
+    endpoint: 'GetUserRaisedIssues',
+    screen: 'WalletStatementScreen',
+    method: 'get',
+    address: account('Api/Issue/GetUserRaisedIssues'),
+    sent: '/GetUserRaisedIssues',
+    drive: async () => {
+      await statementListed();
+      sandbox.server.use(
+        http.post(account('api/Issue/RaiseIssue'), () => HttpResponse.error(), { once: true }),
+      );
+      fireEvent.press(screen.getAllByTestId('report-card')[0]);
+      fireEvent.press(screen.getByText('SUBMIT'));
+      await untilSent('/GetUserRaisedIssues');
+    },
+    // a list that did not load is checked again; then the row can be raised again
+    goOn: async () => {
+      if (screen.queryByText('Check Again')) await pressAndWait('Check Again');
       await pressAndWait('SUBMIT');
       expect(sandbox.sent('/RaiseIssue')).toHaveLength(2);
     },

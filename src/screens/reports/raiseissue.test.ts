@@ -1,5 +1,5 @@
 import type { Reply } from '../../common/request';
-import { RAISE_REFUSED_TEXT, raiseOutcome } from './raiseissue';
+import { RAISE_REFUSED_TEXT, raiseCheck, raiseOutcome } from './raiseissue';
 
 const reply = (status: number, body: unknown): Reply => ({ kind: 'reply', status, body });
 
@@ -29,10 +29,26 @@ describe('raiseOutcome', () => {
   });
 
   it.each([
-    ['500', reply(500, { message: 'Boom' })],
-    ['401', reply(401, { message: 'Denied' })],
-    ['no reply', { kind: 'failure' } as Reply],
-  ])('%s fails', (_name, answer) => {
-    expect(raiseOutcome(answer)).toEqual({ kind: 'failed' });
+    ['500', reply(500, { message: 'Boom' }), 'unknown'],
+    ['503', reply(503, ''), 'unknown'],
+    ['no reply', { kind: 'failure' } as Reply, 'unknown'],
+    ['401', reply(401, { message: 'Denied' }), 'failed'],
+    ['404', reply(404, ''), 'failed'],
+  ])('%s: %s', (_name, answer, kind) => {
+    expect(raiseOutcome(answer)).toEqual({ kind });
+  });
+});
+
+describe('raiseCheck', () => {
+  const issue = (transactionId: unknown, status: unknown) => ({ transactionId, status });
+  it.each([
+    ['an open issue for it', [issue('5000011', 0)], 5000011, 'found'],
+    ['the id as a number', [issue(5000011, 0)], '5000011', 'found'],
+    ['only a closed issue for it', [issue('5000011', 1)], '5000011', 'absent'],
+    ['open issues for others', [issue('5000012', 0)], '5000011', 'absent'],
+    ['no issues', [], '5000011', 'absent'],
+    ['no list', null, '5000011', null],
+  ])('%s: %s', (_name, issues, transactionid, found) => {
+    expect(raiseCheck(issues, transactionid)).toBe(found);
   });
 });

@@ -1,6 +1,6 @@
 import { forgetWithDqUtilData } from '../../common/dqutill';
-import { asText, field } from '../../common/request';
-import type { PickerItem } from '../../common/types';
+import { asText, field, isOk, request } from '../../common/request';
+import type { AuthUser, PickerItem } from '../../common/types';
 
 // The ticket screen's lists. The category rows outlive the screen for the run of the app,
 // so a later visit offers them before its own reply arrives; log-out forgets them.
@@ -50,6 +50,16 @@ export const issueList = (body: unknown): RaisedIssue[] | null => {
     ? data.filter((row): row is RaisedIssue => row !== null && typeof row === 'object')
     : null;
 };
+
+/** The user's issues (the bearer names the user), or null when the reply holds none. */
+export async function raiseticketreport(user: AuthUser): Promise<RaisedIssue[] | null> {
+  const reply = await request({
+    base: 'Baseurlaccount',
+    api: 'getraisedticket',
+    token: user.accessToken,
+  });
+  return isOk(reply) ? issueList(reply.body) : null;
+}
 
 /** Ticket dates as the form stores them: one blank between day and time. */
 export const TICKET_DATE_FORMAT = 'YYYY-MM-DD HH:mm:ss';

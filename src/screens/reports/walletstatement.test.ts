@@ -69,7 +69,8 @@ describe('narrowCommissionTypes', () => {
     ['3', ['B', 'E']],
     ['1', ['B']],
     ['9', []],
-  ])('wallet %s keeps %j, in list order, ids compared as text', (wallet, names) => {
+    ['', ['A', 'B', 'C', 'D', 'E', 'F']],
+  ])('wallet %p keeps %j, in list order, ids compared as text', (wallet, names) => {
     expect(narrowCommissionTypes(all, wallet).map((type) => type.name)).toEqual(names);
   });
 

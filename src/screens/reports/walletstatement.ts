@@ -44,16 +44,24 @@ export const optionRows = (options: readonly object[], label: string): PickerIte
     label: asText(field(option, label)),
   }));
 
-/** The commission types paid into the wallet, in list order; ids compare as text. */
+/** A dropdown's rows under a first row for no choice (every type), which stays pickable. */
+export const withAllRow = (all: string, rows: readonly PickerItem[]): PickerItem[] => [
+  { key: '', label: all },
+  ...rows,
+];
+
+/** The commission types paid into the wallet, in list order; ids compare as text. No wallet, all. */
 export const narrowCommissionTypes = (
   all: readonly CommissionTypeOption[],
   wallet: string,
 ): CommissionTypeOption[] =>
-  all.filter(
-    (type) =>
-      Array.isArray(type.walletTypeIds) &&
-      type.walletTypeIds.some((id: unknown) => asText(id) === wallet),
-  );
+  wallet === ''
+    ? [...all]
+    : all.filter(
+        (type) =>
+          Array.isArray(type.walletTypeIds) &&
+          type.walletTypeIds.some((id: unknown) => asText(id) === wallet),
+      );
 
 /** The chosen commission type while the offered list still holds it, else none. */
 export const keptCommission = (offered: readonly CommissionTypeOption[], commision: string) =>
