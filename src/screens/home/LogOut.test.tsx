@@ -43,8 +43,8 @@ describe('LogOut', () => {
     signedIn();
     renderRoutes({ LogOut }, ['Auth', 'Home']);
     await screen.findByText('route:Auth');
-    // a payment the gateway took and the platform has not confirmed is never forgotten
-    expect([...secureStoreData.keys()]).toEqual(['pendingGatewayPayment']);
+    // a payment the gateway took and the platform has not confirmed, or one in doubt, is never forgotten
+    expect([...secureStoreData.keys()]).toEqual(['pendingGatewayPayment', 'unknownPayments']);
     expect(getDqUtilData()).toEqual({});
   });
 
@@ -64,7 +64,7 @@ describe('LogOut', () => {
     secureStoreFaults.failDeletes = false;
     fireEvent.press(screen.getByText('Log Out'));
     expect(await screen.findByText('route:Auth')).toBeOnTheScreen();
-    expect([...secureStoreData.keys()]).toEqual(['pendingGatewayPayment']);
+    expect([...secureStoreData.keys()]).toEqual(['pendingGatewayPayment', 'unknownPayments']);
     expect(getDqUtilData()).toEqual({});
   });
 
