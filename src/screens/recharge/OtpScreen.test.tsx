@@ -11,6 +11,7 @@ import { toastConfig } from '../../components/toastConfig';
 import { latch } from '../../testing/wire';
 import { bodiesSent, categoryRow, seedCache } from './testfixtures';
 import OtpScreen, { type OtpPanelState } from './OtpScreen';
+import { type CheckedRecharge, checkRecharge } from './payment';
 import { mountState } from './rechargeform';
 import type { RechargeState } from './types';
 
@@ -24,13 +25,20 @@ const filledForm = (category = 'MOBILE'): RechargeState => ({
   Param6input: demoUser.pin,
 });
 
+/** The payment as the recharge screen's pay button checks it. */
+const checkedOf = (form: RechargeState): CheckedRecharge => {
+  const check = checkRecharge(form);
+  if (check.kind !== 'checked') throw new Error(`the form does not pass: ${check.text}`);
+  return check.checked;
+};
+
 const open = (form = filledForm()) => {
   const parentCallback = jest.fn<void, [OtpPanelState]>();
   // the app's own toast host beside the sheet
   render(
     <>
       <Toast config={toastConfig} />
-      <OtpScreen dataFromParent={form} parentCallback={parentCallback} />
+      <OtpScreen dataFromParent={checkedOf(form)} parentCallback={parentCallback} />
     </>,
   );
   return parentCallback;
@@ -137,7 +145,7 @@ describe('OtpScreen, code and payment', () => {
     ).toEqual(['4320', demoUser.smsCode]);
   });
 
-  it('hands back the paid reply once, however often CONFIRM is tapped', async () => {
+  it('hands back the paid reply once, however often CONFIRM is tapped, and empties the code', async () => {
     const parentCallback = open();
     typeCode(demoUser.smsCode);
     const confirm = await screen.findByText('CONFIRM');
@@ -152,6 +160,7 @@ describe('OtpScreen, code and payment', () => {
       StatusCode: '01',
       BBpsRst: { BT_NUMBER: '9123456780', BT_AMOUNT: 99 },
     });
+    expect(screen.getByTestId('verification-code').props.value).toBe('');
   });
 
   it('a refused payment shows its text and hands back a cancel', async () => {

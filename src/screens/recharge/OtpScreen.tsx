@@ -15,8 +15,8 @@ import PaymentNotice from '../../components/PaymentNotice';
 import { opertorimage } from '../../constants/appconstant';
 import { cancelGradient, theme } from '../../constants/theme';
 import Countdown from './Countdown';
-import { paymentApi, rechargePaymentRequest } from './payment';
-import type { Flag, RechargeState } from './types';
+import type { CheckedRecharge } from './payment';
+import type { Flag } from './types';
 
 export const CELL_COUNT = 4;
 
@@ -31,7 +31,8 @@ export const rechargeRules = {
 };
 
 export type OtpPanelState = {
-  statevalue: RechargeState | null;
+  /** the payment the recharge screen checked, as it checked it */
+  statevalue: CheckedRecharge | null;
   logindetails: AuthUser | null;
   count: number;
   otpcount: Flag;
@@ -44,7 +45,8 @@ export type OtpPanelState = {
 };
 
 type Props = {
-  dataFromParent?: RechargeState;
+  /** taken when the panel mounts; later changes do not reach it */
+  dataFromParent?: CheckedRecharge;
   parentCallback?: (panel: OtpPanelState) => void;
 };
 
@@ -53,7 +55,7 @@ const merge = (state: OtpPanelState, patch: Partial<OtpPanelState>): OtpPanelSta
   ...patch,
 });
 
-const startState = (dataFromParent: RechargeState | undefined): OtpPanelState => {
+const startState = (dataFromParent: CheckedRecharge | undefined): OtpPanelState => {
   return {
     statevalue: dataFromParent ?? null,
     logindetails: cachedAuthUser(),
@@ -86,7 +88,7 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
     commonutil.internetconnection();
   }, []);
 
-  const user = state.logindetails ?? state.statevalue?.logindetails ?? null;
+  const user = state.logindetails ?? state.statevalue?.user ?? null;
 
   const sendData = (panel: OtpPanelState) => parentCallback?.(panel);
 
@@ -122,25 +124,19 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
     else if (outcome.noReply) commonutil.toastMsg('danger', OFFLINE_TEXT);
   };
 
+  // sends the payment as the screen checked it, nothing read from the form now
   const paybill = async () => {
-    const statevalue = state.statevalue;
-    const body = statevalue && rechargePaymentRequest(statevalue);
-    if (!statevalue?.rechargetype || !body || !user) return;
-    const operator = statevalue.opertorid?.label ?? body.Operator;
+    const checked = state.statevalue;
+    if (!checked) return;
     const outcome = await road.send({
       request: {
         base: 'Baseurlapi',
-        api: paymentApi(statevalue.rechargetype.BT_OPT_CAT),
-        json: body,
-        token: user.accessToken,
+        api: checked.api,
+        json: checked.body,
+        token: checked.user.accessToken,
       },
       rules: rechargeRules,
-      // the same number with the same operator is the same payment
-      target: {
-        payee: `${body.Operator}:${body.Number}`,
-        amount: body.Amount,
-        shown: `${operator} ${body.Number}`,
-      },
+      target: checked.target,
     });
     // the payment's own texts show even when the panel has gone; the panel acts only while it is there
     if (outcome.kind === 'refused')
@@ -148,6 +144,7 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
     if (!mounted.current) return;
     if (outcome.kind === 'done') {
       const paid = merge(state, { cancel: 0, bookingresult: outcome.body });
+      setCode('');
       setState(paid);
       sendData(paid);
     } else if (outcome.kind === 'refused') {

@@ -1,17 +1,28 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { getResponse, http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 
+import { createHandlers } from '../../../sandbox/handlers';
 import { sandbox } from '../../../sandbox/jest';
 import { demoUser } from '../../../sandbox/state';
 import { billOf, transactionsOf } from '../../../sandbox/services/recharge';
 import { walletsOf } from '../../../sandbox/services/wallets';
 import { getDqUtilData, setDqUtilData } from '../../common/dqutill';
+import { unknownOutcomeText } from '../../common/paymentroad';
 import { renderRoutes, routeMarker } from '../../testing/renderRoutes';
-import { latch } from '../../testing/wire';
+import { latch, settle, watchQuestions } from '../../testing/wire';
 import { bodiesSent, categoryRow, seedCache } from './testfixtures';
+import { RECHARGE_CHECK_IN } from './OtpScreen';
 import Recharge, { unpayableBillText } from './Recharge';
 
 const open = (category: string) =>
@@ -37,6 +48,37 @@ const fillPrepaid = (amount = '249', wallet?: string) => {
   type('Enter Amount', amount);
   chooseWallet(wallet);
   type('Security Pin', demoUser.pin);
+};
+
+/** Types over an input, as far as the form lets a person. */
+const tryType = async (placeholder: string, text: string) => {
+  const person = userEvent.setup();
+  const input = screen.getByPlaceholderText(placeholder);
+  await person.clear(input);
+  await person.type(input, text);
+};
+
+/** Opens a sheet and picks its row, as far as the form lets a person get. */
+const tryChoose = async (button: string, label: string) => {
+  const person = userEvent.setup();
+  await person.press(screen.getByTestId(button));
+  const row = screen.queryByText(label);
+  if (row) await person.press(row);
+};
+
+/** Holds the PIN check's reply until released; then the sandbox answers it. */
+const holdPinCheck = () => {
+  const { promise, release } = latch();
+  sandbox.server.use(
+    http.get(
+      '*/gateway/api/PinValid',
+      async () => {
+        await promise;
+      },
+      { once: true },
+    ),
+  );
+  return release;
 };
 
 const confirmWithCode = async (code = demoUser.smsCode) => {
@@ -181,7 +223,7 @@ describe('Recharge, prepaid mobile', () => {
     );
   });
 
-  it.each(['0', 'abc', '-5', '1.234', '.'])(
+  it.each(['0', 'abc', '-5', '1e3', '1.234', '.'])(
     'refuses the amount %p before any request',
     async (amount) => {
       open('MOBILE');
@@ -262,6 +304,8 @@ describe('Recharge, prepaid mobile', () => {
     fireEvent.press(screen.getByText('RECHARGE'));
     fireEvent.changeText(await screen.findByTestId('verification-code'), demoUser.smsCode);
     await screen.findByText('CONFIRM');
+    // locked while the sheet is open; closing it ends the flow
+    expect(screen.getByPlaceholderText('Enter Amount')).toBeDisabled();
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByText('Enter Verification Code')).toBeNull());
     expect(screen.getByPlaceholderText('Enter Phone Number').props.value).toBe('9123456780');
@@ -309,6 +353,152 @@ describe('Recharge, prepaid mobile', () => {
     fireEvent.press(await screen.findByText('CANCEL'));
     expect(await screen.findByText('route:DashBoard')).toBeOnTheScreen();
     expect(sandbox.sent('MOTDTHRecharge')).toHaveLength(0);
+  });
+});
+
+describe('Recharge, what the pay button checked is what is paid', () => {
+  const payment = (body: Record<string, unknown>) => ({
+    Type: '1',
+    UserID: userId,
+    Mobile: demoUser.mobile,
+    UserType: 'Customer',
+    WalletType: 2,
+    PinNo: demoUser.pin,
+    Param2: '',
+    Param3: '',
+    Param4: '',
+    billfetch: '',
+    ...body,
+  });
+
+  it.each([
+    {
+      name: 'a prepaid recharge',
+      category: 'MOBILE',
+      fill: () => fillPrepaid('10'),
+      button: 'RECHARGE',
+      first: 'Enter Phone Number',
+      other: 'Tarang Telecom',
+      path: 'MOTDTHRecharge',
+      paid: {
+        Category: 8,
+        Number: '9123456780',
+        Operator: 'VM',
+        Amount: 10,
+        Param1: '9123456780',
+      },
+    },
+    {
+      name: 'a bill',
+      category: 'ELECTRICITY',
+      fill: () => {
+        chooseOperator('Pratham Electric Supply');
+        type('Service Number', 'SN-1');
+        type('Enter Amount', '640');
+        chooseWallet();
+        type('Security Pin', demoUser.pin);
+      },
+      button: 'PAY BILL',
+      first: 'Service Number',
+      other: 'Ganga Vidyut Nigam',
+      path: 'BBPSRecharge',
+      paid: { Category: 2, Number: 'SN-1', Operator: 'PES001', Amount: 640, Param1: 'SN-1' },
+    },
+  ])(
+    '$name edited during a slow PIN check sends the values checked, and the PIN box is empty after',
+    async ({ category, fill, button, first, other, path, paid }) => {
+      const release = holdPinCheck();
+      open(category);
+      fill();
+      fireEvent.press(screen.getByText(button));
+      await waitFor(() => expect(sandbox.sent('PinValid')).toHaveLength(1));
+
+      [first, 'Enter Amount', 'Security Pin'].forEach((placeholder) =>
+        expect(screen.getByPlaceholderText(placeholder)).toBeDisabled(),
+      );
+      expect(screen.getByTestId('operator-button')).toBeDisabled();
+      expect(screen.getByTestId('wallet-button')).toBeDisabled();
+      await tryType('Enter Amount', '1e3');
+      await tryType(first, '9000000009');
+      await tryType('Security Pin', '9999');
+      await tryChoose('wallet-button', 'Transfer Wallet Rs. 2500.75');
+      await tryChoose('operator-button', other);
+      if (category === 'MOBILE') await userEvent.setup().press(screen.getByText('Postpaid'));
+
+      await act(async () => {
+        release();
+      });
+      await confirmWithCode();
+      expect(await screen.findByText('Transction Success')).toBeOnTheScreen();
+      expect(new URL(sandbox.sent('PinValid')[0].url).searchParams.get('PinNo')).toBe(demoUser.pin);
+      expect(bodiesSent(path)).toEqual([payment(paid)]);
+      expect(transactionsOf(sandbox.state, userId)).toHaveLength(1);
+      expect(screen.getByPlaceholderText('Security Pin').props.value).toBe('');
+    },
+  );
+
+  it.each([
+    ['a refused PIN', () => undefined, '9999'],
+    [
+      'a refused code request',
+      () =>
+        sandbox.server.use(
+          http.get('*/gateway/api/SendSMS', () =>
+            HttpResponse.json({ StatusCode: '00', ErrorMsg: 'SMS Limit Reached' }),
+          ),
+        ),
+      demoUser.pin,
+    ],
+  ])('after %s the form takes edits again', async (_name, fault, pin) => {
+    fault();
+    open('MOBILE');
+    fillPrepaid();
+    type('Security Pin', pin);
+    fireEvent.press(screen.getByText('RECHARGE'));
+    await waitFor(() => expect(sandbox.sent('PinValid')).toHaveLength(1));
+    await settle();
+    expect(screen.queryByText('Enter Verification Code')).toBeNull();
+    type('Enter Amount', '50');
+    expect(screen.getByPlaceholderText('Enter Amount').props.value).toBe('50');
+  });
+
+  it('a fresh visit after a lost reply shows it, and asks before the same recharge; CANCEL sends nothing', async () => {
+    sandbox.server.use(
+      http.post(
+        '*/gateway/api/MOTDTHRecharge',
+        async ({ request }) => {
+          // the sandbox pays, and the reply never arrives
+          await getResponse(createHandlers(sandbox.state), request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    const first = open('MOBILE');
+    fillPrepaid();
+    fireEvent.press(screen.getByText('RECHARGE'));
+    await confirmWithCode();
+    expect(await screen.findByTestId('payment-unknown')).toBeOnTheScreen();
+    expect(transactionsOf(sandbox.state, userId)).toHaveLength(1);
+    first.unmount();
+
+    const questions = watchQuestions();
+    open('MOBILE');
+    expect(await screen.findByTestId('payment-unknown')).toHaveTextContent(
+      unknownOutcomeText(RECHARGE_CHECK_IN),
+    );
+    expect(screen.getByText(/^249 to Vyom Mobile 9123456780, /)).toBeOnTheScreen();
+    fillPrepaid();
+    fireEvent.press(screen.getByText('RECHARGE'));
+    await confirmWithCode();
+    await questions.answer(
+      'CANCEL',
+      'The outcome of an earlier payment of 249 to Vyom Mobile 9123456780 is not known. Send it again?',
+    );
+    await settle();
+    expect(sandbox.sent('MOTDTHRecharge')).toHaveLength(1);
+    expect(transactionsOf(sandbox.state, userId)).toHaveLength(1);
+    expect(screen.queryByText('Transction Success')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -18,7 +18,7 @@ import { usePaymentRoad, useHoldWhileBusy } from '../../common/paymentroad';
 import { asText, encodePart, field, isOk, parseJsonText, request } from '../../common/request';
 import { checkSecurityPin } from '../../common/securitypin';
 import { SendSMS } from '../../common/sms';
-import type { PickerItem } from '../../common/types';
+import type { AuthUser, PickerItem } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
@@ -32,14 +32,13 @@ import WalletPickerSheet from '../../components/WalletPickerSheet';
 import { opertorimage } from '../../constants/appconstant';
 import { theme } from '../../constants/theme';
 import OtpScreen, { type OtpPanelState, RECHARGE_CHECK_IN, RECHARGE_PAYMENT } from './OtpScreen';
+import { type CheckedRecharge, checkRecharge } from './payment';
 import {
   billerDesign,
   billFetchRequest,
   clearedBill,
   design,
   formKind,
-  isAboveBalance,
-  missingItem,
   mountState,
   operatorRows,
 } from './rechargeform';
@@ -70,6 +69,10 @@ export default function Recharge({ navigation, route }: Props) {
   // the payment itself runs in the code panel; while it runs nothing leaves or closes the sheet
   const road = usePaymentRoad(RECHARGE_PAYMENT, { checkIn: RECHARGE_CHECK_IN });
   useHoldWhileBusy(road.busy);
+  // what the pay button checked: from that check to the end of the payment the form is locked,
+  // and the code panel sends this, not the form
+  const [checked, setchecked] = useState<CheckedRecharge | null>(null);
+  const locked = checked !== null || road.busy;
   // only the reply to the latest bill fetch for the current biller counts
   const fetchRound = useRef(0);
   const kind = formKind(state.rechargetype);
@@ -79,6 +82,7 @@ export default function Recharge({ navigation, route }: Props) {
   }, []);
 
   const selectKind = (postpaid: boolean) => {
+    if (locked) return;
     fetchRound.current += 1;
     setState({
       prepaid: postpaid ? 0 : 1,
@@ -93,6 +97,7 @@ export default function Recharge({ navigation, route }: Props) {
   };
 
   const onSelect = (item: PickerItem) => {
+    if (locked) return;
     fetchRound.current += 1;
     const chosen = {
       picked: item.label,
@@ -114,6 +119,7 @@ export default function Recharge({ navigation, route }: Props) {
     key: 'Param1input' | 'Param2input' | 'Param3input' | 'Param4input',
     text: string,
   ) => {
+    if (locked) return;
     fetchRound.current += 1;
     const [first] = state.selectedoperator;
     const held = state.billfetch !== '' || !state.amountvisible;
@@ -124,6 +130,7 @@ export default function Recharge({ navigation, route }: Props) {
   };
 
   const onSelect2 = (item: PickerItem) => {
+    if (locked) return;
     setState({ picked2: item.label, WalletId: item, walletModal: null });
   };
 
@@ -170,48 +177,45 @@ export default function Recharge({ navigation, route }: Props) {
     }
   };
 
-  const sendsms = async () => {
-    const user = state.logindetails;
-    if (!user) return;
+  /** True when the code was sent and the sheet opens. */
+  const sendsms = async (user: AuthUser): Promise<boolean> => {
     const outcome = await SendSMS(user);
-    if (!mounted.current) return;
+    if (!mounted.current) return false;
     if (outcome.kind === 'ok') setState({ otpModal: 1 });
     else if (outcome.kind === 'refused') commonutil.toastMsg('danger', outcome.ErrorMsg);
     else if (outcome.noReply) commonutil.toastMsg('danger', OFFLINE_TEXT);
+    return outcome.kind === 'ok';
   };
 
   const securitypincheck = async () => {
-    const missing = missingItem(state);
-    if (missing !== null) {
-      commonutil.toastMsg('danger', missing);
+    const check = checkRecharge(state);
+    if (check.kind === 'stopped') {
+      if (check.text !== null) commonutil.toastMsg('danger', check.text);
       return;
     }
-    if (!isPayableAmount(state.Param5input)) {
-      commonutil.toastMsg('danger', state.PARAM5);
-      return;
-    }
-    if (state.WalletId && isAboveBalance(state.walletkvl, state.WalletId, state.Param5input)) {
-      commonutil.toastMsg('danger', 'You Have Insufficent Balnce');
-      return;
-    }
-    const user = state.logindetails;
-    if (!user) return;
-    const pin = await checkSecurityPin('Recharge', user, state.Param6input, {});
-    if (!mounted.current || pin.kind !== 'valid') return;
-    await sendsms();
+    const { user, body } = check.checked;
+    setchecked(check.checked);
+    const pin = await checkSecurityPin('Recharge', user, body.PinNo, {});
+    const asked = pin.kind === 'valid' && mounted.current && (await sendsms(user));
+    if (!asked && mounted.current) setchecked(null);
   };
 
   const onAction = () => {
+    // a payment already checked goes on in its code sheet
+    if (checked !== null) return;
     if (state.buttondesign === 'FETCHBILL') void fetchAmount();
     else if (road.unknown || road.busy) commonutil.toastMsg('danger', road.unknownText);
     else pay.run(securitypincheck);
   };
 
   const closeCodeSheet = () => {
-    if (!road.busy) setState({ otpModal: null });
+    if (road.busy) return;
+    setState({ otpModal: null });
+    setchecked(null);
   };
 
   const callbackFunction = (panel: OtpPanelState) => {
+    setchecked(null);
     if (panel.cancel === 1) {
       setState({ otpModal: null });
       openRoute(navigation, 'DashBoard');
@@ -222,6 +226,8 @@ export default function Recharge({ navigation, route }: Props) {
       otpModal: panel.modalclose,
       bookingresult: result !== null && typeof result === 'object' ? (result as BbpsResult) : {},
       bookingresultModal: 1,
+      // a PIN that has paid is not left in the form
+      Param6input: '',
     });
   };
 
@@ -243,6 +249,7 @@ export default function Recharge({ navigation, route }: Props) {
         placeholder={label}
         value={value}
         maxLength={maxLength}
+        editable={!locked}
         onChangeText={(text) => editInput(key, text)}
       />
     );
@@ -260,7 +267,7 @@ export default function Recharge({ navigation, route }: Props) {
         <Text style={styles.heading}>{asText(state.rechargetype?.BT_CAT_NAME)}</Text>
         <Text style={styles.line}>Pay Bills Or Recharge From Anywhere AnyTime In India.</Text>
         {state.radioBtns === 1 && (
-          <View style={styles.radios}>
+          <View style={styles.radios} pointerEvents={locked ? 'none' : 'auto'}>
             {radio('Prepaid', state.prepaid === 1, false)}
             {radio('Postpaid', state.postpaid === 1, true)}
           </View>
@@ -268,6 +275,7 @@ export default function Recharge({ navigation, route }: Props) {
         <TouchableOpacity
           accessibilityRole="button"
           style={styles.box}
+          disabled={locked}
           onPress={() => setState({ opertorModal: 1 })}
           testID="operator-button"
         >
@@ -288,9 +296,11 @@ export default function Recharge({ navigation, route }: Props) {
               keyboardType="numeric"
               // a fetched bill may be longer than anyone could type
               maxLength={state.amountvisible ? 4 : undefined}
-              editable={state.amountvisible}
+              editable={state.amountvisible && !locked}
               value={state.Param5input}
-              onChangeText={(text) => setState({ Param5input: text })}
+              onChangeText={(text) => {
+                if (!locked) setState({ Param5input: text });
+              }}
             />
           </View>
         )}
@@ -298,6 +308,7 @@ export default function Recharge({ navigation, route }: Props) {
           <TouchableOpacity
             accessibilityRole="button"
             style={styles.box}
+            disabled={locked}
             onPress={() => setState({ walletModal: 1 })}
             testID="wallet-button"
           >
@@ -315,8 +326,11 @@ export default function Recharge({ navigation, route }: Props) {
               keyboardType="numeric"
               maxLength={4}
               secureTextEntry
+              editable={!locked}
               value={state.Param6input}
-              onChangeText={(text) => setState({ Param6input: text })}
+              onChangeText={(text) => {
+                if (!locked) setState({ Param6input: text });
+              }}
             />
           </View>
         )}
@@ -413,7 +427,9 @@ export default function Recharge({ navigation, route }: Props) {
             <AntDesign name="close" size={22} color={theme.colors.black} />
           </Pressable>
         </View>
-        <OtpScreen dataFromParent={state} parentCallback={callbackFunction} />
+        {checked !== null && (
+          <OtpScreen dataFromParent={checked} parentCallback={callbackFunction} />
+        )}
       </BottomSheet>
 
       <ModalFrame

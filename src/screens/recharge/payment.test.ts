@@ -1,5 +1,11 @@
 import type { BbpsOperator } from '../../common/types';
-import { operatorCode, paymentApi, paymentCategory, rechargePaymentRequest } from './payment';
+import {
+  checkRecharge,
+  operatorCode,
+  paymentApi,
+  paymentCategory,
+  rechargePaymentRequest,
+} from './payment';
 
 describe('where a category is paid', () => {
   it.each([
@@ -91,5 +97,42 @@ describe('the payment body', () => {
   it('is not built without a user, wallet or operator', () => {
     expect(rechargePaymentRequest({ ...state, WalletId: null })).toBeNull();
     expect(rechargePaymentRequest({ ...state, logindetails: null })).toBeNull();
+  });
+
+  const form = {
+    ...state,
+    Param5input: '249',
+    PARAM1: 'Enter Phone Number',
+    PARAM1DESIGN: 1 as const,
+    PARAM5: 'Enter Amount',
+    PARAM6: 'Security Pin',
+    walletkvl: [{ WalletTypeId: 2, Name: 'Payment', Title: 'Payment Wallet', Balance: 300 }],
+  };
+
+  it.each([
+    ['no operator', { opertorid: null }, 'Select Operator'],
+    ['an amount in exponent form', { Param5input: '1e3' }, 'Enter Amount'],
+    ['a negative amount', { Param5input: '-5' }, 'Enter Amount'],
+    [
+      'an amount above the cached balance',
+      { Param5input: '300.01' },
+      'You Have Insufficent Balnce',
+    ],
+    ['no signed-in user', { logindetails: null }, null],
+  ])('stops on %s, and builds nothing', (_name, change, text) => {
+    expect(checkRecharge({ ...form, ...change })).toEqual({ kind: 'stopped', text });
+  });
+
+  it('builds the payment once, with its path and its target: the operator and the number', () => {
+    const check = checkRecharge(form);
+    expect(check).toEqual({
+      kind: 'checked',
+      checked: {
+        user,
+        api: 'mobiledth',
+        body: expect.objectContaining({ Amount: 249, Number: '9123456780', Operator: 11 }),
+        target: { payee: '11:9123456780', amount: 249, shown: 'Vyom Mobile 9123456780' },
+      },
+    });
   });
 });
