@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { demoUser } from '../../../sandbox/state';
 import { getDqUtilData } from '../../common/dqutill';
-import { type FaultRow, replies, untilSent } from '../../testing/faults';
+import { asFarAsOffered, type FaultRow, replies, untilSent } from '../../testing/faults';
 import { renderRoutes } from '../../testing/renderRoutes';
 import Recharge from './Recharge';
 import { categoryRow, seedCache } from './testfixtures';
@@ -17,7 +17,7 @@ const open = async (category: string) => {
 };
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-const choose = (button: string, label: string) => {
+const choose = (button: string, label: string | RegExp) => {
   fireEvent.press(screen.getByTestId(button));
   fireEvent.press(screen.getByText(label));
 };
@@ -27,7 +27,7 @@ const prepaid = async () => {
   choose('operator-button', 'Vyom Mobile');
   type('Enter Phone Number', '9123456780');
   type('Enter Amount', '249');
-  choose('wallet-button', 'Payment Wallet Rs. 1500.5');
+  choose('wallet-button', /^Payment Wallet Rs. /);
   type('Security Pin', demoUser.pin);
   fireEvent.press(screen.getByText('RECHARGE'));
 };
@@ -36,7 +36,7 @@ const biller = async () => {
   choose('operator-button', 'Pratham Electric Supply');
   type('Service Number', 'SN-1');
   type('Enter Amount', '640');
-  choose('wallet-button', 'Payment Wallet Rs. 1500.5');
+  choose('wallet-button', /^Payment Wallet Rs. /);
   type('Security Pin', demoUser.pin);
   fireEvent.press(screen.getByText('PAY BILL'));
 };
@@ -119,6 +119,10 @@ export const rechargeFaults: FaultRow[] = [
       await confirm();
       await untilSent('/MOTDTHRecharge');
     },
+    again: asFarAsOffered(async () => {
+      await prepaid();
+      await confirm();
+    }),
     goOn: leaveUnpaid,
     successTexts: success,
   },
@@ -133,6 +137,10 @@ export const rechargeFaults: FaultRow[] = [
       await confirm();
       await untilSent('/BBPSRecharge');
     },
+    again: asFarAsOffered(async () => {
+      await biller();
+      await confirm();
+    }),
     goOn: leaveUnpaid,
     successTexts: success,
   },
