@@ -17,6 +17,12 @@ import { checkoutButtons } from '../../sandbox/services/checkout';
 import { openCheckout } from '../platform/checkout';
 import { unknownOutcomeText } from '../common/paymentroad';
 import { OFFLINE_TEXT } from '../common/utilsets';
+import {
+  KYC_CREATE_UNKNOWN_TEXT,
+  KYC_SUBMIT_UNKNOWN_TEXT,
+  KYC_UPLOAD_UNKNOWN_TEXT,
+} from '../screens/account/kycform';
+import { PROFILE_UPDATE_UNKNOWN_TEXT } from '../screens/account/profile';
 import { REGISTER_UNKNOWN_TEXT } from '../screens/account/register';
 import { secretDesigns } from '../screens/account/secretchange';
 import { AD_CHECK_IN } from '../screens/advertisement/adpost';
@@ -43,6 +49,10 @@ const named: Record<string, string> = {
   [secretDesigns.password.unknown]: 'unknown outcome',
   [secretDesigns.pin.unknown]: 'unknown outcome',
   [unknownOutcomeText(AD_CHECK_IN)]: 'unknown outcome',
+  [KYC_CREATE_UNKNOWN_TEXT]: 'unknown outcome',
+  [KYC_UPLOAD_UNKNOWN_TEXT]: 'unknown outcome',
+  [KYC_SUBMIT_UNKNOWN_TEXT]: 'unknown outcome',
+  [PROFILE_UPDATE_UNKNOWN_TEXT]: 'unknown outcome',
 };
 // what the screen itself says after a fault, where it says something
 const screenTexts: [string | RegExp, string][] = [
