@@ -3,6 +3,9 @@ import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { getResponse, http, HttpResponse } from 'msw';
+
+import { createHandlers } from '../../sandbox/handlers';
 import { sandbox } from '../../sandbox/jest';
 import { isCarriedOver } from '../common/toasts';
 
@@ -70,3 +73,16 @@ export function watchQuestions() {
     asked: () => alert.mock.calls.length - before,
   };
 }
+
+/** The sandbox handles the next request to the address (money moves), and its reply is lost. */
+export const paidThenLost = (method: 'get' | 'post', address: string) =>
+  sandbox.server.use(
+    http[method](
+      address,
+      async ({ request }) => {
+        await getResponse(createHandlers(sandbox.state), request);
+        return HttpResponse.error();
+      },
+      { once: true },
+    ),
+  );

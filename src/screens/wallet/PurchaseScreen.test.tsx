@@ -7,7 +7,8 @@ import { purchasesOf } from '../../../sandbox/services/purchase';
 import { walletsOf } from '../../../sandbox/services/wallets';
 import type { AuthUser } from '../../common/types';
 import { signInDemoUser } from '../../testing/demouser';
-import { settle, watchToasts } from '../../testing/wire';
+import { paidThenLost, settle, watchQuestions, watchToasts } from '../../testing/wire';
+import { resetPaymentRoad } from '../../common/paymentroad';
 import { renderRoutes } from '../../testing/renderRoutes';
 import PurchaseScreen from './PurchaseScreen';
 
@@ -271,5 +272,31 @@ describe('PurchaseScreen', () => {
     expect(box('Amount').props.editable).toBe(true);
     expect(sandbox.sent(TRANSFER)).toHaveLength(1);
     expect(purchaseBalance()).toBe(795);
+  });
+  it('a restart after a lost transfer reply still shows it, and asks before the same transfer', async () => {
+    paidThenLost('post', `*${TRANSFER}`);
+    open();
+    await lookUp('RT1001');
+    fill('250.50', '1234');
+    fireEvent.press(screen.getByText('Transfer'));
+    expect(await screen.findByText(UNKNOWN)).toBeOnTheScreen();
+    expect(purchaseBalance()).toBe(549.5);
+    screen.unmount();
+    // what a reload leaves: the signed-in user and the secure store
+    resetPaymentRoad();
+    signInDemoUser();
+    const questions = watchQuestions();
+    open();
+    expect(await screen.findByText(/^250\.5 to Ravi General Store, /)).toBeOnTheScreen();
+    await lookUp('RT1001');
+    fill('250.50', '1234');
+    fireEvent.press(screen.getByText('Transfer'));
+    await questions.answer(
+      'CANCEL',
+      'The outcome of an earlier payment of 250.5 to Ravi General Store is not known. Send it again?',
+    );
+    await settle();
+    expect(sandbox.sent(TRANSFER)).toHaveLength(1);
+    expect(purchaseBalance()).toBe(549.5);
   });
 });
