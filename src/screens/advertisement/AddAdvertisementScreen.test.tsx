@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 
+import { createHandlers } from '../../../sandbox/handlers';
 import { sandbox } from '../../../sandbox/jest';
 import { adPostWalletOf, CREATED, SHORT } from '../../../sandbox/services/adpost';
 import { adsOf } from '../../../sandbox/services/ads';
@@ -10,9 +11,9 @@ import { pickImage } from '../../platform/mediapicker';
 import { fakeVideo } from '../../platform/mediapicker.fake';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
-import { bodiesSent, latch, settle, watchToasts } from '../../testing/wire';
+import { bodiesSent, latch, settle, watchQuestions, watchToasts } from '../../testing/wire';
 import AddAdvertisementScreen, { UPLOADED, UPLOADING } from './AddAdvertisementScreen';
-import { END_BEFORE_START, PLEASE_SELECT_LOCATION, PLEASE_SELECT_USER } from './adpost';
+import { AD_POSTED, END_BEFORE_START, PLEASE_SELECT_LOCATION, PLEASE_SELECT_USER } from './adpost';
 
 jest.mock('react-native-modal-datetime-picker', () =>
   jest.requireActual('../../components/reports/datepicker.jestmock'),
@@ -33,8 +34,9 @@ beforeEach(() => {
 });
 
 const open = async () => {
+  const visits = sandbox.sent('GetLevelDetails').length;
   renderRoutes({ AddAdvertisementScreen });
-  await waitFor(() => expect(sandbox.sent('GetLevelDetails')).toHaveLength(1));
+  await waitFor(() => expect(sandbox.sent('GetLevelDetails')).toHaveLength(visits + 1));
   await settle();
 };
 
@@ -53,8 +55,14 @@ const uploadVideo = async () => {
 };
 
 const amount = () => screen.getByTestId('amount').props.value as string;
+// a tap where "Submit" is; once the ad is posted a text stands there
+const tapSubmit = () => {
+  const button = screen.queryByText('Submit');
+  if (button) fireEvent.press(button);
+  else expect(screen.getByText(AD_POSTED)).toBeOnTheScreen();
+};
 const submit = async () => {
-  fireEvent.press(screen.getByText('Submit'));
+  tapSubmit();
   await settle(60);
 };
 
@@ -349,8 +357,7 @@ describe('AddAdvertisementScreen, Personal', () => {
     expect(amount()).toBe('12');
     await uploadVideo();
     await submit();
-    await submit();
-    const [first, second] = bodiesSent('CreateAdvertisement');
+    const [first] = bodiesSent('CreateAdvertisement');
     expect(first).toEqual({
       Adv_Type: 'Personal',
       Adv_Name: '',
@@ -366,7 +373,10 @@ describe('AddAdvertisementScreen, Personal', () => {
       Adv_Listing_Priority_Type: 'Highest',
       Viewable_Type: 'Individual',
     });
-    expect(second).toEqual(first);
+    // the form stays filled, but the posted ad is not posted again
+    expect(screen.getByText(AD_POSTED)).toBeOnTheScreen();
+    await submit();
+    expect(sandbox.sent('CreateAdvertisement')).toHaveLength(1);
   });
 
   it('a typed amount stays until the next date pick; "0" is refused', async () => {
@@ -461,5 +471,108 @@ describe('AddAdvertisementScreen, Personal', () => {
       sandbox.sent('GetUserDetailsbyContactNo').map((entry) => entry.url.split('ContactNo/')[1]),
     ).toEqual(['1%2F2%203', '...']);
     expect(sandbox.requests.filter((entry) => entry.url.endsWith('/Advertisements/'))).toEqual([]);
+  });
+});
+
+describe('AddAdvertisementScreen, a created ad is spent', () => {
+  const adCount = () => adsOf(sandbox.state).ads.length;
+  const balance = () => adPostWalletOf(sandbox.state, 101).balance;
+  const users = { '9811100208': 'Lata Menon(KV0208)', '9811100203': 'Kiran Rao(KV0203)' };
+  const personalReady = async (picks: (keyof typeof users)[] = ['9811100208']) => {
+    await open();
+    fireEvent.press(screen.getByText('Personal'));
+    for (const number of picks) {
+      fireEvent.press(screen.getByText('Select User'));
+      fireEvent.changeText(screen.getByPlaceholderText('Enter UserCode or Phone NUmber'), number);
+      await settle(60);
+      fireEvent.press(screen.getByText(users[number]));
+    }
+    fireEvent.changeText(screen.getByPlaceholderText('Video Title'), 'Tea stall');
+    await uploadVideo();
+  };
+  // the service's own reply under another status: the ad is created and charged all the same
+  const createdWith = (status: number) =>
+    http.post(
+      CREATE,
+      async ({ request }) => {
+        const real = await getResponse(createHandlers(sandbox.state), request);
+        return new HttpResponse(await real!.text(), {
+          status,
+          headers: { 'Content-Type': 'application/json' },
+        });
+      },
+      { once: true },
+    );
+
+  it('two taps 250 ms apart post one ad; an edit makes a new one', async () => {
+    await personalReady();
+    const [ads, before] = [adCount(), balance()];
+    tapSubmit();
+    await settle(250);
+    tapSubmit();
+    await settle(60);
+    expect(sandbox.sent('CreateAdvertisement')).toHaveLength(1);
+    expect(adCount()).toBe(ads + 1);
+    expect(balance()).toBe(before - 1);
+    fireEvent.changeText(screen.getByPlaceholderText('Video Title'), 'Tea stall, day two');
+    await submit();
+    expect(adCount()).toBe(ads + 2);
+  });
+
+  it('201 with the success text: not a refusal, and a second Submit creates nothing', async () => {
+    sandbox.server.use(createdWith(201));
+    await open();
+    await pickPlace('country', 'India');
+    await uploadVideo();
+    const [ads, before] = [adCount(), balance()];
+    const toasts = watchToasts();
+    await submit();
+    expect(toasts()).not.toContainEqual(['danger', CREATED]);
+    expect(screen.getAllByText(/The outcome of this payment is not known/).length).toBeGreaterThan(
+      0,
+    );
+    await submit();
+    expect(adCount()).toBe(ads + 1);
+    expect(balance()).toBe(before - 952);
+  });
+
+  it.each([
+    ['a Personal amount to Commercial', 'Personal', 'Commercial', PLEASE_SELECT_LOCATION],
+    ['a Commercial count to Personal', 'Commercial', 'Personal', PLEASE_SELECT_USER],
+  ])('%s: the amount follows the form shown', async (_case, from, to, text) => {
+    await open();
+    await uploadVideo();
+    if (from === 'Personal') {
+      fireEvent.press(screen.getByText('Personal'));
+      fireEvent.changeText(screen.getByTestId('amount'), '500');
+    } else await pickPlace('country', 'India');
+    const shown = amount();
+    fireEvent.press(screen.getByText(to));
+    expect(amount()).toBe('0');
+    const toasts = watchToasts();
+    await submit();
+    expect(toasts()).toContainEqual(['danger', text]);
+    expect(sandbox.sent('CreateAdvertisement')).toHaveLength(0);
+    fireEvent.press(screen.getByText(from));
+    expect(amount()).toBe(shown);
+  });
+
+  it('a fresh visit after a lost reply asks before the same ad goes again', async () => {
+    sandbox.server.use(http.post(CREATE, () => HttpResponse.error(), { once: true }));
+    await personalReady(['9811100208', '9811100203']);
+    await submit();
+    const first = adCount();
+    screen.unmount();
+    // the same audience, picked in another order
+    await personalReady(['9811100203', '9811100208']);
+    const questions = watchQuestions();
+    fireEvent.press(screen.getByText('Submit'));
+    await questions.answer('CANCEL', /Tea stall/);
+    await settle(60);
+    expect(sandbox.sent('CreateAdvertisement')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Submit'));
+    await questions.answer('SEND AGAIN');
+    await settle(60);
+    expect(adCount()).toBe(first + 1);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -38,7 +38,10 @@ import { pickImage } from '../../platform/mediapicker';
 import { lastSegment, NO_FILE_NAME, uploadVideo } from '../../platform/objectstore';
 import {
   AD_CHECK_IN,
+  AD_POSTED,
   type AdAudienceUser,
+  type AdKind,
+  adTarget,
   commercialAdvertisement,
   countText,
   creationRules,
@@ -81,45 +84,51 @@ export const NO_VIDEO = 'Upload the video first';
 
 type Upload = 'none' | 'uploading' | 'done' | 'failed';
 
-// The amount and what it is reckoned from: the audience count and the run's dates.
-type Amount = { totamount: string; audiencecount: string; SDate: string; EDate: string };
+// Each form's amount and what it is reckoned from: its audience count and the run's dates. The
+// dates are shared; an amount belongs to its form's audience and never shows on the other form.
+type FormAmount = { totamount: string; audiencecount: string };
+type Amount = Record<AdKind, FormAmount> & { SDate: string; EDate: string };
 type AmountAction =
-  | { type: 'audience'; count: string }
+  | { type: 'audience'; kind: AdKind; count: string }
   /** the Personal amount as typed: it stands until the next date pick */
   | { type: 'typed'; text: string }
+  /** the Commercial level changed: no count until a place is picked */
   | { type: 'cleared' }
   | { type: 'start'; date: string }
   | { type: 'end'; date: string }
+  /** after a Commercial creation: its amount and the run's dates */
   | { type: 'reset' };
 
-const startAmount: Amount = { totamount: '0', audiencecount: '0', SDate: '', EDate: '' };
+const noAmount: FormAmount = { totamount: '0', audiencecount: '0' };
+const startAmount: Amount = { Commercial: noAmount, Personal: noAmount, SDate: '', EDate: '' };
+
+const counted = (count: string, SDate: string, EDate: string): FormAmount => ({
+  audiencecount: count,
+  totamount: priceOf(count, SDate, EDate),
+});
+
+// both forms priced again over the run
+const dated = (state: Amount, SDate: string, EDate: string): Amount => ({
+  SDate,
+  EDate,
+  Commercial: counted(state.Commercial.audiencecount, SDate, EDate),
+  Personal: counted(state.Personal.audiencecount, SDate, EDate),
+});
 
 function amountReducer(state: Amount, action: AmountAction): Amount {
   switch (action.type) {
     case 'audience':
-      return {
-        ...state,
-        audiencecount: action.count,
-        totamount: priceOf(action.count, state.SDate, state.EDate),
-      };
+      return { ...state, [action.kind]: counted(action.count, state.SDate, state.EDate) };
     case 'typed':
-      return { ...state, audiencecount: action.text, totamount: action.text };
+      return { ...state, Personal: { audiencecount: action.text, totamount: action.text } };
     case 'cleared':
-      return { ...state, audiencecount: '', totamount: '' };
+      return { ...state, Commercial: { audiencecount: '', totamount: '' } };
     case 'start':
-      return {
-        ...state,
-        SDate: action.date,
-        totamount: priceOf(state.audiencecount, action.date, state.EDate),
-      };
+      return dated(state, action.date, state.EDate);
     case 'end':
-      return {
-        ...state,
-        EDate: action.date,
-        totamount: priceOf(state.audiencecount, state.SDate, action.date),
-      };
+      return dated(state, state.SDate, action.date);
     case 'reset':
-      return startAmount;
+      return dated({ ...state, Commercial: noAmount }, '', '');
   }
 }
 
@@ -150,7 +159,7 @@ export default function AddAdvertisementScreen() {
   const [visiblepeople, setvisiblepeople] = useState<Audience>('Taluka');
   const [ids, setIds] = useState<Ids>(noIds);
   const [amount, dispatchAmount] = useReducer(amountReducer, startAmount);
-  const { totamount, SDate, EDate } = amount;
+  const { SDate, EDate } = amount;
   const [selectedAudienceUsers, setselectedAudienceUsers] = useState<AdAudienceUser[]>([]);
   const [selectedLevelMembers, setselectedLevelMembers] = useState<LevelMember[]>([]);
   const [searchcontact, setsearchcontact] = useState<AdAudienceUser[]>([]);
@@ -177,6 +186,15 @@ export default function AddAdvertisementScreen() {
   const animating = road.busy;
   useHoldWhileBusy(animating);
 
+  // A created ad spends its form: the same ad goes again only after an edit. Every edit counts;
+  // `spent` is the form kind and count of the ad created last. The ref is set with the outcome,
+  // so a tap that comes before the next render sees it too.
+  const [edits, setEdits] = useState(0);
+  const edited = () => setEdits((count) => count + 1);
+  const [spent, setSpent] = useState<{ kind: AdKind; edits: number } | null>(null);
+  const spentRef = useRef(spent);
+  const posting = useRef(false);
+
   // the count asked for a place pick; only the latest pick's reply sets the amount
   const amountcalculation = async (level: Level, item: LocationItem) => {
     const isLatest = beginCount();
@@ -188,12 +206,13 @@ export default function AddAdvertisementScreen() {
     });
     if (!mounted.current || !isLatest() || !isOk(reply)) return;
     const count = countText(reply.body);
-    if (count !== null) dispatchAmount({ type: 'audience', count });
+    if (count !== null) dispatchAmount({ type: 'audience', kind: 'Commercial', count });
   };
 
   const cascade = useLocationCascade({
     token,
     onPick: (level, item) => {
+      edited();
       // a place above makes the ids below it stale, as the cascade does its picks
       setIds((old) => ({
         ...old,
@@ -223,8 +242,14 @@ export default function AddAdvertisementScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const setAudience = (members: readonly LevelMember[], users: readonly AdAudienceUser[]) =>
-    dispatchAmount({ type: 'audience', count: String(viewerIds(members, users).length) });
+  const setAudience = (members: readonly LevelMember[], users: readonly AdAudienceUser[]) => {
+    edited();
+    dispatchAmount({
+      type: 'audience',
+      kind: 'Personal',
+      count: String(viewerIds(members, users).length),
+    });
+  };
 
   const getcontactbyphonenumber = async (text: string) => {
     setSearchText(text);
@@ -266,6 +291,7 @@ export default function AddAdvertisementScreen() {
 
   const onValueChange1 = (_index: number, label: string) => {
     setvisiblepeople(label as Audience);
+    edited();
     dispatchAmount({ type: 'cleared' });
     // a count still on its way belongs to the level before
     beginCount();
@@ -274,6 +300,7 @@ export default function AddAdvertisementScreen() {
   const addvideo = async () => {
     const video = await pickImage({ video: true });
     if (!video || !mounted.current) return;
+    edited();
     const name = lastSegment(video.fileName) || NO_FILE_NAME;
     const rcfilenumber = lastSegment(video.uri);
     setselfupload(name);
@@ -301,12 +328,14 @@ export default function AddAdvertisementScreen() {
   };
 
   const kind = KINDS[segmentdesign];
+  const { totamount } = amount[kind];
   const form = { Vtitle, Vdescription, amzonvideourl, SDate, EDate, totamount, activestatus };
+  const isSpent = spent !== null && spent.kind === kind && spent.edits === edits;
 
   /** What stops this "Submit", said to the user; false when the ad may go. */
   const refuseSubmit = (): boolean => {
     const problem =
-      submitProblem(kind, totamount, SDate, EDate) ??
+      submitProblem(kind, totamount, SDate, EDate, ids) ??
       (road.unknown ? road.unknownText : null) ??
       (upload === 'uploading' ? WAIT_FOR_UPLOAD : null) ??
       (amzonvideourl === '' ? NO_VIDEO : null);
@@ -314,52 +343,47 @@ export default function AddAdvertisementScreen() {
     return problem !== null;
   };
 
-  // an ad is its title shown to its audience
-  const adTarget = (audience: string) => ({
-    payee: `${kind}:${Vtitle}:${audience}`,
-    amount: totamount,
-    shown: `the ad "${Vtitle}"`,
-  });
+  /** Posts the ad on the form; answers whether it was created. */
+  const createAdvertisement = async (
+    json: ReturnType<typeof commercialAdvertisement> | ReturnType<typeof personalAdvertisement>,
+  ): Promise<boolean> => {
+    const done = spentRef.current;
+    if (posting.current || (done?.kind === kind && done.edits === edits)) return false;
+    if (!authinformation || refuseSubmit()) return false;
+    posting.current = true;
+    try {
+      const outcome = await road.send({
+        request: { base: 'Business', api: 'createadvertisement', json, token },
+        rules: creationRules,
+        target: adTarget(json),
+      });
+      if (outcome.kind === 'done') {
+        spentRef.current = { kind, edits };
+        commonutil.toastMsg('success', messageOf(outcome.body));
+        if (mounted.current) setSpent(spentRef.current);
+        return true;
+      }
+      if (outcome.kind === 'refused') commonutil.toastMsg('danger', messageOf(outcome.body));
+      return false;
+    } finally {
+      posting.current = false;
+    }
+  };
 
   const createCommericalAdvertisement = async () => {
-    if (!authinformation || refuseSubmit()) return;
-    const outcome = await road.send({
-      request: {
-        base: 'Business',
-        api: 'createadvertisement',
-        json: commercialAdvertisement(form, visiblepeople, ids),
-        token,
-      },
-      rules: creationRules,
-      target: adTarget(`places ${JSON.stringify(ids)}`),
-    });
-    if (outcome.kind === 'done') {
-      commonutil.toastMsg('success', messageOf(outcome.body));
-      if (!mounted.current) return;
-      cascade.resetCaptions();
-      setselfupload('Upload');
-      dispatchAmount({ type: 'reset' });
-      setVtitle('');
-      setVdescription('');
-    } else if (outcome.kind === 'refused') commonutil.toastMsg('danger', messageOf(outcome.body));
+    const done = await createAdvertisement(commercialAdvertisement(form, visiblepeople, ids));
+    if (!done || !mounted.current) return;
+    cascade.resetCaptions();
+    setselfupload('Upload');
+    dispatchAmount({ type: 'reset' });
+    setVtitle('');
+    setVdescription('');
   };
 
   const createPersonalAdvertisement = async () => {
-    if (!authinformation || refuseSubmit()) return;
-    const outcome = await road.send({
-      request: {
-        base: 'Business',
-        api: 'createadvertisement',
-        json: personalAdvertisement(form, selectedLevelMembers, selectedAudienceUsers),
-        token,
-      },
-      rules: creationRules,
-      target: adTarget(
-        `members ${JSON.stringify(selectedLevelMembers)} users ${JSON.stringify(selectedAudienceUsers)}`,
-      ),
-    });
-    if (outcome.kind === 'done') commonutil.toastMsg('success', messageOf(outcome.body));
-    else if (outcome.kind === 'refused') commonutil.toastMsg('danger', messageOf(outcome.body));
+    await createAdvertisement(
+      personalAdvertisement(form, selectedLevelMembers, selectedAudienceUsers),
+    );
   };
 
   const uploadState = { none: null, uploading: UPLOADING, done: UPLOADED, failed: UPLOAD_FAILED }[
@@ -440,20 +464,29 @@ export default function AddAdvertisementScreen() {
           value={totamount}
           placeholder="Amount"
           editable={kind === 'Personal' && !animating}
-          onChangeText={(text) => dispatchAmount({ type: 'typed', text })}
+          onChangeText={(text) => {
+            edited();
+            dispatchAmount({ type: 'typed', text });
+          }}
           testID="amount"
         />
         <TextInput
           style={styles.input}
           value={Vtitle}
-          onChangeText={setVtitle}
+          onChangeText={(text) => {
+            edited();
+            setVtitle(text);
+          }}
           placeholder="Video Title"
           editable={!animating}
         />
         <TextInput
           style={[styles.input, kind === 'Commercial' && styles.multiline]}
           value={Vdescription}
-          onChangeText={setVdescription}
+          onChangeText={(text) => {
+            edited();
+            setVdescription(text);
+          }}
           placeholder="Video Description"
           multiline={kind === 'Commercial'}
           numberOfLines={kind === 'Commercial' ? 5 : 1}
@@ -462,20 +495,29 @@ export default function AddAdvertisementScreen() {
         <SegmentedControl
           values={STATUS}
           selectedIndex={activestatus ? 0 : 1}
-          onChange={(index) => setactivestatus(index === 0)}
+          onChange={(index) => {
+            edited();
+            setactivestatus(index === 0);
+          }}
           tintColor={theme.colors.primary}
         />
         <DatePickerField
           value={SDate}
           placeholder="Start Date"
           format={formats[kind].start}
-          onChange={(date) => dispatchAmount({ type: 'start', date })}
+          onChange={(date) => {
+            edited();
+            dispatchAmount({ type: 'start', date });
+          }}
         />
         <DatePickerField
           value={EDate}
           placeholder="End Date"
           format={formats[kind].end}
-          onChange={(date) => dispatchAmount({ type: 'end', date })}
+          onChange={(date) => {
+            edited();
+            dispatchAmount({ type: 'end', date });
+          }}
         />
         <Pressable
           style={styles.upload}
@@ -487,14 +529,20 @@ export default function AddAdvertisementScreen() {
           {uploadState && <Text style={styles.uploadState}>{uploadState}</Text>}
         </Pressable>
         <PaymentNotice road={road} />
-        <GradientButton
-          title="Submit"
-          onPress={() =>
-            void (kind === 'Commercial'
-              ? createCommericalAdvertisement()
-              : createPersonalAdvertisement())
-          }
-        />
+        {isSpent ? (
+          <Text style={styles.posted} testID="ad-posted">
+            {AD_POSTED}
+          </Text>
+        ) : (
+          <GradientButton
+            title="Submit"
+            onPress={() =>
+              void (kind === 'Commercial'
+                ? createCommericalAdvertisement()
+                : createPersonalAdvertisement())
+            }
+          />
+        )}
       </ScrollView>
       {animating && (
         <View style={styles.spinner} testID="ad-spinner">
@@ -605,6 +653,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   spinnerText: { color: theme.colors.white, marginTop: 8 },
+  posted: { color: theme.colors.primary, textAlign: 'center', padding: 12 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

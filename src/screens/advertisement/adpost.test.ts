@@ -1,8 +1,13 @@
+import { paymentOutcome } from '../../common/paymentroad';
 import {
+  AD_CREATED,
+  adTarget,
   AMOUNT_INVALID,
   commercialAdvertisement,
+  creationRules,
   END_BEFORE_START,
   levelList,
+  NO_PLACE,
   NO_START_DATE,
   personalAdvertisement,
   PLEASE_SELECT_LOCATION,
@@ -92,6 +97,8 @@ describe('the viewers', () => {
 
 describe('"Submit"', () => {
   const dates = ['2026/12/10  00:00:00', '2026/12/12  23:59:59'] as const;
+  const placed = { countryid: 1, stateid: null, districtid: null, talukaid: null };
+  const nowhere = { countryid: null, stateid: null, districtid: null, talukaid: null };
   it.each([
     ['Commercial', '0', ...dates, PLEASE_SELECT_LOCATION],
     ['Commercial', '', ...dates, PLEASE_SELECT_LOCATION],
@@ -105,7 +112,14 @@ describe('"Submit"', () => {
     ['Commercial', '750', ...dates, null],
     ['Personal', '12.50', '', '', null],
   ] as const)('%s with the amount %j from %j to %j: %s', (kind, amount, start, end, problem) => {
-    expect(submitProblem(kind, amount, start, end)).toBe(problem);
+    expect(submitProblem(kind, amount, start, end, placed)).toBe(problem);
+  });
+
+  it.each([
+    ['Commercial', NO_PLACE],
+    ['Personal', null],
+  ] as const)('%s with an amount and no place: %s', (kind, problem) => {
+    expect(submitProblem(kind, '500', ...dates, nowhere)).toBe(problem);
   });
 });
 
@@ -175,5 +189,64 @@ describe('the creation body', () => {
       Viewable_UserID_List: '7,4',
       Viewable_Type: 'Individual',
     });
+  });
+});
+
+describe('the creation reply', () => {
+  const reply = (status: number, body: unknown) => ({ kind: 'reply' as const, status, body });
+  it.each([
+    ['200 with Message', 'done', reply(200, { Message: AD_CREATED })],
+    ['201 with the success text', 'unknown', reply(201, { Message: AD_CREATED })],
+    [
+      '201 with the success text in other case',
+      'unknown',
+      reply(201, { Message: ' advertisement created successfully' }),
+    ],
+    ['201 without a body', 'unknown', reply(201, '')],
+    ['202 with a Message that is no text', 'unknown', reply(202, { Message: 5 })],
+    ['202 with another text', 'refused', reply(202, { Message: 'Insufficient balance' })],
+    ['400 with a text', 'unknown', reply(400, { Message: 'The request is invalid.' })],
+  ])('%s: %s', (_case, kind, sent) => {
+    expect(paymentOutcome(sent, creationRules).kind).toBe(kind);
+  });
+});
+
+describe('the target of an ad', () => {
+  const form = {
+    Vtitle: 'Tea',
+    Vdescription: '',
+    amzonvideourl: '',
+    SDate: '',
+    EDate: '',
+    totamount: '3',
+    activestatus: true,
+  };
+  const ids = { countryid: 1, stateid: 11, districtid: null, talukaid: null };
+  const personal = (users: number[], title = 'Tea') =>
+    adTarget(
+      personalAdvertisement(
+        { ...form, Vtitle: title },
+        [],
+        users.map((UserId) => ({ UserId })),
+      ),
+    );
+
+  it('is the same for the same viewers however they were picked', () => {
+    expect(personal([208, 9, 30])).toEqual(personal([30, 208, 9]));
+    expect(personal([208, 9])).toMatchObject({ amount: 3, shown: 'the ad "Tea"' });
+  });
+
+  it.each([
+    ['another title', personal([208], 'Coffee')],
+    ['another viewer', personal([209])],
+    ['a Commercial ad', adTarget(commercialAdvertisement(form, 'State', ids))],
+  ])('tells %s from the ad', (_case, other) => {
+    expect(other.payee).not.toBe(personal([208]).payee);
+  });
+
+  it('tells the level of a Commercial ad from another', () => {
+    expect(adTarget(commercialAdvertisement(form, 'State', ids)).payee).not.toBe(
+      adTarget(commercialAdvertisement(form, 'Country', ids)).payee,
+    );
   });
 });

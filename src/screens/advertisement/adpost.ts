@@ -1,7 +1,7 @@
 // The ad-post form's pure parts: audience, price, checks and the creation body.
 import { isPayableAmount } from '../../common/payments';
 import { asText, field } from '../../common/request';
-import type { PaymentRules } from '../../common/paymentroad';
+import type { PaymentRules, PaymentTarget } from '../../common/paymentroad';
 
 /** A member of the user's referral levels (level details reply). */
 export type LevelMember = {
@@ -108,11 +108,21 @@ export function datesProblem(SDate: string, EDate: string): string | null {
 
 export type AdKind = 'Commercial' | 'Personal';
 
+export const NO_PLACE = 'Pick the place whose users see the ad';
+
 /** What "Submit" says instead of sending, or null when the ad may go. */
-export function submitProblem(kind: AdKind, totamount: string, SDate: string, EDate: string) {
+export function submitProblem(
+  kind: AdKind,
+  totamount: string,
+  SDate: string,
+  EDate: string,
+  ids: PlaceIds,
+) {
   if (kind === 'Commercial' && (totamount === '0' || totamount === ''))
     return PLEASE_SELECT_LOCATION;
   if (kind === 'Personal' && totamount === '0') return PLEASE_SELECT_USER;
+  // a Commercial audience is the users of a place: without one the ad reaches no one known
+  if (kind === 'Commercial' && Object.values(ids).every((id) => id === null)) return NO_PLACE;
   return datesProblem(SDate, EDate) ?? (isPayableAmount(totamount) ? null : AMOUNT_INVALID);
 }
 
@@ -174,13 +184,48 @@ export const personalAdvertisement = (
 /** Where the user can check a creation whose outcome is not known. */
 export const AD_CHECK_IN = 'My Advertisement';
 
-/** The creation: 200 with a text `Message` is done; another success status is a refusal. */
+/** The service's text for an ad it has created. */
+export const AD_CREATED = 'Advertisement Created Successfully';
+
+const isCreatedText = (text: string) => text.trim().toLowerCase() === AD_CREATED.toLowerCase();
+
+/**
+ * The creation: 200 with a text `Message` is done. Another success status is a refusal only with
+ * a text `Message` that is not the success text; with that text, or with none, the ad may have
+ * been created and charged, so its outcome is not known.
+ */
 export const creationRules: Omit<PaymentRules, 'checkIn'> = {
   done: (body) => typeof body.Message === 'string',
   refused: () => false,
-  refusedStatus: (status) => status > 200 && status < 300,
+  refusedStatus: (status, body) => {
+    const message = field(body, 'Message');
+    return status > 200 && status < 300 && typeof message === 'string' && !isCreatedText(message);
+  },
   changesBalance: false,
 };
+
+/**
+ * Whom an ad is for: its kind, title and audience, the same for the same ad on any visit (the
+ * viewers in id order, however they were picked).
+ */
+export function adTarget(
+  body: ReturnType<typeof commercialAdvertisement> | ReturnType<typeof personalAdvertisement>,
+): PaymentTarget {
+  const audience =
+    'countryId' in body
+      ? [body.countryId, body.stateId, body.districtId, body.talukaId].map(asText).join('/')
+      : body.Viewable_UserID_List.split(',')
+          .sort((a, b) => a.localeCompare(b, 'en', { numeric: true }))
+          .join(',');
+  return {
+    payee: `${body.Adv_Type}:${body.Viewable_Type}:${audience}:${body.Adv_Name}`,
+    amount: body.Available_Balance,
+    shown: `the ad "${body.Adv_Name}"`,
+  };
+}
+
+/** Said in place of "Submit" once the ad on the form is created: an edit makes a new one. */
+export const AD_POSTED = 'This ad is posted. Change the form to post another.';
 
 /** The reply's `Message` as text. */
 export const messageOf = (body: unknown): string => asText(field(body, 'Message'));
