@@ -6,7 +6,13 @@ import { issueToken } from '../../../sandbox/state';
 import { setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
 import { endPlayback } from '../../testing/expovideo';
-import { type FaultName, type FaultRow, replies, untilSent } from '../../testing/faults';
+import {
+  asFarAsOffered,
+  type FaultName,
+  type FaultRow,
+  replies,
+  untilSent,
+} from '../../testing/faults';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { pickDay } from '../../components/reports/datepicker.jestmock';
 import { pickImage } from '../../platform/mediapicker';
@@ -206,6 +212,10 @@ const adPostFaults: FaultRow[] = [
       fireEvent.press(screen.getByText('Submit'));
       await untilSent('/CreateAdvertisement');
     },
+    again: asFarAsOffered(async () => {
+      await commercialReady();
+      fireEvent.press(screen.getByText('Submit'));
+    }),
     goOn: formKept,
     successTexts: ['Select Country Name'],
   },
@@ -220,6 +230,10 @@ const adPostFaults: FaultRow[] = [
       fireEvent.press(screen.getByText('Submit'));
       await untilSent('/CreateAdvertisement');
     },
+    again: asFarAsOffered(async () => {
+      await personalReady();
+      fireEvent.press(screen.getByText('Submit'));
+    }),
     goOn: formKept,
   },
 ];
