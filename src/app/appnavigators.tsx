@@ -193,6 +193,8 @@ export function loadFirstIconFonts(): Promise<unknown> {
   return Promise.all([...shown].map((family) => families[family].loadFont()));
 }
 
+export { homeFill } from '../screens/home/homefill';
+
 /** RootSwitch's signed-in routes: `App` and `Drawer`. */
 export const AppStackNavigator = navigators.AppStack as AnyScreen;
 export { MainDrawerNavigator };

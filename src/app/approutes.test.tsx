@@ -20,7 +20,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { clearDqUtilData, setDqUtilData } from '../common/dqutill';
 import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '../components/icons';
+import { demoAuthUser } from '../testing/demouser';
 import Navigation from './approutes';
 import { probes } from '../testing/navprobe';
 import { navigationRef, openRoute, type RouteName } from './routes';
@@ -110,7 +112,12 @@ async function startInApp() {
   return enterApp();
 }
 
-beforeEach(() => probes.reset());
+// The signed-in half opens within a session: a user in memory, as a sign-in leaves it.
+beforeEach(() => {
+  probes.reset();
+  clearDqUtilData();
+  setDqUtilData('AuthUser', demoAuthUser());
+});
 
 /** The title of the first stack route that shows the screen with a header. */
 function headerTitle(screen: string): string {

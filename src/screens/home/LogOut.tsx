@@ -2,9 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { LogOutNavigation } from '../../app/routes';
-import { clearDqUtilData } from '../../common/dqutill';
-import { nextSignInGeneration } from '../../common/session';
-import { storage } from '../../common/storage';
+import { logOut } from '../../common/session';
 import { commonutil } from '../../common/utilsets';
 import MySpinner from '../../components/MySpinner';
 
@@ -19,11 +17,8 @@ export default function LogOut() {
 
   useFocusEffect(
     useCallback(() => {
-      // a silent re-login still on its way changes nothing now
-      nextSignInGeneration();
-      void storage.clearAll().then((emptied) => {
+      void logOut().then((emptied) => {
         if (emptied) {
-          clearDqUtilData();
           navigation.navigate('Auth');
           return;
         }
