@@ -284,3 +284,64 @@ export async function isOnTop(locator, timeoutMs = 3000) {
     await locator.page().waitForTimeout(100);
   }
 }
+
+/**
+ * Records the requests the app's code sends (fetch and XHR: not pictures, fonts or its own
+ * files), with their method, address and bearer header, and tells when the page has gone quiet.
+ */
+export function requestLog(page) {
+  let entries = [];
+  const inFlight = new Set();
+  let lastChange = Date.now();
+  page.on('request', (request) => {
+    if (!['fetch', 'xhr'].includes(request.resourceType())) return;
+    inFlight.add(request);
+    lastChange = Date.now();
+    const { authorization } = request.headers();
+    entries.push({ method: request.method(), url: request.url(), authorization });
+  });
+  const ended = (request) => {
+    if (inFlight.delete(request)) lastChange = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    /** The requests recorded since the last call. */
+    take() {
+      const taken = entries;
+      entries = [];
+      return taken;
+    },
+    /** Waits until no request has been in flight for `quietMs`. */
+    async quiet(quietMs = 300, timeoutMs = 15_000) {
+      const deadline = Date.now() + timeoutMs;
+      while (inFlight.size > 0 || Date.now() - lastChange < quietMs) {
+        if (Date.now() > deadline)
+          throw new Error(`still in flight: ${[...inFlight].map((r) => r.url()).join(', ')}`);
+        await page.waitForTimeout(50);
+      }
+    },
+  };
+}
+
+/**
+ * The app's navigation container, found in React's tree of the page, to open a route in the app
+ * as its own screens do (no page load). A handle: `navigation.evaluate((nav, arg) => …, arg)`.
+ * The page's own code is not changed for the tests, so this reads React's fibers from the root.
+ */
+export function appNavigation(page) {
+  return page.evaluateHandle(() => {
+    const root = document.getElementById('root');
+    const key = Object.keys(root ?? {}).find((name) => name.startsWith('__reactContainer$'));
+    const stack = key ? [root[key]] : [];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      const value = fiber.memoizedProps?.value;
+      if (typeof value?.resetRoot === 'function' && typeof value?.getRootState === 'function')
+        return value;
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    throw new Error('no navigation container on the page');
+  });
+}

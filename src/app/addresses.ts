@@ -12,8 +12,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { RootSwitchParamList, RouteName } from './routes';
-import { type NavigatorName, rowsOf } from './routetable';
+import type { RootSwitchParamList } from './routes';
+import { type NavigatorName, needsParams, rowsOf } from './routetable';
 
 type ScreenConfig = {
   path?: string;
@@ -82,17 +82,6 @@ export const linkingConfig = {
 
 /** Every page address of the app. */
 export const addresses: readonly string[] = [...built.held].map((address) => `/${address}`);
-
-/** Screens drawn from what the screen before them sent, which an address does not carry. */
-const needsParams: readonly RouteName[] = [
-  'BusListScreen',
-  'BusSeatMapScreen',
-  'BusBookingScreen',
-  'BusTicketScreen',
-  'Recharge',
-  'OtpScreen',
-  'KycPersonalInfoScreen',
-];
 
 /** The address of a root route's first screen, following each navigator's first route. */
 function firstAddress(name: keyof RootSwitchParamList): string {

@@ -17,6 +17,7 @@ import { type ComponentType, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isAnyPaymentRunning } from '../common/paymentroad';
 import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '../components/icons';
 import { appcolors } from '../constants/appcolors';
 import { theme } from '../constants/theme';
@@ -60,6 +61,11 @@ const openInHomeStack =
   ({ navigation }: { navigation: EntryNavigation }) => ({
     drawerItemPress: (event: EventArg<'drawerItemPress', true>) => {
       event.preventDefault();
+      // a paying screen is not left while its payment runs
+      if (isAnyPaymentRunning()) {
+        navigation.closeDrawer();
+        return;
+      }
       // Closed first and opened once that has landed, so that the browser's history gets the
       // screen as one entry after home's, not in place of home's.
       // The timer may fire before the close is drawn, on a state that still holds the open
@@ -136,6 +142,13 @@ const styles = StyleSheet.create({
   },
 });
 
+// While a payment runs, the tab bar does not leave its screen (nor go back to its stack's first).
+const tabListeners = {
+  tabPress: (event: { preventDefault(): void }) => {
+    if (isAnyPaymentRunning()) event.preventDefault();
+  },
+};
+
 const Tabs = createBottomTabNavigator();
 function MainTabsNavigator() {
   const { bottom } = useSafeAreaInsets();
@@ -144,7 +157,7 @@ function MainTabsNavigator() {
     tabBarStyle: [tabBar.tabBarStyle, { height: TAB_BAR_HEIGHT + bottom }],
   };
   return (
-    <Tabs.Navigator screenOptions={screenOptions}>
+    <Tabs.Navigator screenOptions={screenOptions} screenListeners={tabListeners}>
       {routeTable.MainTabs.routes.map((row, index, rows) => (
         <Tabs.Screen
           key={row.name}
@@ -192,6 +205,8 @@ export function loadFirstIconFonts(): Promise<unknown> {
   }
   return Promise.all([...shown].map((family) => families[family].loadFont()));
 }
+
+export { homeFill } from '../screens/home/homefill';
 
 /** RootSwitch's signed-in routes: `App` and `Drawer`. */
 export const AppStackNavigator = navigators.AppStack as AnyScreen;

@@ -20,7 +20,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { clearDqUtilData, setDqUtilData } from '../common/dqutill';
+import { holdPayment } from '../common/paymentroad';
 import { AntDesign, FontAwesome, FontAwesome5, Ionicons } from '../components/icons';
+import { demoAuthUser } from '../testing/demouser';
+import { latch } from '../testing/wire';
 import Navigation from './approutes';
 import { probes } from '../testing/navprobe';
 import { navigationRef, openRoute, type RouteName } from './routes';
@@ -110,7 +114,12 @@ async function startInApp() {
   return enterApp();
 }
 
-beforeEach(() => probes.reset());
+// The signed-in half opens within a session: a user in memory, as a sign-in leaves it.
+beforeEach(() => {
+  probes.reset();
+  clearDqUtilData();
+  setDqUtilData('AuthUser', demoAuthUser());
+});
 
 /** The title of the first stack route that shows the screen with a header. */
 function headerTitle(screen: string): string {
@@ -347,6 +356,26 @@ describe('MainTabs', () => {
     },
   );
 
+  it('while a payment runs, no tab leaves the paying screen; after it, they do', async () => {
+    await open(await startInApp(), 'PurchaseScreen');
+    const payment = latch();
+    let paid: Promise<unknown> = Promise.resolve();
+    act(() => {
+      paid = holdPayment('purchase', () => payment.promise);
+    });
+    for (const [, label] of tabs) {
+      await pressTab(label);
+      expect(stateAt(...MAIN_TABS)?.index).toBe(0);
+      expect(routeNames(stateAt(...HOME_STACK))).toEqual(['DashBoard', 'PurchaseScreen']);
+    }
+    await act(async () => {
+      payment.release();
+      await paid;
+    });
+    await pressTab('My Accounts');
+    expect(screen.getByTestId('screen:MyAccounts')).toBeOnTheScreen();
+  });
+
   it('styles the tab bar: primary ground, 5 points above, no shadow, 12 bold labels, white or blue-grey', async () => {
     await startInApp();
     expect(StyleSheet.flatten(tabBar().props.style)).toMatchObject({
@@ -581,6 +610,21 @@ describe('MainDrawer', () => {
       expectColouredHeader(title);
     },
   );
+
+  it('while a payment runs, an entry does not leave the paying screen', async () => {
+    const dashboard = await startInDrawer();
+    await act(async () => dashboard.dispatch(DrawerActions.closeDrawer()));
+    await open(dashboard, 'PurchaseScreen');
+    const payment = latch();
+    act(() => {
+      void holdPayment('purchase', () => payment.promise);
+    });
+    await act(async () => dashboard.dispatch(DrawerActions.openDrawer()));
+    await pressEntry('Reports');
+    expect(routeNames(stateAt(...HOME_STACK))).toEqual(['DashBoard', 'PurchaseScreen']);
+    expect(getDrawerStatus()).toBe('closed');
+    await act(async () => payment.release());
+  });
 
   it('Raise Ticket from DashBoard and from the drawer is the same HomeStack route', async () => {
     const dashboard = await startInDrawer();

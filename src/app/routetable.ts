@@ -23,6 +23,7 @@ import type {
   MainTabsParamList,
   RechargeStackParamList,
   RootSwitchParamList,
+  RouteName,
   SupportStackParamList,
 } from './routes';
 import type * as AuthScreens from './authscreens';
@@ -286,3 +287,17 @@ export type AnyRow = { name: string; screen?: ScreenName; navigator?: NavigatorN
   headerShown: false;
   label: string;
 }>;
+
+/**
+ * Screens drawn from what the screen before them sent, which a page address does not carry;
+ * every other screen takes no parameters.
+ */
+export const needsParams: readonly RouteName[] = [
+  'BusListScreen',
+  'BusSeatMapScreen',
+  'BusBookingScreen',
+  'BusTicketScreen',
+  'Recharge',
+  'OtpScreen',
+  'KycPersonalInfoScreen',
+];

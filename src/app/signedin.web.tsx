@@ -2,13 +2,13 @@
 // (./afterstart), so the sign-in screen does not wait for the drawer, tabs, carousel or any signed-in
 // screen. The sign-in screen asks for it once it is idle (`signedOutStack`), so a sign-in
 // finds it loaded; otherwise the route shows the spinner until it is in. Its modules run as the
-// file loads, not at the first mount.
+// file loads, not at the first mount. Its screens mount within a session (./SignedInOnly).
 import { Suspense, use, useEffect } from 'react';
 
 import { whenIdle } from '../common/whenidle';
 import MySpinner from '../components/MySpinner';
 import type { AnyScreen } from './RootSwitch';
-import SignedInOnly from './SignedInOnly';
+import SignedInOnly, { type HomeFill } from './SignedInOnly';
 
 type Half = typeof import('./appnavigators');
 
@@ -26,6 +26,9 @@ function load(): Promise<Half> {
   );
   return loading;
 }
+
+// off home, the half's file loads while home's start fills the cache
+const fill: HomeFill = (user, overHome) => load().then((half) => half.homeFill(user, overHome));
 
 // the icon fonts too: a font that arrives after the first signed-in screen draws it again
 const prefetch = () =>
@@ -52,8 +55,9 @@ function lazyRoute(pick: (half: Half) => AnyScreen, name: string): AnyScreen {
   function SignedInRoute(props: object) {
     return (
       <Suspense fallback={<MySpinner />}>
-        <SignedInOnly />
-        <Loaded {...props} />
+        <SignedInOnly fill={fill}>
+          <Loaded {...props} />
+        </SignedInOnly>
       </Suspense>
     );
   }

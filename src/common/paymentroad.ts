@@ -554,3 +554,11 @@ export const resetPaymentRoad = (): void => {
   clock = 0;
   notify();
 };
+
+/** True while a payment of any key runs anywhere in the app. */
+export const isAnyPaymentRunning = (): boolean => [...keys.values()].some((state) => state.running);
+
+/** `isAnyPaymentRunning`, followed as it changes. */
+export function useAnyPaymentRunning(): boolean {
+  return useSyncExternalStore(subscribe, isAnyPaymentRunning);
+}

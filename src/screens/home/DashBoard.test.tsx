@@ -295,7 +295,6 @@ describe('DashBoard mount', () => {
     ['unreadable', '{oops'],
     ['without a token', '{"userId":101}'],
   ])('a stored sign-in that is %s caches no user and sends no bearer', async (_name, text) => {
-    setDqUtilData('AuthUser', { accessToken: 'of-someone-before' } as AuthUser);
     secureStoreData.set('LoginDtlss', text);
     secureStoreData.set('AuthenticationLoginDtlss', text);
     open();

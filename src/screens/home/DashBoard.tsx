@@ -14,18 +14,17 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type HomeStackParamList, openRoute } from '../../app/routes';
-import { setDqUtilData } from '../../common/dqutill';
-import { asText, isOk, type Reply } from '../../common/request';
-import { readJson } from '../../common/storage';
-import { type AuthUser, type BbpsOperator, isAuthUser } from '../../common/types';
+import { asText } from '../../common/request';
+import { restoreSession } from '../../common/session';
+import type { BbpsOperator } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
-import { loadKvlwallet, loadWalletdetails, reloadWalletCache } from '../../common/walletcache';
+import { reloadWalletCache } from '../../common/walletcache';
 import { whenIdle } from '../../common/whenidle';
 import { Ionicons } from '../../components/icons';
 import { ImageCarousel } from '../../components/ImageCarousel';
 import { theme } from '../../constants/theme';
-import { alloperatorname } from './alloperatorname';
+import { cacheCategories, fillHomeCache } from './homefill';
 import { homeReplies, operatorRequest } from './homerequests';
 import {
   bannerPictures,
@@ -36,9 +35,6 @@ import {
   hostPicture,
   servicetiles,
 } from './dashboardtiles';
-
-const asAuthUser = (value: unknown): AuthUser | undefined =>
-  isAuthUser(value) ? value : undefined;
 
 /** The way to load the category tiles again after a failed load. */
 export const LOAD_AGAIN = 'Try Again';
@@ -77,49 +73,26 @@ export default function DashBoard() {
 
     const stillMounted = () => mounted.current;
 
-    const cacheWhole = async (api: 'mobileoperator' | 'dthoperator', sent: Promise<Reply>) => {
-      const reply = await sent;
-      if (mounted.current && isOk(reply)) setDqUtilData(api, reply.body);
-    };
-
-    // Try Again sends it anew
-    const allOperatorFetch = async (sent = operatorRequest('alloperator')) => {
-      const reply = await sent;
+    const showCategories = async (loaded: Promise<BbpsOperator[] | null>) => {
+      const categories = await loaded;
       if (!mounted.current) return;
-      if (isOk(reply)) setDqUtilData('alloperator', reply.body);
-      const categories = isOk(reply) ? alloperatorname(reply.body) : null;
-      if (!categories) {
-        setOperatorsFailed(true);
-        setAnimating(false);
-        return;
-      }
-      setDqUtilData('alloperatorname', categories);
-      setUnique(categories);
+      // a failed load stops the spinner and offers to load them again
+      if (categories) setUnique(categories);
+      else setOperatorsFailed(true);
       setAnimating(false);
     };
-    operatorFetch.current = () => allOperatorFetch();
+    // Try Again sends it anew
+    operatorFetch.current = () =>
+      showCategories(cacheCategories(operatorRequest('alloperator'), stillMounted));
 
     const mount = async () => {
-      const [login, stored] = await Promise.all([
-        readJson<unknown>('LoginDtlss'),
-        readJson<unknown>('AuthenticationLoginDtlss'),
-      ]);
+      // the session's user, restored before the signed-in screens mount
+      const authUser = await restoreSession();
       if (!mounted.current) return;
-      // an unreadable sign-in is no sign-in: nothing stale stays cached, no "bearer undefined"
-      const loginUser = asAuthUser(login);
-      const authUser = asAuthUser(stored);
-      setDqUtilData('loginUser', loginUser);
-      setDqUtilData('AuthUser', authUser);
-
       // side by side: nothing here waits for another reply. They may have left already, at
       // the sign-in reply or the start-up; then their replies are taken here.
       const sent = homeReplies(authUser);
-      if (authUser && sent.walletdetails)
-        void loadWalletdetails(authUser, stillMounted, sent.walletdetails);
-      void cacheWhole('mobileoperator', sent.mobileoperator);
-      void cacheWhole('dthoperator', sent.dthoperator);
-      void allOperatorFetch(sent.alloperator);
-      if (authUser && sent.kvlwallet) void loadKvlwallet(authUser, stillMounted, sent.kvlwallet);
+      void showCategories(fillHomeCache(authUser, sent, stillMounted).categories);
     };
     void mount();
   }, [mounted]);

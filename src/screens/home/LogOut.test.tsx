@@ -8,11 +8,12 @@ import { demoUser } from '../../../sandbox/state';
 import { clearerror } from '../../common/clearerror';
 
 import { getDqUtilData, setDqUtilData } from '../../common/dqutill';
+import { holdPayment } from '../../common/paymentroad';
 import { storageKeys } from '../../common/storage';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { secureStoreData, secureStoreFaults } from '../../testing/securestore';
 import { latch } from '../../testing/wire';
-import LogOut, { LOGOUT_FAILED_TEXT } from './LogOut';
+import LogOut, { LOGOUT_FAILED_TEXT, LOGOUT_WHILE_PAYING_TEXT } from './LogOut';
 
 const signedIn = () => {
   Object.values(storageKeys).forEach((key) => secureStoreData.set(key, '"x"'));
@@ -65,6 +66,32 @@ describe('LogOut', () => {
     fireEvent.press(screen.getByText('Log Out'));
     expect(await screen.findByText('route:Auth')).toBeOnTheScreen();
     expect([...secureStoreData.keys()]).toEqual(['pendingGatewayPayment', 'unknownPayments']);
+    expect(getDqUtilData()).toEqual({});
+  });
+
+  it('while a payment runs, empties nothing, says so and returns; once it has ended, logs out', async () => {
+    signedIn();
+    const stored = new Map(secureStoreData);
+    const payment = latch();
+    let paid: Promise<unknown> = Promise.resolve();
+    act(() => {
+      paid = holdPayment('recharge', () => payment.promise);
+    });
+    renderRoutes({ Home: LogOutEntry, LogOut }, ['Auth']);
+    fireEvent.press(screen.getByText('Log Out'));
+    expect(await screen.findByText(LOGOUT_WHILE_PAYING_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText('Log Out')).toBeOnTheScreen();
+    expect(screen.queryByText('route:Auth')).toBeNull();
+    expect(secureStoreData).toEqual(stored);
+    expect(getDqUtilData()).toMatchObject({ AuthUser: { accessToken: 't' }, walletdetails: [{}] });
+
+    await act(async () => {
+      payment.release();
+      await paid;
+    });
+    fireEvent.press(screen.getByText('Log Out'));
+    expect(await screen.findByText('route:Auth')).toBeOnTheScreen();
+    expect([...secureStoreData.keys()]).toEqual(['pendingGatewayPayment']);
     expect(getDqUtilData()).toEqual({});
   });
 

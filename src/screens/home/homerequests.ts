@@ -31,8 +31,15 @@ function sendHomeRequests(auth: AuthUser | undefined): HomeReplies {
 
 let early: { user: AuthUser; replies: HomeReplies } | undefined;
 
-/** Sends the home screen's requests now for this user, for its next mount to take. */
+const sameUser = (one: AuthUser, other: AuthUser | undefined) =>
+  other !== undefined && one.accessToken === other.accessToken && one.userId === other.userId;
+
+/**
+ * Sends the home screen's requests now for this user, for its next mount to take; those of
+ * this user's sign-in that are already on their way are not sent twice.
+ */
 export function startHomeRequests(user: AuthUser) {
+  if (early && sameUser(early.user, user)) return;
   early = { user, replies: sendHomeRequests(user) };
 }
 
@@ -45,16 +52,22 @@ export function homeReplies(user: AuthUser | undefined): HomeReplies {
   const taken = early;
   early = undefined;
   if (!taken) return sendHomeRequests(user);
-  const same =
-    user !== undefined &&
-    taken.user.accessToken === user.accessToken &&
-    taken.user.userId === user.userId;
-  if (same) return taken.replies;
+  if (sameUser(taken.user, user)) return taken.replies;
   return {
     ...taken.replies,
     walletdetails: user ? walletdetailsRequest(user) : undefined,
     kvlwallet: user ? kvlwalletRequest(user) : undefined,
   };
+}
+
+/**
+ * The replies of the requests started early for this user, sent now when there are none, and
+ * left for the home screen's mount to take: for a screen drawn over the home screen, which
+ * mounts with it.
+ */
+export function peekHomeReplies(user: AuthUser): HomeReplies {
+  if (!early || !sameUser(early.user, user)) startHomeRequests(user);
+  return (early as { replies: HomeReplies }).replies;
 }
 
 /** Forgets requests started early (tests). */

@@ -1,6 +1,6 @@
 import { isOk } from '../../common/request';
-import { readJson } from '../../common/storage';
-import { type AppVersionInfo, type AuthUser, isAuthUser } from '../../common/types';
+import { resumeSession, type StoredSignIn, storedSignIn } from '../../common/session';
+import type { AppVersionInfo } from '../../common/types';
 import { installedVersion, operatingSystem } from '../../platform/deviceinfo';
 import { startHomeRequests } from './homerequests';
 import { earlyCheckSent, versionReply } from './versioncheck';
@@ -12,17 +12,10 @@ import { versionOutcome } from './versiongate';
 // navigator mounts, the app opens on that route and never draws the start-up screen.
 
 export type StartOutcome =
-  | { kind: 'open'; route: 'App' | 'Auth'; user?: AuthUser }
+  | { kind: 'open'; route: 'App' | 'Auth'; signedIn?: StoredSignIn }
   | { kind: 'update' }
   /** `toast`: the service's own error text, shown as the screen takes the outcome */
   | { kind: 'failed'; toast?: string };
-
-// Both stored sign-in texts must parse into a user with a token; the user is the second's.
-const storedSignIn = async (): Promise<AuthUser | undefined> => {
-  if (!isAuthUser(await readJson('LoginDtlss'))) return undefined;
-  const user = await readJson('AuthenticationLoginDtlss');
-  return isAuthUser(user) ? user : undefined;
-};
 
 async function decide(): Promise<StartOutcome> {
   const installed = installedVersion();
@@ -32,14 +25,17 @@ async function decide(): Promise<StartOutcome> {
   if (outcome.kind === 'update') return { kind: 'update' };
   if (outcome.kind === 'error') return { kind: 'failed', toast: outcome.text };
   if (outcome.kind === 'wait') return { kind: 'failed' };
-  const user = await storedSignIn();
-  return user ? { kind: 'open', route: 'App', user } : { kind: 'open', route: 'Auth' };
+  const signedIn = await storedSignIn();
+  if (!signedIn) return { kind: 'open', route: 'Auth' };
+  // the session from here on: in memory before the signed-in half's first draw
+  resumeSession(signedIn);
+  return { kind: 'open', route: 'App', signedIn };
 }
 
 /** What opening the route does first: for a stored sign-in the home requests leave at once. */
 export function opening(outcome: Extract<StartOutcome, { kind: 'open' }>) {
   // now, not once the signed-in screens have mounted
-  if (outcome.user) startHomeRequests(outcome.user);
+  if (outcome.signedIn) startHomeRequests(outcome.signedIn.user);
 }
 
 let early: Promise<StartOutcome> | undefined;
