@@ -48,12 +48,11 @@ describe('wallet statement and support tickets', () => {
     await text('Ticket Raised Successfully').waitFor();
     await dialog.waitFor({ state: 'detached' });
 
-    // a second one for the same row is refused, over the dialog, which stays open
+    // a second one for the same row is refused, over the dialog, which stays open; each
+    // dialog starts empty
     await row.click();
-    assert.equal(
-      await dialog.getByPlaceholder('Description').inputValue(),
-      'Recharge not received',
-    );
+    assert.equal(await dialog.getByPlaceholder('Description').inputValue(), '');
+    await dialog.getByPlaceholder('Description').fill('Still not received');
     await dialog.getByText('SUBMIT', { exact: true }).click();
     const refusal = text('A ticket is already open for this transaction');
     await refusal.waitFor();

@@ -288,11 +288,6 @@ export const isPaymentRunning = (key: string): boolean => stateOf(key).running;
 /** True while any payment runs anywhere in the app. */
 export const isAnyPaymentRunning = (): boolean => [...keys.values()].some((state) => state.running);
 
-/** True while any payment runs anywhere in the app; follows it as it changes. */
-export function useAnyPaymentRunning(): boolean {
-  return useSyncExternalStore(subscribe, isAnyPaymentRunning);
-}
-
 /**
  * Holds a key while `work` runs: null, and `work` not started, when the key is already held.
  * For a road of several requests (a gateway probe, then its credit) under one key.
@@ -554,11 +549,3 @@ export const resetPaymentRoad = (): void => {
   clock = 0;
   notify();
 };
-
-/** True while a payment of any key runs anywhere in the app. */
-export const isAnyPaymentRunning = (): boolean => [...keys.values()].some((state) => state.running);
-
-/** `isAnyPaymentRunning`, followed as it changes. */
-export function useAnyPaymentRunning(): boolean {
-  return useSyncExternalStore(subscribe, isAnyPaymentRunning);
-}

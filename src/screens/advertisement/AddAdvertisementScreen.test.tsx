@@ -477,7 +477,7 @@ describe('AddAdvertisementScreen, Personal', () => {
 describe('AddAdvertisementScreen, a created ad is spent', () => {
   const adCount = () => adsOf(sandbox.state).ads.length;
   const balance = () => adPostWalletOf(sandbox.state, 101).balance;
-  const users = { '9811100208': 'Lata Menon(KV0208)', '9811100203': 'Kiran Rao(KV0203)' };
+  const users = { '9811100208': 'Lata Menon(KV0208)', '9811100203': 'Gopal Reddy(KV0203)' };
   const personalReady = async (picks: (keyof typeof users)[] = ['9811100208']) => {
     await open();
     fireEvent.press(screen.getByText('Personal'));

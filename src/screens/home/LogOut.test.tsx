@@ -91,7 +91,7 @@ describe('LogOut', () => {
     });
     fireEvent.press(screen.getByText('Log Out'));
     expect(await screen.findByText('route:Auth')).toBeOnTheScreen();
-    expect([...secureStoreData.keys()]).toEqual(['pendingGatewayPayment']);
+    expect([...secureStoreData.keys()]).toEqual(['pendingGatewayPayment', 'unknownPayments']);
     expect(getDqUtilData()).toEqual({});
   });
 
