@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, type SandboxUser, userOf } from '../state';
 import { checkoutOf } from './checkout';
-import { recordDebitCardOrder } from './orders';
+import { DEBIT_CARD_FEE, recordDebitCardOrder } from './orders';
 import { changeBalance, walletsOf } from './wallets';
 import { unauthorized } from './replies';
 
@@ -10,7 +10,6 @@ import { unauthorized } from './replies';
 // franchise. Each has a probe that says whether it was done, and the paid request,
 // drawn on a Transfer or Payment wallet (with the PIN) or on a gateway payment.
 
-export const DEBIT_CARD_FEE = 590;
 export const FRANCHISE_FEE = 1500;
 
 export type SandboxFranchise = {

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, type SandboxUser, userOf } from '../state';
 import { adsOf, type SandboxAd } from './ads';
+import { timestamp } from './timestamp';
 
 // The advertisement reports of the business service: who saw and who wanted the user's own
 // ads, the income from ads watched (the user's own views and the group's), and the ad-post
@@ -152,12 +153,7 @@ export const adPostDebit = (
   Transaction_Type: 'Debit',
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** A local date and time as the services write it. */
-export const timestamp = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(
-    date.getHours(),
-  )}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+export { timestamp };
 
 /** The user's income: a row per ad they watched to its end, then the group's, newest first. */
 export function incomeOf(state: SandboxState, user: SandboxUser): IncomeRow[] {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, type SandboxUser, userOf } from '../state';
-import { timestamp } from './adreports';
+import { timestamp } from './timestamp';
 
 // The advertisement service: ads with short videos the sandbox ships itself
 // (sandbox/videos, painted by scripts/make-ad-videos.sh), the views each user reported

@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
 import { type SandboxState, type SandboxUser, userOf } from '../state';
-import { DEBIT_CARD_FEE } from './activations';
 import { checkoutOf } from './checkout';
 import { unauthorized } from './replies';
 
@@ -44,6 +43,9 @@ type OrdersWorld = {
 };
 
 const KEY = 'orders';
+
+/** What a debit card costs: its request draws this fee, and its order shows it. */
+export const DEBIT_CARD_FEE = 590;
 
 const seedOrders = (): SandboxOrder[] => [
   {
