@@ -1,41 +1,10 @@
 // The phone's checkout over the gateway's module: how each way open() settles becomes a result.
-import { type PluginObj, template, transformFileSync, types } from '@babel/core';
 import RazorpayCheckout from 'react-native-razorpay';
 
-import type * as Checkout from './checkout';
+import { openCheckout } from './checkout';
 import type { GatewayCheckoutOptions } from './checkout.types';
 
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
-
-// The adapter loads the module with `import()`, which Jest's transform leaves to Node, and Node
-// refuses it outside its ES-module mode. So the phone file is compiled here with the app's Babel
-// config and `import(x)` made `Promise.resolve().then(() => require(x))` (what the phone's
-// bundler amounts to), then run with this file's require, so the mock above is what it loads.
-const asRequire = template.expression('Promise.resolve().then(() => require(SOURCE))');
-const importAsRequire = (): PluginObj => ({
-  visitor: {
-    CallExpression(path) {
-      if (types.isImport(path.node.callee))
-        path.replaceWith(asRequire({ SOURCE: path.node.arguments[0] }));
-    },
-  },
-});
-
-function loadPhoneCheckout(): typeof Checkout {
-  const compiled = transformFileSync(require.resolve('./checkout'), {
-    plugins: [importAsRequire],
-    caller: { name: 'babel-jest', supportsStaticESM: false },
-  });
-  const module = { exports: {} as typeof Checkout };
-  new Function('require', 'module', 'exports', compiled?.code ?? '')(
-    require,
-    module,
-    module.exports,
-  );
-  return module.exports;
-}
-
-const { openCheckout } = loadPhoneCheckout();
 
 const open = jest.mocked(RazorpayCheckout.open);
 
