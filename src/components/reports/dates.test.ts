@@ -1,24 +1,55 @@
-import { dateOrderPasses, dayOf, dayText, isDateOrderRefused, pickedText } from './dates';
+import {
+  DATE_TIME_FORMAT,
+  DAY_FORMAT,
+  dateOrderPasses,
+  dayOf,
+  dayText,
+  isDateOrderRefused,
+  pickedText,
+} from './dates';
 
-describe('the order guard', () => {
+describe('the order guard compares days', () => {
   it.each([
-    ['equal dates pass', '2021-01-04', '2021-01-04', false],
-    ['From before To passes', '2021-01-03', '2021-01-04', false],
-    ['one day reversed is refused', '2021-01-05', '2021-01-04', true],
-    ['a year reversed is refused', '2022-01-01', '2021-12-31', true],
-    ['only a From date passes', '2021-01-05', '', false],
-    ['only a To date passes', '', '2021-01-04', false],
-    ['no dates pass', '', '', false],
-    ['date and time texts compare too', '2021-01-04  10:00:00', '2021-01-04  09:59:59', true],
-  ])('%s', (_case, frDate, toDate, refused) => {
-    expect(isDateOrderRefused(frDate, toDate)).toBe(refused);
+    ['equal days pass', '2021-01-04', '2021-01-04', DAY_FORMAT, false],
+    ['From the day before passes', '2021-01-03', '2021-01-04', DAY_FORMAT, false],
+    ['From the day after is refused', '2021-01-05', '2021-01-04', DAY_FORMAT, true],
+    ['a year reversed is refused', '2022-01-01', '2021-12-31', DAY_FORMAT, true],
+    ['only a From date passes', '2021-01-05', '', DAY_FORMAT, false],
+    ['only a To date passes', '', '2021-01-04', DAY_FORMAT, false],
+    ['no dates pass', '', '', DAY_FORMAT, false],
+    [
+      'one day, From picked later in it, passes',
+      '2021-01-04  10:00:00',
+      '2021-01-04  09:59:59',
+      DATE_TIME_FORMAT,
+      false,
+    ],
+    [
+      'From the next day, earlier in it, is refused',
+      '2021-01-05  00:00:01',
+      '2021-01-04  23:59:59',
+      DATE_TIME_FORMAT,
+      true,
+    ],
+    [
+      'From the day before, later in it, passes',
+      '2021-01-03  23:00:00',
+      '2021-01-04  01:00:00',
+      DATE_TIME_FORMAT,
+      false,
+    ],
+    ['a text that names no day passes', 'soon', '2021-01-04', DAY_FORMAT, false],
+  ])('%s', (_case, frDate, toDate, format, refused) => {
+    expect(isDateOrderRefused(frDate, toDate, format)).toBe(refused);
   });
 
-  it("a refusal shows the danger toast of the screen's utility set", () => {
+  it("a refusal shows the danger toast of the screen's utility set; a same-day range passes", () => {
     const util = { toastMsg: jest.fn() } as unknown as Parameters<typeof dateOrderPasses>[2];
     expect(dateOrderPasses('2021-01-05', '2021-01-04', util)).toBe(false);
     expect(util.toastMsg).toHaveBeenCalledWith('danger', 'from date is greter then To date ');
-    expect(dateOrderPasses('2021-01-04', '2021-01-04', util)).toBe(true);
+    expect(
+      dateOrderPasses('2021-01-04  10:00:00', '2021-01-04  09:00:00', util, DATE_TIME_FORMAT),
+    ).toBe(true);
     expect(util.toastMsg).toHaveBeenCalledTimes(1);
   });
 });

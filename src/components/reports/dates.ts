@@ -68,18 +68,32 @@ export function dayOf(text: string, format: string = DAY_FORMAT): string {
 }
 
 /**
- * The order guard: both dates chosen and From after To. The texts are compared as texts;
- * for the formats the screens use that is date order.
+ * The order guard: both texts name a day and From's day comes after To's. `format` is the
+ * texts' own; a pick may carry the time of day it was made, and that time never makes a
+ * same-day range reversed.
  */
-export const isDateOrderRefused = (frDate: string, toDate: string): boolean =>
-  frDate !== '' && toDate !== '' && frDate > toDate;
+export function isDateOrderRefused(
+  frDate: string,
+  toDate: string,
+  format: string = DAY_FORMAT,
+): boolean {
+  const from = dayOf(frDate, format);
+  const to = dayOf(toDate, format);
+  // "YYYY-MM-DD" texts sort as their days
+  return from !== '' && to !== '' && from > to;
+}
 
 /**
  * Runs the guard for a load: true when the load may go. Refused, it shows the danger toast
  * through the screen's utility set; the screen then clears both dates and sends nothing.
  */
-export function dateOrderPasses(frDate: string, toDate: string, util: UtilSet): boolean {
-  if (!isDateOrderRefused(frDate, toDate)) return true;
+export function dateOrderPasses(
+  frDate: string,
+  toDate: string,
+  util: UtilSet,
+  format: string = DAY_FORMAT,
+): boolean {
+  if (!isDateOrderRefused(frDate, toDate, format)) return true;
   util.toastMsg('danger', DATE_ORDER_TEXT);
   return false;
 }

@@ -5,7 +5,7 @@
 //     rows={rows} renderCard={(row) => <ReportCard header={...} onPress={() => showDetail(row)}>...}
 //     empty={<NoDataPanel heading />} detail={<DetailModal visible={historyModal === 1} .../>} />
 // with `useReportDetail` for `historyModal`/`itemdetails`, `dateOrderPasses` before a dated
-// load, and `dayText` for the "Mon Jan 04 2021" dates.
+// load (it compares days, in the filter's format), and `dayText` for the "Mon Jan 04 2021" dates.
 //
 // A load goes through `useReportLoad`: its `loading` and `failure` go to the layout, which then
 // shows the spinner while it runs and, after a failure, the failure text with "Try Again" in

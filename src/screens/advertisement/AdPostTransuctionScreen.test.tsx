@@ -5,12 +5,12 @@ import { ActivityIndicator } from 'react-native';
 import { sandbox } from '../../../sandbox/jest';
 import { adPostDebit, adPostRowsOf } from '../../../sandbox/services/adreports';
 import type { AuthUser } from '../../common/types';
+import { LOAD_FAILED_TEXT } from '../../components/reports';
 import { pickDay } from '../../components/reports/datepicker.jestmock';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { bodiesSent, latch, settle, watchToasts } from '../../testing/wire';
 import AdPostTransuctionScreen from './AdPostTransuctionScreen';
-import { LOAD_FAILED_TEXT } from './LoadFailedPanel';
 
 jest.mock('react-native-modal-datetime-picker', () =>
   jest.requireActual('../../components/reports/datepicker.jestmock'),

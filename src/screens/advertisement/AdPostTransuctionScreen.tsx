@@ -7,22 +7,22 @@ import NoDataPanel from '../../components/NoDataPanel';
 import {
   DATE_TIME_FORMAT,
   DateRangeFilter,
+  dateOrderPasses,
   ReportListLayout,
   useReportDetail,
+  useReportLoad,
 } from '../../components/reports';
-import { dayOrderPasses } from '../../components/reports/datedays';
 import SegmentedControl from '../../components/SegmentedControl';
 import { theme } from '../../constants/theme';
 import {
   type AdIncomeEntry,
+  requestAdReport,
   TRANSACTION_SEGMENTS,
   transactionTypeOf,
   walletInfoRequest,
   walletRows,
 } from './adreports';
 import { IncomeCard, IncomeDetailModal } from './IncomeCard';
-import LoadFailedPanel from './LoadFailedPanel';
-import { useReportLoad } from './reportload';
 
 export default function AdPostTransuctionScreen() {
   const [authinformation] = useState<AuthUser | null>(cachedAuthUser);
@@ -31,7 +31,7 @@ export default function AdPostTransuctionScreen() {
   const [toDate, setToDate] = useState('');
   const [adincomedetails, setAdincomedetails] = useState<AdIncomeEntry[]>([]);
   const { historyModal, itemdetails, showDetail, closeDetail } = useReportDetail<AdIncomeEntry>();
-  const { load, loading, failed } = useReportLoad();
+  const report = useReportLoad();
 
   useEffect(() => {
     reportutil.internetconnection();
@@ -39,23 +39,28 @@ export default function AdPostTransuctionScreen() {
 
   const onValueChange = (segment: string) => setTransactionType(transactionTypeOf(segment));
 
-  const adincomereport = async () => {
-    if (!dayOrderPasses(frDate, toDate, reportutil, DATE_TIME_FORMAT)) {
+  const adincomereport = () => {
+    if (!dateOrderPasses(frDate, toDate, reportutil, DATE_TIME_FORMAT)) {
       setFrDate('');
       setToDate('');
       return;
     }
     // a reply without its `Wallets` list is no data: the cards stay
-    const rows = await load(
-      {
-        base: 'Business',
-        api: 'getwalletinfo',
-        json: walletInfoRequest(TransactionType, frDate, toDate),
-        token: authinformation?.accessToken,
-      },
-      walletRows,
-    );
-    if (rows) setAdincomedetails(rows);
+    report.load({
+      send: (current) =>
+        requestAdReport(
+          {
+            base: 'Business',
+            api: 'getwalletinfo',
+            json: walletInfoRequest(TransactionType, frDate, toDate),
+            token: authinformation?.accessToken,
+          },
+          walletRows,
+          current,
+        ),
+      apply: setAdincomedetails,
+      retry: adincomereport,
+    });
   };
 
   return (
@@ -79,17 +84,17 @@ export default function AdPostTransuctionScreen() {
           />
         </>
       }
-      onSubmit={() => void adincomereport()}
+      onSubmit={adincomereport}
       submitTitle="Submit"
-      loading={loading}
+      loading={report.loading}
+      // Try Again submits the filters as they stand, as SUBMIT does
+      failure={report.failure && { retry: adincomereport }}
       rows={adincomedetails}
       renderCard={(row) => <IncomeCard row={row} onPress={() => showDetail(row)} />}
-      empty={loading || failed ? undefined : <NoDataPanel heading />}
+      empty={<NoDataPanel heading />}
       detail={
         <IncomeDetailModal item={itemdetails} visible={historyModal === 1} onClose={closeDetail} />
       }
-    >
-      {failed && !loading && <LoadFailedPanel onRetry={() => void adincomereport()} />}
-    </ReportListLayout>
+    ></ReportListLayout>
   );
 }

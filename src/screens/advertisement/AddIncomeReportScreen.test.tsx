@@ -5,13 +5,13 @@ import { ActivityIndicator } from 'react-native';
 import { sandbox } from '../../../sandbox/jest';
 import { adsOf } from '../../../sandbox/services/ads';
 import type { AuthUser } from '../../common/types';
+import { LOAD_FAILED_TEXT } from '../../components/reports';
 import { pickDay } from '../../components/reports/datepicker.jestmock';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { bodiesSent, latch, settle, watchToasts } from '../../testing/wire';
 import AddIncomeReportScreen from './AddIncomeReportScreen';
 import { REPORT_TYPES } from './adreports';
-import { LOAD_FAILED_TEXT } from './LoadFailedPanel';
 
 jest.mock('react-native-modal-datetime-picker', () =>
   jest.requireActual('../../components/reports/datepicker.jestmock'),
@@ -254,5 +254,17 @@ describe('AddIncomeReportScreen', () => {
     fireEvent.press(screen.getByText('Try Again'));
     await until(() => expect(cards()).toHaveLength(5));
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it('Try Again sends the filters the form shows then, as SUBMIT does', async () => {
+    await open();
+    sandbox.server.use(http.post(REPORT, () => HttpResponse.error(), { once: true }));
+    submit();
+    await until(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen());
+    pickDay('From', '2026-12-13');
+    fireEvent.press(screen.getByText('Try Again'));
+    await until(() => expect(sent()).toHaveLength(2));
+    expect(sent()[0]).toMatchObject({ FromDate: '', ToDate: '' });
+    expect(sent()[1]).toMatchObject({ FromDate: expect.stringMatching(dateTime('2026-12-13')) });
   });
 });

@@ -8,11 +8,12 @@ import NoDataPanel from '../../components/NoDataPanel';
 import {
   DATE_TIME_FORMAT,
   DateRangeFilter,
+  dateOrderPasses,
   ItemPicker,
   ReportListLayout,
   useReportDetail,
+  useReportLoad,
 } from '../../components/reports';
-import { dayOrderPasses } from '../../components/reports/datedays';
 import { theme } from '../../constants/theme';
 import {
   type AdIncomeEntry,
@@ -21,11 +22,10 @@ import {
   incomeRows,
   incomeTotals,
   REPORT_TYPES,
+  requestAdReport,
   rupeesText,
 } from './adreports';
 import { IncomeCard, IncomeDetailModal } from './IncomeCard';
-import LoadFailedPanel from './LoadFailedPanel';
-import { useReportLoad } from './reportload';
 
 export default function AddIncomeReportScreen() {
   const { width } = useWindowDimensions();
@@ -36,7 +36,7 @@ export default function AddIncomeReportScreen() {
   const [adincomedetails, setAdincomedetails] = useState<readonly AdIncomeEntry[]>([]);
   const [filterdata, setFilterdata] = useState<AdIncomeEntry[]>([]);
   const { historyModal, itemdetails, showDetail, closeDetail } = useReportDetail<AdIncomeEntry>();
-  const { load, loading, failed } = useReportLoad();
+  const report = useReportLoad();
 
   useEffect(() => {
     reportutil.internetconnection();
@@ -52,25 +52,31 @@ export default function AddIncomeReportScreen() {
     [filterdata, authinformation],
   );
 
-  const adincomereport = async () => {
-    if (!dayOrderPasses(frDate, toDate, reportutil, DATE_TIME_FORMAT)) {
+  const adincomereport = () => {
+    if (!dateOrderPasses(frDate, toDate, reportutil, DATE_TIME_FORMAT)) {
       setFrDate('');
       setToDate('');
       return;
     }
-    const rows = await load(
-      {
-        base: 'Business',
-        api: 'addincomereport',
-        json: incomeReportRequest(picked1, frDate, toDate),
-        token: authinformation?.accessToken,
+    report.load({
+      send: (current) =>
+        requestAdReport(
+          {
+            base: 'Business',
+            api: 'addincomereport',
+            json: incomeReportRequest(picked1, frDate, toDate),
+            token: authinformation?.accessToken,
+          },
+          incomeRows,
+          current,
+        ),
+      apply: (rows: AdIncomeEntry[]) => {
+        // shown whole, whatever the user-code box holds
+        setAdincomedetails(rows);
+        setFilterdata(rows);
       },
-      incomeRows,
-    );
-    if (!rows) return;
-    // shown whole, whatever the user-code box holds
-    setAdincomedetails(rows);
-    setFilterdata(rows);
+      retry: adincomereport,
+    });
   };
 
   const filterusercode = (typed: string) => {
@@ -97,11 +103,13 @@ export default function AddIncomeReportScreen() {
           />
         </>
       }
-      onSubmit={() => void adincomereport()}
-      loading={loading}
+      onSubmit={adincomereport}
+      loading={report.loading}
+      // Try Again submits the filters as they stand, as SUBMIT does
+      failure={report.failure && { retry: adincomereport }}
       rows={adincomedetails}
       renderCard={(row) => <IncomeCard row={row} onPress={() => showDetail(row)} />}
-      empty={loading || failed ? undefined : <NoDataPanel heading />}
+      empty={<NoDataPanel heading />}
       footer={
         <View style={styles.card}>
           <Text style={styles.total}>{`Tot Income: ${rupeesText(totalincomedt)}`}</Text>
@@ -122,7 +130,6 @@ export default function AddIncomeReportScreen() {
           onChangeText={filterusercode}
         />
       </View>
-      {failed && !loading && <LoadFailedPanel onRetry={() => void adincomereport()} />}
     </ReportListLayout>
   );
 }

@@ -6,11 +6,11 @@ import { sandbox } from '../../../sandbox/jest';
 import { clearDqUtilData, setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
 import ModalFrame from '../../components/ModalFrame';
+import { LOAD_FAILED_TEXT } from '../../components/reports';
 import { demoAuthUser, signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { bodiesSent, latch, settle, watchToasts } from '../../testing/wire';
 import { AddintersetedReportScreen, AdvertisementViewerReportScreen } from './AudienceReportScreen';
-import { LOAD_FAILED_TEXT } from './LoadFailedPanel';
 
 const SERVICE = 'http://127.0.0.1:19080/business/oldbusinessservice/api/Advertisements/';
 const CAPTION = ' Select Adevertisement Title ';

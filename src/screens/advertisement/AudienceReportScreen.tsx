@@ -15,6 +15,7 @@ import {
   ReportCard,
   ReportListLayout,
   useReportDetail,
+  useReportLoad,
 } from '../../components/reports';
 import { settings } from '../../constants/settings';
 import { theme } from '../../constants/theme';
@@ -27,12 +28,11 @@ import {
   ownAdList,
   PICK_CAPTION,
   PICK_REQUIRED_TEXT,
+  requestAdReport,
   toastRefusal,
 } from './adreports';
 import type { MyAdvertisement } from './ads';
-import LoadFailedPanel from './LoadFailedPanel';
 import { ownAdOptions } from './ownadoptions';
-import { useReportLoad } from './reportload';
 
 /** The audience of one own ad: who wanted it, or how many watched it. */
 function AudienceReport({ kind }: { kind: AudienceKind }) {
@@ -45,7 +45,7 @@ function AudienceReport({ kind }: { kind: AudienceKind }) {
   const [addetails, setAddetails] = useState<AdViewersCount[]>([]);
   const [registeModal, setRegisteModal] = useState<1 | null>(null);
   const { historyModal, itemdetails, showDetail, closeDetail } = useReportDetail<AdViewersCount>();
-  const { load, loading, failed } = useReportLoad();
+  const report = useReportLoad();
   const token = authinformation?.accessToken;
 
   useEffect(() => {
@@ -71,16 +71,21 @@ function AudienceReport({ kind }: { kind: AudienceKind }) {
     setRegisteModal(null);
   };
 
-  const filterusercode = async () => {
+  const filterusercode = () => {
     if (variant.needsPick && selectadname === PICK_CAPTION) {
       reportutil.toastMsg('danger', PICK_REQUIRED_TEXT);
       return;
     }
-    const rows = await load(
-      { base: 'Business', api: variant.api, json: audienceRequest(selectad), token },
-      variant.rows,
-    );
-    if (rows) setAddetails(rows);
+    report.load({
+      send: (current) =>
+        requestAdReport(
+          { base: 'Business', api: variant.api, json: audienceRequest(selectad), token },
+          variant.rows,
+          current,
+        ),
+      apply: setAddetails,
+      retry: filterusercode,
+    });
   };
 
   const item = itemdetails;
@@ -97,9 +102,11 @@ function AudienceReport({ kind }: { kind: AudienceKind }) {
           <Text style={styles.caption}>{selectadname}</Text>
         </Pressable>
       }
-      onSubmit={() => void filterusercode()}
+      onSubmit={filterusercode}
       submitTitle="Submit"
-      loading={loading}
+      loading={report.loading}
+      // Try Again submits the filters as they stand, as SUBMIT does
+      failure={report.failure && { retry: filterusercode }}
       rows={addetails}
       renderCard={(row) => (
         <ReportCard
@@ -122,7 +129,7 @@ function AudienceReport({ kind }: { kind: AudienceKind }) {
           />
         </ReportCard>
       )}
-      empty={loading || failed ? undefined : <NoDataPanel heading />}
+      empty={<NoDataPanel heading />}
       detail={
         <>
           <OptionListModal
@@ -148,9 +155,7 @@ function AudienceReport({ kind }: { kind: AudienceKind }) {
           />
         </>
       }
-    >
-      {failed && !loading && <LoadFailedPanel onRetry={() => void filterusercode()} />}
-    </ReportListLayout>
+    />
   );
 }
 

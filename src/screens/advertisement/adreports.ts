@@ -1,5 +1,12 @@
-// The advertisement reports' rows, bodies and sums; the screens only draw them.
-import { asText, field, type Reply } from '../../common/request';
+// The advertisement reports' request, rows, bodies and sums; the screens only draw them.
+import {
+  asText,
+  field,
+  isOk,
+  type Reply,
+  request,
+  type RequestOptions,
+} from '../../common/request';
 import type { PickerItem } from '../../common/types';
 import { reportutil } from '../../common/utilsets';
 import { type MyAdvertisement, myAds } from './ads';
@@ -57,6 +64,24 @@ export function refusalText(reply: Reply): string {
 export function toastRefusal(reply: Reply): void {
   const text = refusalText(reply);
   if (text !== '') reportutil.toastMsg('danger', text);
+}
+
+/**
+ * An ad report's request, the `send` of the kit's `useReportLoad`: what `read` finds in a 200,
+ * or null when the reply is refused (its text toasted while the load still counts) or holds
+ * nothing to read.
+ */
+export async function requestAdReport<T>(
+  options: RequestOptions,
+  read: (body: unknown) => T | null,
+  current: () => boolean,
+): Promise<T | null> {
+  const reply = await request(options);
+  if (!isOk(reply)) {
+    if (current()) toastRefusal(reply);
+    return null;
+  }
+  return read(reply.body);
 }
 
 // The two audience reports are one screen; what differs is here.

@@ -7,11 +7,11 @@ import { sandbox } from '../../../sandbox/jest';
 import { issueCategories, issuesOf, raiseIssue } from '../../../sandbox/services/issues';
 import { clearDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
+import { LOAD_FAILED_TEXT } from '../../components/reports';
 import { pickDay } from '../../components/reports/datepicker.jestmock';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { latch, partsSent, settle, watchToasts } from '../../testing/wire';
-import { LOAD_FAILED_TEXT } from './LoadFailedPanel';
 import {
   RAISE_FOUND_TEXT,
   RAISE_REFUSED_TEXT,

@@ -27,7 +27,6 @@ import {
   useReportDetail,
 } from '../../components/reports';
 import { theme } from '../../constants/theme';
-import LoadFailedPanel from './LoadFailedPanel';
 import {
   CHECK_AGAIN_TEXT,
   RAISE_FOUND_TEXT,
@@ -245,8 +244,9 @@ export default function RaiseTicketScreen() {
       ) : (
         <ReportListLayout
           loading={listloading}
+          failure={listfailed && !listloading ? { retry: () => void load() } : null}
           rows={raiseticketdetails}
-          empty={listloading || listfailed ? undefined : <NoDataPanel />}
+          empty={<NoDataPanel />}
           renderCard={(issue) => (
             <ReportCard
               onPress={() => showDetail(issue)}
@@ -288,9 +288,7 @@ export default function RaiseTicketScreen() {
               onClose={closeDetail}
             />
           }
-        >
-          {listfailed && !listloading && <LoadFailedPanel onRetry={() => void load()} />}
-        </ReportListLayout>
+        />
       )}
     </View>
   );

@@ -7,12 +7,12 @@ import { sandbox } from '../../../sandbox/jest';
 import { transactionsOf, type UtilityTransaction } from '../../../sandbox/services/recharge';
 import { getDqUtilData, setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
+import { LOAD_FAILED_TEXT } from '../../components/reports';
 import { pickDay } from '../../components/reports/datepicker.jestmock';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { alloperatorname } from '../home/alloperatorname';
 import { bodiesSent, seedCache } from '../recharge/testfixtures';
 import { latch } from '../../testing/wire';
-import { LOAD_FAILED_TEXT } from './LoadFailedPanel';
 import UtilityReport from './UtilityReport';
 import { categoryRows } from './utilityreport';
 

@@ -3,14 +3,13 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../app/routes';
 import { cachedAuthUser, getDqUtilData } from '../../common/dqutill';
-import { useLatestReply } from '../../common/latestreply';
 import { asText, isOk, request } from '../../common/request';
 import type { AuthUser, PickerItem } from '../../common/types';
-import { useMounted } from '../../common/useMounted';
 import { reportutil } from '../../common/utilsets';
 import {
   CardLine,
   DateRangeFilter,
+  dateOrderPasses,
   DetailModal,
   dayText,
   ItemPicker,
@@ -18,9 +17,8 @@ import {
   ReportListLayout,
   StatusBadge,
   useReportDetail,
+  useReportLoad,
 } from '../../components/reports';
-import { dayOrderPasses } from '../../components/reports/datedays';
-import LoadFailedPanel from './LoadFailedPanel';
 import {
   categoryRows,
   type ReportFilters,
@@ -30,7 +28,6 @@ import {
 } from './utilityreport';
 
 type Props = HomeStackScreenProps<'UtilityReport'>;
-type Answer = { rows: UtilityTransaction[] | null };
 
 const amount = (value: unknown) => (
   <Text style={styles.amount}>
@@ -39,7 +36,6 @@ const amount = (value: unknown) => (
 );
 
 export default function UtilityReport(_props: Props) {
-  const mounted = useMounted();
   const { width } = useWindowDimensions();
   const [categorylist, setCategorylist] = useState<PickerItem[]>(() =>
     categoryRows(getDqUtilData().alloperatorname),
@@ -51,55 +47,47 @@ export default function UtilityReport(_props: Props) {
   const [authinformation, setAuthinformation] = useState<AuthUser | null>(cachedAuthUser);
   const { historyModal, itemdetails, showDetail, closeDetail } =
     useReportDetail<UtilityTransaction>();
-  // only the reply to the latest load counts; the mount loads for a signed-in user
-  const begin = useLatestReply();
-  const [loading, setLoading] = useState(() => cachedAuthUser() !== null);
-  const [loadfailed, setLoadfailed] = useState(false);
+  // only the reply to the latest load counts; a failure keeps the list, and says so
+  const report = useReportLoad();
+  const { load: startLoad } = report;
 
-  /** The load's answer, `rows` null when it failed; null itself when a later load came. */
   const send = useCallback(
-    async (user: AuthUser | null, filters: ReportFilters): Promise<Answer | null> => {
-      if (!user) return null;
-      const isLatest = begin();
-      const reply = await request({
-        base: 'Baseurlapi',
-        api: 'gettransction',
-        json: utilityReportRequest(user, filters),
-        token: user.accessToken,
+    function again(user: AuthUser, filters: ReportFilters) {
+      startLoad({
+        send: async () => {
+          const reply = await request({
+            base: 'Baseurlapi',
+            api: 'gettransction',
+            json: utilityReportRequest(user, filters),
+            token: user.accessToken,
+          });
+          return isOk(reply) ? transactionRows(reply.body) : null;
+        },
+        apply: setTransactions,
+        retry: () => again(user, filters),
       });
-      if (!mounted.current || !isLatest()) return null;
-      return { rows: isOk(reply) ? transactionRows(reply.body) : null };
     },
-    [mounted, begin],
+    [startLoad],
   );
-
-  // a failure keeps the list, and says so
-  const show = useCallback((answer: Answer | null) => {
-    if (!answer) return;
-    setLoading(false);
-    setLoadfailed(answer.rows === null);
-    if (answer.rows) setTransactions(answer.rows);
-  }, []);
 
   // the picker rows and the user come from the cache at every load
   const load = (filters: ReportFilters) => {
     setCategorylist(categoryRows(getDqUtilData().alloperatorname));
     const user = cachedAuthUser();
     setAuthinformation(user);
-    if (!dayOrderPasses(filters.frDate, filters.toDate, reportutil)) {
+    if (!dateOrderPasses(filters.frDate, filters.toDate, reportutil)) {
       setFrDate('');
       setToDate('');
       return;
     }
-    if (!user) return;
-    setLoading(true);
-    void send(user, filters).then(show);
+    if (user) send(user, filters);
   };
 
   // at mount the state already holds the cache's rows and user, and no dates
   useEffect(() => {
-    void send(cachedAuthUser(), { category: '', frDate: '', toDate: '' }).then(show);
-  }, [send, show]);
+    const user = cachedAuthUser();
+    if (user) send(user, { category: '', frDate: '', toDate: '' });
+  }, [send]);
 
   const reset = () => {
     setCategory('');
@@ -130,7 +118,9 @@ export default function UtilityReport(_props: Props) {
       }
       onSubmit={() => load({ category, frDate, toDate })}
       onReset={reset}
-      loading={loading}
+      loading={report.loading}
+      // Try Again submits the filters as they stand, as SUBMIT does
+      failure={report.failure && { retry: () => load({ category, frDate, toDate }) }}
       rows={transactions}
       renderCard={(row) => (
         <ReportCard
@@ -166,11 +156,7 @@ export default function UtilityReport(_props: Props) {
           onClose={closeDetail}
         />
       }
-    >
-      {loadfailed && !loading && (
-        <LoadFailedPanel onRetry={() => load({ category, frDate, toDate })} />
-      )}
-    </ReportListLayout>
+    />
   );
 }
 

@@ -7,11 +7,11 @@ import { sandbox } from '../../../sandbox/jest';
 import { raiseIssue } from '../../../sandbox/services/issues';
 import { commissionTypes } from '../../../sandbox/services/wallets';
 import type { AuthUser } from '../../common/types';
+import { LOAD_FAILED_TEXT } from '../../components/reports';
 import { pickDay } from '../../components/reports/datepicker.jestmock';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { latch, partsSent, settle, watchToasts } from '../../testing/wire';
-import { LOAD_FAILED_TEXT } from './LoadFailedPanel';
 import {
   RAISE_FOUND_TEXT,
   RAISE_REFUSED_TEXT,

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
-import { useLatestReply } from '../../common/latestreply';
 import { asText, field, isOk, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
@@ -14,15 +13,15 @@ import {
   CardLine,
   DateRangeFilter,
   DetailModal,
+  dateOrderPasses,
   dayText,
   ItemPicker,
   ReportCard,
   ReportListLayout,
   useReportDetail,
+  useReportLoad,
 } from '../../components/reports';
-import { dayOrderPasses } from '../../components/reports/datedays';
 import { theme } from '../../constants/theme';
-import LoadFailedPanel from './LoadFailedPanel';
 import {
   CHECK_AGAIN_TEXT,
   RAISE_FOUND_TEXT,
@@ -58,7 +57,6 @@ const rowKey = (row: WalletStatementEntry) => asText(row.transactionId);
 export default function WalletStatementScreen() {
   const mounted = useMounted();
   const flight = useSingleFlight();
-  const beginStatement = useLatestReply();
   const [walletType, setWalletType] = useState<Option[]>([]);
   const [dublicateresult, setDublicateresult] = useState<CommissionTypeOption[]>([]);
   const [commisionType, setCommisionType] = useState<CommissionTypeOption[]>([]);
@@ -69,8 +67,8 @@ export default function WalletStatementScreen() {
   const [frDate, setFrDate] = useState('');
   const [toDate, setToDate] = useState('');
   const [adincomedetails, setAdincomedetails] = useState<WalletStatementEntry[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [loadfailed, setLoadfailed] = useState(false);
+  // a failure keeps the rows, and is never shown as an empty statement
+  const statement = useReportLoad();
   const [raisechecks, setRaisechecks] = useState<Record<string, RaiseCheck>>({});
   const [description, setDescription] = useState('');
   const [authinformation] = useState<AuthUser | null>(cachedAuthUser);
@@ -123,28 +121,28 @@ export default function WalletStatementScreen() {
     setCommision((current) => keptCommission(narrowed, current));
   };
 
-  const loadStatement = async () => {
-    if (!dayOrderPasses(frDate, toDate, commonutil)) {
+  const loadStatement = () => {
+    if (!dateOrderPasses(frDate, toDate, commonutil)) {
       setFrDate('');
       setToDate('');
       return;
     }
     const user = authinformation;
     if (!user) return;
-    const isLatest = beginStatement();
-    setLoading(true);
-    const reply = await request({
-      base: 'Baseurlaccount',
-      api: 'getwalletstatement',
-      append: statementQuery({ wallet, commision, transction, frDate, toDate }),
-      token: user.accessToken,
+    const query = statementQuery({ wallet, commision, transction, frDate, toDate });
+    statement.load({
+      send: async () => {
+        const reply = await request({
+          base: 'Baseurlaccount',
+          api: 'getwalletstatement',
+          append: query,
+          token: user.accessToken,
+        });
+        return isOk(reply) ? listOf<WalletStatementEntry>(reply.body) : null;
+      },
+      apply: setAdincomedetails,
+      retry: loadStatement,
     });
-    if (!mounted.current || !isLatest()) return;
-    setLoading(false);
-    // a failure keeps the rows, and is never shown as an empty statement
-    const rows = isOk(reply) ? listOf<WalletStatementEntry>(reply.body) : null;
-    setLoadfailed(rows === null);
-    if (rows) setAdincomedetails(rows);
   };
 
   // each row's dialog starts empty: a description is never sent for another transaction
@@ -254,11 +252,13 @@ export default function WalletStatementScreen() {
           />
         </View>
       }
-      onSubmit={() => void loadStatement()}
+      onSubmit={loadStatement}
       submitTitle="Submit"
-      loading={loading}
+      loading={statement.loading}
+      // Try Again submits the filters as they stand, as SUBMIT does
+      failure={statement.failure && { retry: loadStatement }}
       rows={adincomedetails}
-      empty={loading || loadfailed ? undefined : <NoDataPanel heading />}
+      empty={<NoDataPanel heading />}
       renderCard={(row, index) => (
         <ReportCard
           onPress={() => openRaise(row)}
@@ -308,9 +308,7 @@ export default function WalletStatementScreen() {
           )}
         </DetailModal>
       }
-    >
-      {loadfailed && !loading && <LoadFailedPanel onRetry={() => void loadStatement()} />}
-    </ReportListLayout>
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { forgetWithDqUtilData } from '../../common/dqutill';
 import { asText, field, isOk, request } from '../../common/request';
 import type { AuthUser, PickerItem } from '../../common/types';
+import { listOf } from './walletstatement';
 
 // The ticket screen's lists. The category rows outlive the screen for the run of the app,
 // so a later visit offers them before its own reply arrives; log-out forgets them.
@@ -44,12 +45,8 @@ export const categoryName = (categories: readonly IssueCategory[], categoryId: u
 };
 
 /** The issue list of a reply: the envelope's `data`, or null when it holds no list. */
-export const issueList = (body: unknown): RaisedIssue[] | null => {
-  const data = field(body, 'data');
-  return Array.isArray(data)
-    ? data.filter((row): row is RaisedIssue => row !== null && typeof row === 'object')
-    : null;
-};
+export const issueList = (body: unknown): RaisedIssue[] | null =>
+  listOf<RaisedIssue>(field(body, 'data'));
 
 /** The user's issues (the bearer names the user), or null when the reply holds none. */
 export async function raiseticketreport(user: AuthUser): Promise<RaisedIssue[] | null> {

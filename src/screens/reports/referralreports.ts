@@ -5,13 +5,7 @@ import type { ApiKey } from '../../constants/appconstant';
 import { type AppendValue, field, literal, type Reply, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
 import { commonutil, reportutil, type UtilSet } from '../../common/utilsets';
-
-/** A list's records: a list of objects, or null when the reply holds no list. */
-export function listOf<Row>(value: unknown): Row[] | null {
-  return Array.isArray(value)
-    ? (value.filter((row) => row !== null && typeof row === 'object') as Row[])
-    : null;
-}
+import { listOf } from './walletstatement';
 
 export type BoardMaxPosition = { level?: unknown; position?: unknown };
 

@@ -1,5 +1,6 @@
 import { field } from '../../common/request';
 import type { AuthUser, BbpsOperator, PickerItem } from '../../common/types';
+import { listOf } from './walletstatement';
 
 /** One row of `dsResult.Table` of `GetTransactions`. */
 export type UtilityTransaction = {
@@ -49,9 +50,5 @@ export const utilityReportRequest = (
 });
 
 /** The reply's rows, or null when it holds no list (the screen then keeps its own). */
-export function transactionRows(body: unknown): UtilityTransaction[] | null {
-  const table = field(field(body, 'dsResult'), 'Table');
-  return Array.isArray(table)
-    ? (table.filter((row) => row !== null && typeof row === 'object') as UtilityTransaction[])
-    : null;
-}
+export const transactionRows = (body: unknown): UtilityTransaction[] | null =>
+  listOf<UtilityTransaction>(field(field(body, 'dsResult'), 'Table'));
