@@ -34,6 +34,12 @@ module.exports = defineConfig([
               importNames: ['Modal'],
               message: 'Draw sheets and dialogs with src/components/ModalFrame (it hosts toasts).',
             },
+            {
+              // one placeholder colour: an empty box never looks filled
+              name: 'react-native',
+              importNames: ['TextInput'],
+              message: 'Draw text boxes with src/components/TextField.',
+            },
           ],
           patterns: [
             {

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../constants/theme';
 import BottomSheet from './BottomSheet';
 import GradientButton from './GradientButton';
+import TextField from './TextField';
 
 export type OtpEntrySheetProps = {
   /** the host's open flag is 1 */
@@ -43,7 +44,7 @@ export default function OtpEntrySheet({
       <View style={styles.rule} />
       <View style={styles.row}>
         <Text style={styles.label}>{label}</Text>
-        <TextInput
+        <TextField
           style={styles.input}
           placeholder="Enter Otp"
           keyboardType="numeric"

@@ -5,6 +5,8 @@
 // and picks a day with `pickDay('From', '2021-01-04')`. The app never imports this file.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+// a stand-in for a native picker, never drawn by the app
+// eslint-disable-next-line no-restricted-imports
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 type Props = {

@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { openRoute } from '../../app/routes';
 import { asText, field, isOk, literal, request } from '../../common/request';
@@ -19,6 +11,7 @@ import AccountBackground from '../../components/AccountBackground';
 import GradientButton from '../../components/GradientButton';
 import { appcolors } from '../../constants/appcolors';
 import { theme } from '../../constants/theme';
+import TextField from '../../components/TextField';
 
 export default function ForgetPassword() {
   const navigation = useNavigation();
@@ -49,7 +42,7 @@ export default function ForgetPassword() {
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <Image source={require('../../assets/icons/logow.png')} style={styles.logo} />
         <View style={styles.card}>
-          <TextInput
+          <TextField
             style={styles.input}
             value={PhoneNumber}
             onChangeText={setPhoneNumber}

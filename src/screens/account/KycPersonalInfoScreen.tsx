@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type AccountsStackScreenProps, openRoute } from '../../app/routes';
 import { cachedAuthUser } from '../../common/dqutill';
@@ -45,6 +45,7 @@ import {
   stepsOf,
 } from './kycform';
 import { isUserProfile, PROFILE_NOT_LOADED_TEXT, type UserProfile } from './profile';
+import TextField from '../../components/TextField';
 
 type Props = AccountsStackScreenProps<'KycPersonalInfoScreen'>;
 
@@ -401,10 +402,9 @@ export default function KycPersonalInfoScreen({ route }: Props) {
     editable: boolean,
     lines = 1,
   ) => (
-    <TextInput
+    <TextField
       style={[styles.input, lines > 1 && styles.tall, !editable && styles.readOnly]}
       placeholder={placeholder}
-      placeholderTextColor={theme.colors.gray}
       value={state[key]}
       editable={editable}
       multiline={lines > 1}

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clearerror } from '../../common/clearerror';
 import { cachedAuthUser } from '../../common/dqutill';
@@ -29,6 +29,7 @@ import {
   updateConfirmation,
   type UserProfile,
 } from './profile';
+import TextField from '../../components/TextField';
 
 type PlaceNames = { country: string; State: string; District: string; Taluku: string };
 const noPlaces: PlaceNames = { country: '', State: '', District: '', Taluku: '' };
@@ -157,10 +158,9 @@ export default function MyProfile() {
   ) =>
     row(
       label,
-      <TextInput
+      <TextField
         style={[styles.input, !onChange && styles.readOnly]}
         placeholder={placeholder}
-        placeholderTextColor={theme.colors.gray}
         // a read-only box has no placeholder to name it: the row's caption does
         accessibilityLabel={label.replace(/:\s*$/, '')}
         value={String(value)}

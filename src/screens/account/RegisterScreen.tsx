@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -30,6 +29,7 @@ import {
   registerRequest,
   REGISTER_UNKNOWN_TEXT,
 } from './register';
+import TextField, { type TextFieldProps } from '../../components/TextField';
 
 export default function RegisterScreen() {
   const navigation = useNavigation();
@@ -105,14 +105,13 @@ export default function RegisterScreen() {
     placeholder: string,
     value: string,
     onChange: (text: string) => void,
-    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
+    extra: Partial<TextFieldProps> = {},
   ) => (
-    <TextInput
+    <TextField
       style={styles.input}
       placeholder={placeholder}
       value={value}
       onChangeText={onChange}
-      placeholderTextColor={theme.colors.gray}
       {...extra}
     />
   );
@@ -128,14 +127,13 @@ export default function RegisterScreen() {
         })}
         {field('Your Pin Code', pinnumber, setpinnumber, { keyboardType: 'numeric', maxLength: 6 })}
         <LocationButtons cascade={places} />
-        <TextInput
+        <TextField
           style={styles.input}
           placeholder="Referral User Code"
           value={Referalnumber}
           onChangeText={changeReferral}
           onBlur={() => void getreferraluserid()}
           keyboardType="numeric"
-          placeholderTextColor={theme.colors.gray}
         />
         <Text style={styles.note}>
           {`Referred By User Name - ${referraldetail ? asText(referraldetail.firstName) : ''}`}

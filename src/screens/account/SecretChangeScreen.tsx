@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { setDqUtilData } from '../../common/dqutill';
 import { request } from '../../common/request';
@@ -12,6 +12,7 @@ import GradientButton from '../../components/GradientButton';
 import { FontAwesome } from '../../components/icons';
 import { theme } from '../../constants/theme';
 import { secretCheck, secretDesigns, type SecretKind, secretOutcome } from './secretchange';
+import TextField from '../../components/TextField';
 
 /** The re-login keeps working after a password change: its stored password becomes the new one. */
 async function rememberNewPassword(user: AuthUser | null, password: string): Promise<void> {
@@ -91,7 +92,7 @@ export default function SecretChangeScreen({ kind }: { kind: SecretKind }) {
       {inputs.map(([value, onChange], index) => (
         <View key={design.placeholders[index]} style={styles.row}>
           <FontAwesome name="lock" size={20} color={theme.colors.primary} />
-          <TextInput
+          <TextField
             style={styles.input}
             value={value}
             onChangeText={onChange}

@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -56,6 +55,7 @@ import {
   submitProblem,
   viewerIds,
 } from './adpost';
+import TextField from '../../components/TextField';
 
 const KINDS = ['Commercial', 'Personal'] as const;
 const AUDIENCE = ['Taluka', 'District', 'State', 'Country'] as const;
@@ -459,7 +459,7 @@ export default function AddAdvertisementScreen() {
             )}
           </>
         )}
-        <TextInput
+        <TextField
           style={styles.input}
           value={totamount}
           placeholder="Amount"
@@ -470,7 +470,7 @@ export default function AddAdvertisementScreen() {
           }}
           testID="amount"
         />
-        <TextInput
+        <TextField
           style={styles.input}
           value={Vtitle}
           onChangeText={(text) => {
@@ -480,7 +480,7 @@ export default function AddAdvertisementScreen() {
           placeholder="Video Title"
           editable={!animating}
         />
-        <TextInput
+        <TextField
           style={[styles.input, kind === 'Commercial' && styles.multiline]}
           value={Vdescription}
           onChangeText={(text) => {
@@ -565,7 +565,7 @@ export default function AddAdvertisementScreen() {
         above={
           <View style={styles.search}>
             <FontAwesome5 name="user-alt" size={18} color={theme.colors.gray} />
-            <TextInput
+            <TextField
               style={styles.grow}
               value={searchText}
               onChangeText={(text) => void getcontactbyphonenumber(text)}

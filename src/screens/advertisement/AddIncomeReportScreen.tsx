@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
@@ -26,6 +26,7 @@ import {
   rupeesText,
 } from './adreports';
 import { IncomeCard, IncomeDetailModal } from './IncomeCard';
+import TextField from '../../components/TextField';
 
 export default function AddIncomeReportScreen() {
   const { width } = useWindowDimensions();
@@ -122,7 +123,7 @@ export default function AddIncomeReportScreen() {
       }
     >
       <View style={styles.card}>
-        <TextInput
+        <TextField
           style={styles.box}
           placeholder="Enter Usercode"
           keyboardType="numeric"

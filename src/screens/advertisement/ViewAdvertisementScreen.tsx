@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -22,6 +21,7 @@ import { theme } from '../../constants/theme';
 import AdVideoPlayer from './AdVideoPlayer';
 import { type ViewableAdvertisement, viewableAds } from './ads';
 import { adstyles, isSuccessStatus } from './adstyles';
+import TextField from '../../components/TextField';
 
 const still = require('../../assets/icons/advertisement.jpg');
 
@@ -172,7 +172,7 @@ export default function ViewAdvertisementScreen() {
       ))}
       <CentredDialog visible={historyModal === 1} onRequestClose={() => undefined}>
         <Text style={styles.cardTitle}>{`Ad Title:${asText(itemdetails?.Adv_Name)}`}</Text>
-        <TextInput
+        <TextField
           style={styles.comments}
           value={description}
           onChangeText={setdescription}

@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -43,6 +42,7 @@ import {
   walletsOffered,
 } from './busbooking';
 import type { SeatInfo } from './busdata';
+import TextField from '../../components/TextField';
 
 type Props = HomeStackScreenProps<'BusBookingScreen'>;
 
@@ -228,7 +228,7 @@ export default function BusBookingScreen({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Contact Details</Text>
         <View style={styles.card}>
-          <TextInput
+          <TextField
             style={styles.input}
             placeholder="Enter Your Mobile Number"
             keyboardType="numeric"
@@ -237,7 +237,7 @@ export default function BusBookingScreen({ navigation, route }: Props) {
             onChangeText={setContactnumber}
             editable={!locked}
           />
-          <TextInput
+          <TextField
             style={styles.input}
             placeholder="Enter Your Email "
             keyboardType="email-address"
@@ -263,21 +263,21 @@ export default function BusBookingScreen({ navigation, route }: Props) {
                 <Picker.Item key={item.value} label={item.label} value={item.value} />
               ))}
             </Picker>
-            <TextInput
+            <TextField
               style={styles.input}
               placeholder="First Name"
               value={pax.firstname[index] ?? ''}
               onChangeText={(text) => setPaxField('firstname', index, text)}
               editable={!locked}
             />
-            <TextInput
+            <TextField
               style={styles.input}
               placeholder="Last Name"
               value={pax.lastname[index] ?? ''}
               onChangeText={(text) => setPaxField('lastname', index, text)}
               editable={!locked}
             />
-            <TextInput
+            <TextField
               style={styles.input}
               placeholder="Passanger age"
               keyboardType="numeric"
@@ -306,7 +306,7 @@ export default function BusBookingScreen({ navigation, route }: Props) {
         >
           <Text>{walletname}</Text>
         </TouchableOpacity>
-        <TextInput
+        <TextField
           style={styles.input}
           placeholder="Enter Security Pin"
           keyboardType="numeric"

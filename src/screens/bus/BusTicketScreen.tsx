@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../app/routes';
 import { cachedAuthUser } from '../../common/dqutill';
@@ -10,6 +10,7 @@ import { MaterialIcons } from '../../components/icons';
 import { theme } from '../../constants/theme';
 import { printHtml } from '../../platform/print';
 import TicketView from './TicketView';
+import TextField from '../../components/TextField';
 
 type Props = HomeStackScreenProps<'BusTicketScreen'>;
 
@@ -72,7 +73,7 @@ export default function BusTicketScreen({ route }: Props) {
         <Text style={styles.title}>Send Ticket To E-mail</Text>
         <View style={styles.emailRow}>
           <MaterialIcons name="email" size={20} color={theme.colors.primary} />
-          <TextInput
+          <TextField
             style={styles.input}
             placeholder="Enter Email"
             keyboardType="email-address"

@@ -1,10 +1,11 @@
-import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { asText } from '../../common/request';
 import { AntDesign, FontAwesome, FontAwesome5 } from '../../components/icons';
 import ModalFrame from '../../components/ModalFrame';
 import { theme } from '../../constants/theme';
 import type { BusCity } from './busdata';
+import TextField from '../../components/TextField';
 
 type Props = {
   visible: boolean;
@@ -30,10 +31,9 @@ export default function CityPickerSheet(props: Props) {
           >
             <AntDesign name="arrow-left" size={24} color={theme.colors.white} />
           </TouchableOpacity>
-          <TextInput
+          <TextField
             style={styles.input}
             placeholder={placeholder}
-            placeholderTextColor={theme.colors.gray}
             onChangeText={onChangeText}
             autoFocus
           />

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import GradientButton from '../../components/GradientButton';
 import { DatePickerField } from '../../components/reports';
 import { theme } from '../../constants/theme';
 import { type CityEnd, dayOfShown, type SearchFields, shownDay } from './busdata';
+import TextField from '../../components/TextField';
 
 type Props = {
   fields: SearchFields;
@@ -28,7 +29,7 @@ export default function SearchCard({ fields, cityModal, swap, setDepDate, serach
           testID="from-city"
         >
           <Text style={styles.label}>FROM</Text>
-          <TextInput
+          <TextField
             style={styles.city}
             value={fields.From}
             placeholder="DEL"
@@ -52,7 +53,7 @@ export default function SearchCard({ fields, cityModal, swap, setDepDate, serach
           testID="to-city"
         >
           <Text style={[styles.label, styles.right]}>TO</Text>
-          <TextInput
+          <TextField
             style={[styles.city, styles.right]}
             value={fields.To}
             placeholder="BOM"

@@ -6,7 +6,6 @@ import {
   Platform,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -22,6 +21,7 @@ import { appcolors } from '../../constants/appcolors';
 import { commonstyle } from '../../constants/commonstyle';
 import { startHomeRequests } from './homerequests';
 import { signIn } from './signin';
+import TextField from '../../components/TextField';
 
 export default function LoginScreen() {
   const navigation = useNavigation<LoginNavigation>();
@@ -67,7 +67,7 @@ export default function LoginScreen() {
         <View style={styles.card}>
           <View style={[commonstyle.inputRound, styles.row]}>
             <MaterialIcons name="person-outline" size={22} style={styles.icon} />
-            <TextInput
+            <TextField
               style={[commonstyle.inputBold16, styles.input]}
               placeholder="Mobile No"
               keyboardType="numeric"
@@ -78,7 +78,7 @@ export default function LoginScreen() {
           </View>
           <View style={[commonstyle.inputRound, styles.row]}>
             <MaterialIcons name="lock-outline" size={22} style={styles.icon} />
-            <TextInput
+            <TextField
               style={[commonstyle.inputBold16, styles.input]}
               placeholder="Password"
               maxLength={18}

@@ -6,7 +6,6 @@ import {
   Image,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -33,6 +32,7 @@ import {
 } from './agentbookings';
 import AgentHeader from './AgentHeader';
 import { GetAirline } from './airlinecodes';
+import TextField from '../../components/TextField';
 
 const segments: [BookingState, string][] = [
   ['upcoming', ' Upcoming '],
@@ -174,7 +174,7 @@ export default function AgentBookingsScreen() {
               </TouchableOpacity>
             ))}
           </View>
-          <TextInput style={styles.search} placeholder="PNR SEARCH" onChangeText={filter} />
+          <TextField style={styles.search} placeholder="PNR SEARCH" onChangeText={filter} />
           <FlatList
             data={bookings}
             keyExtractor={(_, index) => String(index)}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonLoginDetail } from '../../common/agentrequest';
 import { asText, field, isOk } from '../../common/request';
@@ -11,6 +11,7 @@ import { appcolors } from '../../constants/appcolors';
 import { theme } from '../../constants/theme';
 import AgentHeader from './AgentHeader';
 import { addressParts, legacyPost } from './agentbookings';
+import TextField from '../../components/TextField';
 
 type Profile = {
   name: string;
@@ -98,7 +99,7 @@ export default function AgentProfileScreen() {
     placeholder: string,
     extra: { editable?: boolean; numeric?: boolean; maxLength?: number } = {},
   ) => (
-    <TextInput
+    <TextField
       key={`${key}-${placeholder}`}
       style={[styles.input, extra.editable === false && styles.locked]}
       placeholder={placeholder}

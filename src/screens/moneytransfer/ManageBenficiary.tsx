@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useLayoutEffect, useReducer } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { asText, field, isOk, request } from '../../common/request';
@@ -18,6 +18,7 @@ import { transferstyles } from './transferstyles';
 import { RecipientCard } from './cards';
 import { is2xx, type MoneyTransferRecipient, recipientsOf } from './moneytransfer';
 import type { MoneyTransferProvider } from './providers';
+import TextField from '../../components/TextField';
 
 export type AccountTypeOption = { Id: '1' | '2'; Title: string };
 
@@ -176,7 +177,7 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
           <Text style={styles.heading}>Add a Beneficiary</Text>
           {row(
             'Account-Name:',
-            <TextInput
+            <TextField
               style={styles.box}
               placeholder="Account Holder Name"
               value={state.name}
@@ -185,7 +186,7 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
           )}
           {row(
             'Acc-No:',
-            <TextInput
+            <TextField
               style={styles.box}
               placeholder="Account Number"
               keyboardType="numeric"
@@ -206,7 +207,7 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
           )}
           {row(
             'Mobile Number:',
-            <TextInput
+            <TextField
               style={styles.box}
               placeholder="Mobile Number"
               keyboardType="numeric"
@@ -217,7 +218,7 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
           )}
           {row(
             'IFSC:',
-            <TextInput
+            <TextField
               style={styles.box}
               placeholder="IFSC Code"
               maxLength={12}

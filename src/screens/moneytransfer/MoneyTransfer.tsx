@@ -4,7 +4,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -45,6 +44,7 @@ import {
   transferRequest,
 } from './moneytransfer';
 import type { MoneyTransferProvider, MoneyTransferWallet, Notice } from './providers';
+import TextField from '../../components/TextField';
 
 type State = {
   logindetails: AuthUser | null;
@@ -545,7 +545,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
                       )}
                       {detail(
                         'Amount:',
-                        <TextInput
+                        <TextField
                           placeholder="Amount"
                           keyboardType="numeric"
                           value={state.amount}
@@ -556,7 +556,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
                       )}
                       {detail(
                         'Security Pin:',
-                        <TextInput
+                        <TextField
                           key={sheetRound.current}
                           placeholder="Security Pin"
                           keyboardType="numeric"

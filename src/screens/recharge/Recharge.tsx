@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -43,6 +42,7 @@ import {
   operatorRows,
 } from './rechargeform';
 import type { BbpsResult, BillFetchPayload, RechargeState } from './types';
+import TextField from '../../components/TextField';
 
 type Props = HomeStackScreenProps<'Recharge'>;
 
@@ -244,7 +244,7 @@ export default function Recharge({ navigation, route }: Props) {
     maxLength?: number,
   ) =>
     shown === 1 && (
-      <TextInput
+      <TextField
         style={[styles.box, styles.input]}
         placeholder={label}
         value={value}
@@ -290,7 +290,7 @@ export default function Recharge({ navigation, route }: Props) {
         {state.PARAM5DESIGN === 1 && (
           <View style={[styles.box, styles.iconRow]}>
             <FontAwesome name="rupee" size={18} color={theme.colors.gray} />
-            <TextInput
+            <TextField
               style={styles.iconInput}
               placeholder={state.PARAM5}
               keyboardType="numeric"
@@ -320,7 +320,7 @@ export default function Recharge({ navigation, route }: Props) {
         {state.PARAM6DESIGN === 1 && (
           <View style={[styles.box, styles.iconRow]}>
             <FontAwesome name="key" size={18} color={theme.colors.gray} />
-            <TextInput
+            <TextField
               style={styles.iconInput}
               placeholder={state.PARAM6}
               keyboardType="numeric"

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { cachedAuthUser, forgetWithDqUtilData } from '../../common/dqutill';
 import { displayText as text } from '../../common/request';
@@ -21,6 +21,7 @@ import {
 } from '../../components/reports';
 import { CardCells, OptionField } from './cells';
 import { REFERRAL_PAGE_SIZE, type ReportRow, reportRequests, sendReport } from './referralreports';
+import TextField from '../../components/TextField';
 
 export type ReferralLevelOption = { name: string; value: number };
 
@@ -285,13 +286,13 @@ export default function DownLineReportScreen() {
           <View style={styles.card} testID="report-filters">
             <Text style={styles.heading}>Filter</Text>
             <View style={styles.fields}>
-              <TextInput
+              <TextField
                 style={styles.input}
                 value={UserCode}
                 placeholder="User Code"
                 editable={false}
               />
-              <TextInput
+              <TextField
                 style={styles.input}
                 value={UserName}
                 placeholder="User Name"

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { useLatestReply } from '../../common/latestreply';
@@ -47,6 +47,7 @@ import {
   TICKET_DATE_FORMAT,
 } from './raiseticket';
 import { listOf } from './walletstatement';
+import TextField from '../../components/TextField';
 
 export const TRY_LATER_TEXT = 'Try After Some Time';
 
@@ -199,13 +200,13 @@ export default function RaiseTicketScreen() {
             placeholder="Select Category"
             testID="category-picker"
           />
-          <TextInput
+          <TextField
             style={styles.input}
             placeholder="Description"
             value={descriptionticket}
             onChangeText={setDescriptionticket}
           />
-          <TextInput
+          <TextField
             style={styles.input}
             placeholder="Transction id"
             keyboardType="numeric"

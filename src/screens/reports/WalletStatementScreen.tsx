@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { asText, field, isOk, request } from '../../common/request';
@@ -45,6 +45,7 @@ import {
   type WalletStatementEntry,
   withAllRow,
 } from './walletstatement';
+import TextField from '../../components/TextField';
 
 type Option = Record<string, unknown>;
 
@@ -293,7 +294,7 @@ export default function WalletStatementScreen() {
           actions={<View style={styles.button}>{raiseAction}</View>}
           testID="raise-dialog"
         >
-          <TextInput
+          <TextField
             style={styles.description}
             placeholder="Description"
             multiline

@@ -1,13 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import {
@@ -32,6 +24,7 @@ import { paymentform } from '../../constants/commonstyle';
 import { theme } from '../../constants/theme';
 import { addFundWallets, buildAddFundRequest, SELECT_WALLET } from './addfund';
 import KeptPaymentsPanel from './KeptPaymentsPanel';
+import TextField from '../../components/TextField';
 
 const messageOf = (body: unknown): string => asText(field(body, 'message'));
 
@@ -132,7 +125,7 @@ export default function Addwallet() {
         <Text style={styles.heading}>Add Fund To Wallet</Text>
         <View style={styles.row}>
           <Text style={styles.label}>Customer Name:</Text>
-          <TextInput
+          <TextField
             style={styles.input}
             value={Name}
             placeholder="Customer Name"
@@ -141,7 +134,7 @@ export default function Addwallet() {
         </View>
         <View style={styles.row}>
           <Text style={styles.label}>Phone Number:</Text>
-          <TextInput
+          <TextField
             style={styles.input}
             value={ContactNumber}
             placeholder="Phone Number"
@@ -150,7 +143,7 @@ export default function Addwallet() {
         </View>
         <View style={styles.row}>
           <Text style={styles.label}>Amount:</Text>
-          <TextInput
+          <TextField
             style={styles.input}
             value={amount}
             onChangeText={setamount}

@@ -1,13 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { useCachedWallets } from '../../common/walletcache';
@@ -37,6 +29,7 @@ import {
   transferRules,
   type TransferWallet,
 } from './internaltransfer';
+import TextField from '../../components/TextField';
 
 const SELECT_WALLET = 'Select Wallet';
 export const NO_FRANCHISE_TEXT = 'Check Your Franchise UserCode';
@@ -417,7 +410,7 @@ function Line({ label, onChangeText, locked = false, ...input }: LineProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <TextField
         style={styles.input}
         editable={onChangeText !== undefined && !locked}
         onChangeText={onChangeText}

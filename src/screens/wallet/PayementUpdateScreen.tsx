@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../app/routes';
 import { cachedAuthUser, forgetWithDqUtilData } from '../../common/dqutill';
@@ -27,6 +27,7 @@ import {
   paymentUpdateParts,
   type PaymentUpdateRequest,
 } from './PayementUpdateform';
+import TextField from '../../components/TextField';
 
 type Props = HomeStackScreenProps<'PayementUpdateScreen'>;
 
@@ -202,7 +203,7 @@ export default function PayementUpdateScreen(_props: Props) {
     placeholder: string,
     tall = false,
   ) => (
-    <TextInput
+    <TextField
       style={[styles.input, tall && styles.tall]}
       placeholder={placeholder}
       value={state[key] === 0 ? '' : String(state[key])}

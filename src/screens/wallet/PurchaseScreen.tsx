@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { isPayableAmount } from '../../common/payments';
@@ -21,6 +21,7 @@ import {
   RETAILER_NOT_FOUND,
   type RetailerDetail,
 } from './purchase';
+import TextField from '../../components/TextField';
 
 type Lookup = { code: string; found: Promise<RetailerDetail | null> };
 
@@ -137,7 +138,7 @@ export default function PurchaseScreen() {
         <Text style={styles.heading}>Purchase Transfer</Text>
         {row(
           'Retailer Code:',
-          <TextInput
+          <TextField
             style={styles.input}
             value={retailercode}
             onChangeText={onCode}
@@ -148,7 +149,7 @@ export default function PurchaseScreen() {
         )}
         {row(
           'Retailor Name:',
-          <TextInput
+          <TextField
             style={styles.input}
             value={retailername}
             onChangeText={setretailername}
@@ -157,7 +158,7 @@ export default function PurchaseScreen() {
         )}
         {row(
           'Shop Name:',
-          <TextInput
+          <TextField
             style={styles.input}
             value={shopname}
             placeholder="Shop Name"
@@ -166,7 +167,7 @@ export default function PurchaseScreen() {
         )}
         {row(
           'Amount:',
-          <TextInput
+          <TextField
             style={styles.input}
             value={amount}
             onChangeText={setamount}
@@ -177,7 +178,7 @@ export default function PurchaseScreen() {
         )}
         {row(
           'Security Pin:',
-          <TextInput
+          <TextField
             style={styles.input}
             value={pin}
             onChangeText={setpin}

@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -55,6 +54,7 @@ import {
   SELECT_WALLET,
 } from './feeactivation';
 import KeptPaymentsPanel from './KeptPaymentsPanel';
+import TextField from '../../components/TextField';
 
 type Props = { design: FeeActivationDesign; navigation: NavigationLike };
 
@@ -270,7 +270,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
     </View>
   );
   const shown = (value: string, label: string) => (
-    <TextInput style={styles.input} value={value} editable={false} accessibilityLabel={label} />
+    <TextField style={styles.input} value={value} editable={false} accessibilityLabel={label} />
   );
 
   return (
@@ -303,7 +303,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
             {design.address &&
               row(
                 'Address:',
-                <TextInput
+                <TextField
                   style={[styles.input, styles.address]}
                   value={address}
                   onChangeText={setaddress}
@@ -340,7 +340,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
             {payementId === 1 &&
               row(
                 'Security Pin:',
-                <TextInput
+                <TextField
                   style={styles.input}
                   value={pin}
                   onChangeText={setpin}

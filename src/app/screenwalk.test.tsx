@@ -1,6 +1,10 @@
-// Every signed-in screen of the route table that holds a payment road shows what the road knows
-// (an outcome not known, the earlier ones in doubt) through the one notice component.
+// Every signed-in screen of the route table, opened as it opens: one that holds a payment road
+// shows what the road knows (an outcome not known, the earlier ones in doubt) through the one
+// notice component, and every text box draws its placeholder in the one placeholder colour.
+import { screen } from '@testing-library/react-native';
+
 import { mountedRoads } from '../common/paymentroad';
+import { PLACEHOLDER_COLOR } from '../components/TextField';
 import { cachedDemoWallets, signInDemoUser } from '../testing/demouser';
 import { renderRoutes } from '../testing/renderRoutes';
 import { settle } from '../testing/wire';
@@ -43,5 +47,9 @@ it.each(names)('%s', async (name) => {
   const roads = mountedRoads();
   if (roads.keys.length > 0) paying.push(name);
   expect(roads.withoutNotice).toEqual([]);
+  const boxes = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.placeholder !== undefined,
+  );
+  for (const box of boxes) expect(box.props.placeholderTextColor).toBe(PLACEHOLDER_COLOR);
   unmount();
 });
