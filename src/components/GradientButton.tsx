@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
+  ActivityIndicator,
   type StyleProp,
   StyleSheet,
   Text,
@@ -16,6 +17,8 @@ type Props = {
   onPress: () => void;
   colors?: readonly [string, string, ...string[]];
   disabled?: boolean;
+  /** its request is on its way: a spinner beside the title, and taps do nothing */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   children?: ReactNode;
@@ -28,15 +31,19 @@ export default function GradientButton({
   onPress,
   colors = actionGradient,
   disabled,
+  busy = false,
   style,
   textStyle,
   testID,
 }: Props) {
   return (
     <TouchableOpacity
-      onPress={onPress}
+      onPress={() => {
+        if (!busy) onPress();
+      }}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityState={busy ? { busy } : undefined}
       testID={testID}
     >
       <LinearGradient
@@ -45,6 +52,7 @@ export default function GradientButton({
         end={{ x: 1, y: 0 }}
         style={[styles.bar, style]}
       >
+        {busy && <ActivityIndicator color="#FFFFFF" size="small" style={styles.spinner} />}
         <Text style={[styles.text, textStyle]}>{title}</Text>
       </LinearGradient>
     </TouchableOpacity>
@@ -52,6 +60,13 @@ export default function GradientButton({
 }
 
 const styles = StyleSheet.create({
-  bar: { borderRadius: 100, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    borderRadius: 100,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { marginRight: 8 },
   text: { color: '#FFFFFF', fontWeight: 'bold' },
 });

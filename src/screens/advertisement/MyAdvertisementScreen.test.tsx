@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { sandbox } from '../../../sandbox/jest';
 import { adsOf } from '../../../sandbox/services/ads';
 import type { AuthUser } from '../../common/types';
+import { LOAD_FAILED_TEXT } from '../../components/NoDataPanel';
 import { signInDemoUser } from '../../testing/demouser';
 import { settle } from '../../testing/wire';
 import { renderRoutes } from '../../testing/renderRoutes';
@@ -39,17 +40,43 @@ describe('MyAdvertisementScreen', () => {
     expect(list.headers.authorization).toBe(`bearer ${user.accessToken}`);
   });
 
-  it.each([
-    ['an empty list', () => HttpResponse.json([]), null],
-    ['a failed request', () => HttpResponse.error(), null],
-    ['another success status', () => new HttpResponse('', { status: 202 }), 'connection error'],
-  ])('%s shows "No Data Found"', async (_name, reply, toast) => {
-    sandbox.server.use(http.get(`${SERVICE}GetMyAdvertisements`, reply));
+  it('an empty list shows "No Data Found"', async () => {
+    sandbox.server.use(http.get(`${SERVICE}GetMyAdvertisements`, () => HttpResponse.json([])));
     renderRoutes({ MyAdvertisementScreen });
-    if (toast) await expectToast(toast);
-    await waitFor(() => expect(sandbox.sent('GetMyAdvertisements')).toHaveLength(1));
-    await settle();
-    expect(screen.getByText('No Data Found')).toBeOnTheScreen();
+    expect(await screen.findByText('No Data Found')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it.each([
+    ['no reply', () => HttpResponse.error(), null],
+    ['a 500 with a message', () => HttpResponse.json({ message: 'boom' }, { status: 500 }), null],
+    ['another success status', () => new HttpResponse('', { status: 202 }), 'connection error'],
+  ])(
+    '%s is a failure, never an empty list, and Try Again loads it',
+    async (_name, reply, toast) => {
+      sandbox.server.use(http.get(`${SERVICE}GetMyAdvertisements`, reply, { once: true }));
+      renderRoutes({ MyAdvertisementScreen });
+      if (toast) await expectToast(toast);
+      expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByText('No Data Found')).toBeNull();
+      fireEvent.press(screen.getByText('Try Again'));
+      expect(await screen.findByText('Asha Tailoring')).toBeOnTheScreen();
+      expect(sandbox.sent('GetMyAdvertisements')).toHaveLength(2);
+    },
+  );
+
+  it('"Yes" shows its progress until the reply', async () => {
+    await open();
+    sandbox.server.use(
+      http.post(`${SERVICE}DeleteAdvertisement/*`, async () => {
+        await delay(150);
+        return HttpResponse.json({}, { status: 200 });
+      }),
+    );
+    fireEvent.press(screen.getByText('Asha Home Foods'));
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Yes' })).toBeBusy());
+    expect(await screen.findByText('Delete Successfuly')).toBeOnTheScreen();
   });
 
   it('"No" closes the dialog and deletes nothing', async () => {

@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { asText, isOk, request } from '../../common/request';
@@ -23,19 +31,33 @@ export default function MyAdvertisementScreen() {
   const [itemdetails, setitemdetails] = useState<MyAdvertisement | null>(null);
   const deletion = useSingleFlight();
 
-  useEffect(() => {
-    commonutil.internetconnection();
+  // a list that failed to load is said so, never shown as empty
+  const [failed, setfailed] = useState(false);
+  const [loading, setloading] = useState(false);
+
+  const load = useCallback(() => {
+    setfailed(false);
+    setloading(true);
     void request({
       base: 'advertisement',
       api: 'getmyadevertisementdetails',
       token: authinformation?.accessToken,
     }).then((reply) => {
       if (!mounted.current) return;
+      setloading(false);
       if (isOk(reply)) setvideo(myAds(reply.body));
-      else if (reply.kind === 'reply' && isSuccessStatus(reply.status))
-        commonutil.toastMsg('danger', 'connection error');
+      else {
+        setfailed(true);
+        if (reply.kind === 'reply' && isSuccessStatus(reply.status))
+          commonutil.toastMsg('danger', 'connection error');
+      }
     });
   }, [authinformation, mounted]);
+
+  useEffect(() => {
+    commonutil.internetconnection();
+    load();
+  }, [load]);
 
   const deletebenficiary = async () => {
     const ad = itemdetails;
@@ -65,8 +87,10 @@ export default function MyAdvertisementScreen() {
 
   return (
     <ScrollView style={styles.page}>
-      {video.length === 0 ? (
-        <NoDataPanel />
+      {loading && video.length === 0 ? (
+        <ActivityIndicator color={theme.colors.primary} style={styles.spinner} />
+      ) : video.length === 0 ? (
+        <NoDataPanel failure={failed ? { retry: load } : null} />
       ) : (
         video.map((ad, index) => (
           <Pressable
@@ -95,6 +119,7 @@ export default function MyAdvertisementScreen() {
           <GradientButton
             title="Yes"
             onPress={() => deletion.run(deletebenficiary)}
+            busy={deletion.busy}
             style={styles.button}
           />
         </View>
@@ -108,4 +133,5 @@ const styles = StyleSheet.create({
   question: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: theme.colors.black },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 16 },
   button: { minWidth: 110, paddingHorizontal: 16 },
+  spinner: { marginTop: 40 },
 });

@@ -190,6 +190,7 @@ export default function ViewAdvertisementScreen() {
           <GradientButton
             title="SUBMIT"
             onPress={() => interest.run(raiseticket)}
+            busy={interest.busy}
             style={styles.button}
           />
         </View>
