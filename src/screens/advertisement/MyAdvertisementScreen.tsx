@@ -18,6 +18,7 @@ import { commonutil } from '../../common/utilsets';
 import CentredDialog from '../../components/CentredDialog';
 import GradientButton from '../../components/GradientButton';
 import NoDataPanel from '../../components/NoDataPanel';
+import { useReportLoad } from '../../components/reports';
 import { theme } from '../../constants/theme';
 import { type MyAdvertisement, myAds } from './ads';
 import { adstyles, isSuccessStatus } from './adstyles';
@@ -31,33 +32,33 @@ export default function MyAdvertisementScreen() {
   const [itemdetails, setitemdetails] = useState<MyAdvertisement | null>(null);
   const deletion = useSingleFlight();
 
-  // a list that failed to load is said so, never shown as empty
-  const [failed, setfailed] = useState(false);
-  const [loading, setloading] = useState(false);
-
-  const load = useCallback(() => {
-    setfailed(false);
-    setloading(true);
-    void request({
-      base: 'advertisement',
-      api: 'getmyadevertisementdetails',
-      token: authinformation?.accessToken,
-    }).then((reply) => {
-      if (!mounted.current) return;
-      setloading(false);
-      if (isOk(reply)) setvideo(myAds(reply.body));
-      else {
-        setfailed(true);
-        if (reply.kind === 'reply' && isSuccessStatus(reply.status))
-          commonutil.toastMsg('danger', 'connection error');
-      }
-    });
-  }, [authinformation, mounted]);
+  // a list that failed to load is said so, never shown as empty; "Try Again" sends it anew
+  const { load, loading, failure } = useReportLoad();
+  const getmyadevertisementdetails = useCallback(
+    function again() {
+      load({
+        send: async () => {
+          const reply = await request({
+            base: 'advertisement',
+            api: 'getmyadevertisementdetails',
+            token: authinformation?.accessToken,
+          });
+          if (isOk(reply)) return myAds(reply.body);
+          if (reply.kind === 'reply' && isSuccessStatus(reply.status))
+            commonutil.toastMsg('danger', 'connection error');
+          return null;
+        },
+        apply: setvideo,
+        retry: again,
+      });
+    },
+    [authinformation, load],
+  );
 
   useEffect(() => {
     commonutil.internetconnection();
-    load();
-  }, [load]);
+    getmyadevertisementdetails();
+  }, [getmyadevertisementdetails]);
 
   const deletebenficiary = async () => {
     const ad = itemdetails;
@@ -90,7 +91,7 @@ export default function MyAdvertisementScreen() {
       {loading && video.length === 0 ? (
         <ActivityIndicator color={theme.colors.primary} style={styles.spinner} />
       ) : video.length === 0 ? (
-        <NoDataPanel failure={failed ? { retry: load } : null} />
+        <NoDataPanel failure={failure} />
       ) : (
         video.map((ad, index) => (
           <Pressable
