@@ -1,5 +1,5 @@
 // The web: the toast library draws with the animation and list kit, which the sign-in screen
-// does not need; it loads in the later file (../app/afterstart) once a host is up and idle, or with the first
+// does not need; it loads in the later file (../app/web/afterstart) once a host is up and idle, or with the first
 // toast. A toast asked for before then shows once every host is drawn, the root's first, so
 // the host on top (a sheet's) is the last one mounted, as on phones.
 import { useEffect, useSyncExternalStore } from 'react';
@@ -28,7 +28,7 @@ function changed() {
 }
 
 function load(): Promise<ToastKit> {
-  loading ??= import('../app/afterstart').then(
+  loading ??= import('../app/web/afterstart').then(
     ({ toastKit: loaded }) => {
       kit = loaded;
       changed();
