@@ -1,5 +1,46 @@
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// The layers of src/ run one way: base (pure functions) under constants and platform, then
+// common, components, screens, app. A layer imports nothing of the layers above it, and no area
+// of src/screens imports another: a piece two areas use moves down to common or components.
+// Screens reach the app only through src/app/routes (route names, param lists, `openRoute`, the
+// start-up check's landing): the param lists name the app's own navigators and the route table
+// is checked against them, so they stay in the app, and that one file is the screens' whole view
+// of it. The rule checks resolved files (import, export from, require, import()), so no spelling
+// of a path escapes it. Tests and test kits may reach across (a test renders the whole tree).
+const layersAbove = {
+  'src/base': ['constants', 'platform', 'common', 'components', 'screens', 'app'],
+  'src/constants': ['common', 'components', 'screens', 'app'],
+  'src/platform': ['common', 'components', 'screens', 'app'],
+  'src/common': ['components', 'screens', 'app'],
+  'src/components': ['screens', 'app'],
+};
+const areas = readdirSync(path.join(__dirname, 'src', 'screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const layerZones = [
+  ...Object.entries(layersAbove).map(([target, above]) => ({
+    target,
+    from: above.map((layer) => `src/${layer}`),
+    message: `${target} sits below ${above.join(', ')}.`,
+  })),
+  ...areas.map((area) => ({
+    target: `src/screens/${area}`,
+    from: areas.filter((other) => other !== area).map((other) => `src/screens/${other}`),
+    message:
+      'An area of the screens imports no other area: move the piece to common or components.',
+  })),
+  {
+    target: 'src/screens',
+    from: 'src/app',
+    except: ['./routes.ts'],
+    message: 'Screens reach the app only through src/app/routes.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -52,9 +93,25 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**'],
+    // tests, and the test kits still beside their screens
+    ignores: [
+      'src/testing/**',
+      'src/**/*.test.*',
+      'src/**/*faults.ts',
+      'src/**/testfixtures.ts',
+      'src/**/testkit.tsx',
+    ],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones, basePath: __dirname }] },
+  },
+  {
     // Run by node, never bundled: the app's inlining of environment variables does not apply.
     files: ['app.config.ts', 'scripts/**', 'e2e/**', 'bench/**', 'sandbox/server.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['jest.setup.js'],

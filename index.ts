@@ -1,5 +1,5 @@
 // first: the version check leaves while the rest of the app loads
-import './src/app/startup';
+import './src/app/web/startup';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -1,7 +1,7 @@
 // Expo's defaults. Requires are not inlined (that grows the phones' bytecode by a few per
 // cent); what the sign-in screen does not use is put off instead: the signed-in half is
-// required when first drawn on phones (src/app/signedin.tsx) and is a file of its own on the
-// web, loaded while the sign-in screen is idle (src/app/signedin.web.tsx).
+// required when first drawn on phones (src/app/web/signedin.tsx) and is a file of its own on the
+// web, loaded while the sign-in screen is idle (src/app/web/signedin.web.tsx).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');

@@ -8,7 +8,8 @@ import ToastHost from '../components/ToastHost';
 import { appFonts } from '../assets/fonts';
 import { theme } from '../constants/theme';
 import Navigation from './approutes';
-import { GestureHandlerRootView } from './gestureroot';
+import { GestureHandlerRootView } from './web/gestureroot';
+import './web/toastsource';
 
 /** What a render error shows instead of a blank app (our own text). */
 export const RENDER_ERROR_TEXT = 'Something went wrong on this screen.';

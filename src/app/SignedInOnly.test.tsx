@@ -15,9 +15,9 @@ type Kit = typeof import('../testing/navprobe');
 type Cache = typeof import('../common/dqutill');
 // What each screen found in the cache at its first render.
 const mockFirstSeen = new Map<string, { token?: string; categories?: number }>();
-jest.mock('./authscreens', () => {
+jest.mock('./web/authscreens', () => {
   const { probeScreen } = jest.requireActual<Kit>('../testing/navprobe');
-  const actual = jest.requireActual<Record<string, unknown>>('./authscreens');
+  const actual = jest.requireActual<Record<string, unknown>>('./web/authscreens');
   return Object.fromEntries(
     Object.keys(actual).map((name) => [name, probeScreen(`screen ${name}`)]),
   );

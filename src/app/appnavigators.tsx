@@ -1,6 +1,6 @@
 // The signed-in half of the navigator tree: AppStack, MainDrawer and everything under them, built
 // from the route table (./routetable) with the screens of ./screens. approutes reaches it only
-// through ./signedin, so on the web it is a file of its own, loaded after the sign-in screen.
+// through ./web/signedin, so on the web it is a file of its own, loaded after the sign-in screen.
 import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,

@@ -33,9 +33,9 @@ import { type NavigatorName, routeTable, rowsOf } from './routetable';
 // jest.mock factories run before the imports above are usable: they take the probe kit themselves.
 // Every screen of the tree (both registries), built or not, becomes a probe showing its export name.
 type Kit = typeof import('../testing/navprobe');
-jest.mock('./authscreens', () => {
+jest.mock('./web/authscreens', () => {
   const { probeScreen } = jest.requireActual<Kit>('../testing/navprobe');
-  const actual = jest.requireActual<Record<string, unknown>>('./authscreens');
+  const actual = jest.requireActual<Record<string, unknown>>('./web/authscreens');
   return Object.fromEntries(
     Object.keys(actual).map((name) => [name, probeScreen(`screen ${name}`)]),
   );

@@ -1,23 +1,23 @@
 // approutes: the navigators of the app, built from the route table (./routetable), which holds
 // every navigator's routes in order, their header titles, the tab and drawer entries. This file
-// builds the signed-out half (RootSwitch and AuthStack, screens from ./authscreens); the signed-in
+// builds the signed-out half (RootSwitch and AuthStack, screens from ./web/authscreens); the signed-in
 // half (AppStack, MainDrawer and all under them, screens from ./screens) is ./appnavigators,
-// reached through ./signedin so that the web loads it apart. The parameters of each route are in
+// reached through ./web/signedin so that the web loads it apart. The parameters of each route are in
 // ./routes, and screens open routes with `openRoute` from ./routes.
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { commonutil } from '../common/utilsets';
 import { decideEarly, earlyRoute, forgetEarly, opening } from '../screens/home/startdecision';
-import * as screens from './authscreens';
-import { landingState, linking } from './linking';
+import * as screens from './web/authscreens';
+import { landingState, linking } from './web/linking';
 import { type AnyScreen, componentLookup, createRootSwitch } from './RootSwitch';
 import { navigationRef } from './routes';
 import { type NavigatorName, routeTable } from './routetable';
-import { SignedInApp, SignedInDrawer, signedOutStack } from './signedin';
-import { signedOutStackNavigator } from './signedoutstack';
+import { SignedInApp, SignedInDrawer, signedOutStack } from './web/signedin';
+import { signedOutStackNavigator } from './web/signedoutstack';
 
-const componentOf = componentLookup(screens, () => navigators, './authscreens');
+const componentOf = componentLookup(screens, () => navigators, './web/authscreens');
 
 // The version check sent as the app loads is decided as its reply comes in, while the rest of
 // the app loads; when the outcome is known by the time the navigator mounts, the app opens on

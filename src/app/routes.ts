@@ -1,5 +1,6 @@
 // Route names and their parameters, one param list per navigator of the tree,
-// and `openRoute`, the one way screens open a route.
+// and `openRoute`, the one way screens open a route. Screens see the app only through this file
+// (a lint rule holds it), so the start-up check's landing is handed on here too.
 import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import {
@@ -18,6 +19,9 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+
+/** Where the start-up check goes (on the web, the page address it was opened at, if of that half). */
+export { landingAction } from './web/linking';
 
 /** A record whose shape belongs to the screen that sends it (an operator row, a bus, a seat). */
 type Row = Record<string, unknown>;

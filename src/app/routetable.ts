@@ -1,6 +1,6 @@
 // The route table: every navigator of the app with its routes in order, as data. Find a screen
 // by its route name here; approutes (signed out) and appnavigators (signed in) build the
-// navigators from these tables, ./authscreens and ./screens name the screens (and the
+// navigators from these tables, ./web/authscreens and ./screens name the screens (and the
 // placeholders take their titles from here), and the tree tests take
 // their cases from them. Route names come from the param lists in ./routes: a name missing
 // from its table fails the type check below.
@@ -26,10 +26,10 @@ import type {
   RouteName,
   SupportStackParamList,
 } from './routes';
-import type * as AuthScreens from './authscreens';
+import type * as AuthScreens from './web/authscreens';
 import type * as Screens from './screens';
 
-/** An export of ./authscreens or ./screens. */
+/** An export of ./web/authscreens or ./screens. */
 export type ScreenName = keyof typeof AuthScreens | keyof typeof Screens;
 /** The navigators, each one table below. */
 export type NavigatorName =
@@ -53,7 +53,7 @@ export type Icon =
   | { family: 'FontAwesome5'; name: ComponentProps<typeof FontAwesome5>['name'] }
   | { family: 'Ionicons'; name: ComponentProps<typeof Ionicons>['name'] };
 
-/** What a route shows: a screen of ./authscreens or ./screens, or a nested navigator. */
+/** What a route shows: a screen of ./web/authscreens or ./screens, or a nested navigator. */
 type Shows = { screen: ScreenName } | { navigator: NavigatorName };
 
 /**

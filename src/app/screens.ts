@@ -1,6 +1,6 @@
 // Every screen of the signed-in half of the navigator tree (AppStack, MainDrawer and all under
 // them), named as the route table (./routetable) names it; the signed-out half's screens are in
-// ./authscreens.
+// ./web/authscreens.
 // The same component serves every navigator that registers the same name (`RaiseTicketScreen`,
 // `ViewAdvertisementScreen`, `MyAdvertisementScreen`, `LogOut`, `Recharge` and the hubs).
 export { default as LogOut } from '../screens/home/LogOut';

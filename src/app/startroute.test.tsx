@@ -12,9 +12,9 @@ import Navigation from './approutes';
 
 type Kit = typeof import('../testing/navprobe');
 // every screen but the start-up screen is a probe; the start-up screen is the real one
-jest.mock('./authscreens', () => {
+jest.mock('./web/authscreens', () => {
   const { probeScreen } = jest.requireActual<Kit>('../testing/navprobe');
-  const actual = jest.requireActual<Record<string, unknown>>('./authscreens');
+  const actual = jest.requireActual<Record<string, unknown>>('./web/authscreens');
   return Object.fromEntries(
     Object.keys(actual).map((name) => [
       name,

@@ -304,14 +304,18 @@ function readStored(stored: Stored): { payments: KeptGatewayPayment[]; held: Hel
 }
 
 // keep and forget read, change and write the list; one at a time
-let pending: Promise<unknown> = Promise.resolve();
+let changes: Promise<unknown> = Promise.resolve();
 const oneAtATime = <T>(operation: () => Promise<T>): Promise<T> => {
-  const run = pending.then(operation, operation);
-  pending = run.catch(() => undefined);
+  const run = changes.then(operation, operation);
+  changes = run.catch(() => undefined);
   return run;
 };
 
-/** The stored list; null when the store could not be read (never taken for an empty list). */
+/**
+ * The stored list; null when the store could not be read (never taken for an empty list). Its
+ * store key, `pendingGatewayPayment`, is the name the kept payments have always been stored
+ * under, so it stays.
+ */
 async function readOnce(): Promise<Stored | null> {
   let stored: string | null;
   try {

@@ -7,6 +7,11 @@ import {
   bearer,
   requestHeader,
 } from '../constants/appconstant';
+import { asText, encodePart, field } from '../base/values';
+
+// The pure readers of server values live at the bottom of the layers, for the platform
+// adapters and the constants too; screens take them from here with the rest of the layer.
+export { asText, encodePart, field, parseJsonText, wellFormed } from '../base/values';
 
 /** Text that a path fixes (a blank, `&key=`), sent as it stands. */
 export type Literal = { literal: string };
@@ -36,19 +41,6 @@ export type RequestOptions = {
   signal?: AbortSignal;
   /** how long the request may take, in ms (default REQUEST_TIMEOUT_MS) */
   timeoutMs?: number;
-};
-
-/** A text with every lone surrogate replaced, so it encodes and draws. */
-export const wellFormed = (text: string): string =>
-  text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
-
-/**
- * One value percent-encoded for an address; "." and ".." too, so no value can climb a path
- * segment, and a malformed text cannot throw.
- */
-export const encodePart = (value: string | number): string => {
-  const encoded = encodeURIComponent(wellFormed(String(value)));
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
 };
 
 const appendPart = (value: AppendValue): string =>
@@ -145,20 +137,6 @@ export const isOk = (reply: Reply): reply is OkReply =>
 export const isStatus = (reply: Reply, status: number): boolean =>
   reply.kind === 'reply' && reply.status === status;
 
-export const field = (body: unknown, name: string): unknown =>
-  body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
-
-/**
- * The one way a server value becomes display text: a text as it is (made well-formed), a number
- * or a flag written out; absent, an object or a list is empty, never "[object Object]".
- */
-export const asText = (value: unknown): string => {
-  if (typeof value === 'string') return wellFormed(value);
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  return '';
-};
-
 /** The same function under the name screens read best. */
 export const displayText = asText;
 
@@ -180,14 +158,3 @@ export const replyText = (reply: Reply): string | undefined => {
   if (typeof reply.body === 'string') return reply.body;
   return undefined;
 };
-
-/** A second JSON document carried as text (`Response`, `jsondata`); unreadable means no data. */
-export function parseJsonText<T = unknown>(text: unknown): T | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  try {
-    const value = JSON.parse(text) as T;
-    return value ?? null;
-  } catch {
-    return null;
-  }
-}

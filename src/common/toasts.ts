@@ -1,6 +1,6 @@
 import type { ToastShowParams } from 'react-native-toast-message';
 
-import { withToastKit } from '../components/toastloader';
+import { withToastLibrary } from './toastlibrary';
 
 // the library's own time on screen when a toast names none
 const DEFAULT_VISIBILITY_MS = 4000;
@@ -12,14 +12,14 @@ let last: ShownToast | null = null;
 export function showToast(options: ToastShowParams): void {
   const at = Date.now();
   last = { options, at, until: at + (options.visibilityTime ?? DEFAULT_VISIBILITY_MS) };
-  withToastKit(({ Toast }) => Toast.show(options));
+  withToastLibrary((Toast) => Toast.show(options));
 }
 
 export const lastToast = (): ShownToast | null => last;
 
 /** Shows a toast again, for its time left, on the host that is on top now. */
 export function carryOver(toast: ShownToast): void {
-  withToastKit(({ Toast }) =>
+  withToastLibrary((Toast) =>
     Toast.show({
       ...toast.options,
       visibilityTime: toast.until - Date.now(),

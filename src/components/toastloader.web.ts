@@ -1,13 +1,17 @@
 // The web: the toast library draws with the animation and list kit, which the sign-in screen
-// does not need; it loads in the later file (../app/afterstart) once a host is up and idle, or with the first
-// toast. A toast asked for before then shows once every host is drawn, the root's first, so
-// the host on top (a sheet's) is the last one mounted, as on phones.
+// does not need; it loads in the app's later file once a host is up and idle, or with the first
+// toast. The app names that file as it starts (`loadToastKitFrom`, from app/web/toastsource),
+// since only the app knows what else the file holds. A toast asked for before then shows once
+// every host is drawn, the root's first, so the host on top (a sheet's) is the last one
+// mounted, as on phones.
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { handOverToasts } from '../common/toastlibrary';
 import { whenIdle } from '../common/whenidle';
 
 export type ToastKit = typeof import('./toastkit');
 
+let source: (() => Promise<ToastKit>) | undefined;
 let kit: ToastKit | undefined;
 let loading: Promise<ToastKit> | undefined;
 let rootDrawn = false;
@@ -28,8 +32,9 @@ function changed() {
 }
 
 function load(): Promise<ToastKit> {
-  loading ??= import('../app/afterstart').then(
-    ({ toastKit: loaded }) => {
+  if (!source) return Promise.reject(new Error('The toast library has no source yet'));
+  loading ??= source().then(
+    (loaded) => {
       kit = loaded;
       changed();
       return loaded;
@@ -44,10 +49,20 @@ function load(): Promise<ToastKit> {
 }
 
 /** Runs `show` with the toast library once it is in and every host is drawn. */
-export function withToastKit(show: (loaded: ToastKit) => void): void {
+function withToastKit(show: (loaded: ToastKit) => void): void {
   waiting.push(show);
   if (kit) flush();
   else void load().catch(() => undefined);
+}
+
+// the app's toasts (common/toasts) take this road
+handOverToasts((show) => withToastKit(({ Toast }) => show(Toast)));
+
+/** Where the library loads from: the app's later file, named as the app starts. */
+export function loadToastKitFrom(given: () => Promise<ToastKit>): void {
+  source = given;
+  // a toast asked for before the app named it
+  if (waiting.length > 0) void load().catch(() => undefined);
 }
 
 const subscribe = (listener: () => void) => {

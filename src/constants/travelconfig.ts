@@ -1,4 +1,4 @@
-import { parseJsonText } from '../common/request';
+import { parseJsonText } from '../base/values';
 import { settings } from './settings';
 
 type AgencyFields = {

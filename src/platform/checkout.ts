@@ -1,4 +1,4 @@
-import { asText, field } from '../common/request';
+import { asText, field } from '../base/values';
 import type { CheckoutResult, OpenCheckout } from './checkout.types';
 
 export const openCheckout: OpenCheckout = async (options): Promise<CheckoutResult> => {

@@ -1,14 +1,12 @@
 // Video uploads to the object store: a browser-style POST form under a policy signed here with
-// AWS Signature V4. The key ships inside the app, so the policy is as narrow as the upload:
+// AWS Signature V4 (the request layer sends it: common/videoupload). The key ships inside the app, so the policy is as narrow as the upload:
 // this bucket, keys under "<phone>/AdvertisementVideos/", "video/mp4", 1 byte to 100 MB, status
 // 201, minutes.
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { encodePart, request } from '../common/request';
 import { settings } from '../constants/settings';
-import { appendImage, type PickedImage } from './mediapicker';
 
 export type ObjectStoreConfig = {
   /** the store's endpoint for the region, e.g. "https://s3.ap-south-1.amazonaws.com/" */
@@ -35,8 +33,6 @@ export const MAX_SEGMENT_LENGTH = 100;
 export const MAX_VIDEO_BYTES = 100 * 1024 * 1024;
 /** How long a signed policy lets its upload start. */
 export const POLICY_LIFETIME_MS = 15 * 60_000;
-/** A video takes longer than a form to send. */
-export const UPLOAD_TIMEOUT_MS = 10 * 60_000;
 
 /**
  * One part of a key that cannot leave its place: letters, digits, "-", "_" and single dots;
@@ -139,51 +135,4 @@ export function locationOf(body: unknown): string | null {
   const match = /<Location>([^<]+)<\/Location>/.exec(body);
   if (!match) return null;
   return match[1].replace(/&(amp|lt|gt|quot|apos);/g, (_all, name: string) => XML_ENTITIES[name]);
-}
-
-export type UploadOutcome =
-  | { kind: 'stored'; location: string }
-  /** the store answered, but not with a stored object */
-  | { kind: 'refused'; status: number }
-  /** no answer: the failure's own text */
-  | { kind: 'failed'; message: string };
-
-export type VideoUpload = {
-  phoneNumber: string;
-  rcfilenumber: string;
-  selfupload: string;
-  video: PickedImage;
-};
-
-/** Sends the video; never throws and logs nothing (no key, no signature). */
-export async function uploadVideo(
-  upload: VideoUpload,
-  now: Date = new Date(),
-  config: ObjectStoreConfig = objectStoreConfig(),
-): Promise<UploadOutcome> {
-  let form: FormData;
-  try {
-    const key = videoKey(upload.phoneNumber, upload.rcfilenumber, upload.selfupload);
-    const signed = signedUploadForm(config, key, videoKeyPrefix(upload.phoneNumber), now);
-    form = new FormData();
-    for (const [name, value] of signed.fields) form.append(name, value);
-    const { file } = upload.video;
-    appendImage(form, 'file', {
-      ...upload.video,
-      type: VIDEO_TYPE,
-      fileName: safeSegment(upload.selfupload),
-      file: file && new Blob([file], { type: VIDEO_TYPE }),
-    });
-  } catch (error) {
-    return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
-  }
-  const reply = await request({
-    base: { URL: `${config.url}${encodePart(config.bucket)}` },
-    form,
-    bare: true,
-    timeoutMs: UPLOAD_TIMEOUT_MS,
-  });
-  if (reply.kind === 'failure') return { kind: 'failed', message: reply.message ?? '' };
-  const location = reply.status === 201 ? locationOf(reply.body) : null;
-  return location ? { kind: 'stored', location } : { kind: 'refused', status: reply.status };
 }

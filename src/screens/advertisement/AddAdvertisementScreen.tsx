@@ -17,6 +17,7 @@ import { asText, isOk, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
+import { uploadVideo } from '../../common/videoupload';
 import FullScreenSheet from '../../components/FullScreenSheet';
 import GradientButton from '../../components/GradientButton';
 import PaymentNotice from '../../components/PaymentNotice';
@@ -34,7 +35,7 @@ import DatePickerField from '../../components/reports/DatePickerField';
 import SegmentedControl from '../../components/SegmentedControl';
 import { theme } from '../../constants/theme';
 import { pickImage } from '../../platform/mediapicker';
-import { lastSegment, NO_FILE_NAME, uploadVideo } from '../../platform/objectstore';
+import { lastSegment, NO_FILE_NAME } from '../../platform/objectstore';
 import {
   AD_CHECK_IN,
   AD_POSTED,

@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { landingAction } from '../../app/linking';
-import type { LoadingNavigation } from '../../app/routes';
+import { landingAction, type LoadingNavigation } from '../../app/routes';
 import { useMounted } from '../../common/useMounted';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import BrandBackground from '../../components/BrandBackground';

@@ -2,6 +2,6 @@
 // and the forgotten password, the toast library), asked for once that screen is idle. One
 // file, not one each: the web export moves every module two later files share into a file
 // the page loads with the app, which would put the lists and animations back in the first load.
-export * as signedIn from './appnavigators';
+export * as signedIn from '../appnavigators';
 export * as accounts from './accountscreens';
-export * as toastKit from '../components/toastkit';
+export * as toastKit from '../../components/toastkit';

@@ -3,12 +3,12 @@
 // screen is up and idle; a route opened before it is in shows the spinner until it is.
 import { Suspense, use, useEffect } from 'react';
 
-import { whenIdle } from '../common/whenidle';
-import MySpinner from '../components/MySpinner';
-import SignIn from '../screens/home/LoginScreen';
+import { whenIdle } from '../../common/whenidle';
+import MySpinner from '../../components/MySpinner';
+import SignIn from '../../screens/home/LoginScreen';
 
-export { default as LoadingScreen } from '../screens/home/LoadingScreen';
-export { default as ConnectionScreen } from '../screens/home/ConnectionScreen';
+export { default as LoadingScreen } from '../../screens/home/LoadingScreen';
+export { default as ConnectionScreen } from '../../screens/home/ConnectionScreen';
 
 type Accounts = typeof import('./accountscreens');
 

@@ -16,8 +16,8 @@ import {
 } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { AnyScreen, ComponentOf } from './RootSwitch';
-import type { NavigatorName, StackTable } from './routetable';
+import type { AnyScreen, ComponentOf } from '../RootSwitch';
+import type { NavigatorName, StackTable } from '../routetable';
 
 type State = StackNavigationState<ParamListBase>;
 type Options = object;

@@ -1,4 +1,4 @@
-// The web preview's browser history: every route has a page address (./addresses), so Back and
+// The web preview's browser history: every route has a page address (../addresses), so Back and
 // Forward move between screens. The app always starts at the start-up check; the address the
 // page was opened at is shown once that check has found its half (signed in or out).
 import {
@@ -10,8 +10,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { addressForState, linkingConfig, stateForAddress } from './addresses';
-import type { RootSwitchParamList } from './routes';
+import { addressForState, linkingConfig, stateForAddress } from '../addresses';
+import type { RootSwitchParamList } from '../routes';
 
 let opened: string | undefined =
   typeof window === 'undefined' ? undefined : window.location.pathname;

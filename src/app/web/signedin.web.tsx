@@ -1,16 +1,16 @@
-// The web's signed-in half: ./appnavigators is loaded with `import()` in the later file
+// The web's signed-in half: ../appnavigators is loaded with `import()` in the later file
 // (./afterstart), so the sign-in screen does not wait for the drawer, tabs, carousel or any signed-in
 // screen. The sign-in screen asks for it once it is idle (`signedOutStack`), so a sign-in
 // finds it loaded; otherwise the route shows the spinner until it is in. Its modules run as the
-// file loads, not at the first mount. Its screens mount within a session (./SignedInOnly).
+// file loads, not at the first mount. Its screens mount within a session (../SignedInOnly).
 import { Suspense, use, useEffect } from 'react';
 
-import { whenIdle } from '../common/whenidle';
-import MySpinner from '../components/MySpinner';
-import type { AnyScreen } from './RootSwitch';
-import SignedInOnly, { type HomeFill } from './SignedInOnly';
+import { whenIdle } from '../../common/whenidle';
+import MySpinner from '../../components/MySpinner';
+import type { AnyScreen } from '../RootSwitch';
+import SignedInOnly, { type HomeFill } from '../SignedInOnly';
 
-type Half = typeof import('./appnavigators');
+type Half = typeof import('../appnavigators');
 
 let loaded: Half | undefined;
 let loading: Promise<Half> | undefined;

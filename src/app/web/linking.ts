@@ -6,7 +6,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 
-import type { RootSwitchParamList } from './routes';
+import type { RootSwitchParamList } from '../routes';
 
 export const linking: LinkingOptions<RootSwitchParamList> | undefined = undefined;
 
