@@ -94,15 +94,39 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    // tests, and the test kits still beside their screens
-    ignores: [
-      'src/testing/**',
-      'src/**/*.test.*',
-      'src/**/*faults.ts',
-      'src/**/testfixtures.ts',
-      'src/**/testkit.tsx',
-    ],
+    // tests and the test kits
+    ignores: ['src/testing/**', 'src/**/*.test.*'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones, basePath: __dirname }] },
+  },
+  {
+    // The app never loads the sandbox or test code: kits, fixtures and fault rows live in
+    // src/testing, and only test files reach them. The TypeScript form of no-restricted-imports
+    // is a rule of its own, so it adds to the block above instead of replacing its options.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/testing/**', '**/*.test.{ts,tsx}'],
+    plugins: { '@typescript-eslint': require('@typescript-eslint/eslint-plugin') },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          // bare names by path: as a pattern, `jest` would also match sandbox/jest
+          paths: ['msw', 'jest'].map((name) => ({
+            name,
+            message: 'Test libraries belong to test files and src/testing.',
+          })),
+          patterns: [
+            {
+              group: ['**/sandbox/**', '**/testing/**'],
+              message: 'Test code lives in src/testing and is imported by test files only.',
+            },
+            {
+              group: ['@testing-library/*', 'msw/*', '@jest/*'],
+              message: 'Test libraries belong to test files and src/testing.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Run by node, never bundled: the app's inlining of environment variables does not apply.

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import {
   demoUser,
+  openHubEntry,
   reopen,
   shownBalance,
   signIn,
@@ -16,12 +17,8 @@ const app = withPreview();
 
 const text = (page, words) => visibleText(page, words).first();
 
-async function openFromHub(page, tile, entry) {
-  await text(page, tile).click();
-  const card = visible(page.getByTestId('hub-menu')).getByText(entry, { exact: true });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-}
+const HOME = { tile: 'HOME', hub: 'HomeScreen' };
+const TOP_UPS = { tile: 'TOP UPS', hub: 'Top Ups' };
 
 /** Picks a payment mode, then (when given) a row of the wallet sheet. */
 async function choose(page, mode, wallet) {
@@ -36,7 +33,7 @@ describe('the debit-card request', () => {
   it('is paid from a wallet with the PIN, and the next visit shows it done', async () => {
     const page = await app.open();
     await signIn(page);
-    await openFromHub(page, 'HOME', 'Debit Card');
+    await openHubEntry(page, HOME, 'Debit Card', 'Request Debit Card');
     await visible(page.getByPlaceholder('Enter Address')).fill('12 MG Road, Pune');
     await choose(page, 'Wallet', 'Transfer Wallet');
     await visible(page.getByPlaceholder('Enter Security Pin')).fill(demoUser.pin);
@@ -49,7 +46,7 @@ describe('the debit-card request', () => {
 
     await reopen(page);
     await waitForHome(page);
-    await openFromHub(page, 'HOME', 'Debit Card');
+    await openHubEntry(page, HOME, 'Debit Card', 'Request Debit Card');
     await text(page, 'Your Debit Card activated successfully.').waitFor();
     assert.equal(await visible(page.getByText('Submit', { exact: true })).count(), 0);
   });
@@ -59,7 +56,7 @@ describe('the franchise activation', () => {
   it('is paid through the gateway checkout and leads back to the top-ups hub', async () => {
     const page = await app.open();
     await signIn(page);
-    await openFromHub(page, 'TOP UPS', 'Activate Karvello Franchise');
+    await openHubEntry(page, TOP_UPS, 'Activate Karvello Franchise', 'Activate Franchise');
     await choose(page, 'Gatway', 'Gateway');
     await text(page, 'Submit').click();
     const checkout = page.frameLocator('iframe[title="Checkout"]');

@@ -1,3 +1,4 @@
+// @ts-check
 // Helpers for the browser tests (and the benchmark): Debian's chromium through
 // playwright-core, the preview server with a fresh sandbox, and a person's steps.
 import { accessSync, constants } from 'node:fs';
@@ -9,7 +10,12 @@ import { tsImport } from 'tsx/esm/api';
 
 import { exportPlatforms, previewSettings, startPreviewServer } from '../scripts/preview.mjs';
 
-export const { demoUser } = await tsImport('../sandbox/state.ts', import.meta.url);
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
+
+/** @type {{ demoUser: typeof import('../sandbox/state.ts').demoUser }} */
+const sandboxState = await tsImport('../sandbox/state.ts', import.meta.url);
+export const { demoUser } = sandboxState;
 
 /** CHROMIUM_PATH, else chromium (or chromium-browser) on PATH. */
 export function chromiumPath() {
@@ -46,6 +52,7 @@ export function launchBrowser() {
 /**
  * Exports the web preview (unless told not to) and serves it with a fresh sandbox
  * on the port its build expects.
+ * @param {{ exportFirst?: boolean; delayMs?: number }} [options]
  */
 export async function startPreview({ exportFirst = true, delayMs = 0 } = {}) {
   const settings = previewSettings({ delayMs });
@@ -54,8 +61,12 @@ export async function startPreview({ exportFirst = true, delayMs = 0 } = {}) {
   return { ...server, sandbox: sandboxControl(server.url) };
 }
 
-/** The sandbox's control addresses (answered on loopback only). */
+/**
+ * The sandbox's control addresses (answered on loopback only).
+ * @param {string} url
+ */
 export function sandboxControl(url) {
+  /** @param {string} name @param {object} [body] */
   const post = async (name, body) => {
     const reply = await fetch(new URL(`__sandbox/${name}`, url), {
       method: 'POST',
@@ -68,9 +79,17 @@ export function sandboxControl(url) {
     /** A new world: the seeded members only, the current version published. */
     reset: () => post('reset'),
     /** Changes the version-check reply, e.g. { apkversion: '9.9.9' }. */
-    setVersion: (version) => post('version', version),
+    setVersion: (/** @type {object} */ version) => post('version', version),
   };
 }
+
+/**
+ * @typedef {object} Preview
+ * @property {string} url the preview's address
+ * @property {ReturnType<typeof sandboxControl>} sandbox
+ * @property {() => Promise<Page>} newPage
+ * @property {() => Promise<Page>} open
+ */
 
 /**
  * Declares the hooks of a test file: one browser for the file, a fresh sandbox
@@ -78,9 +97,15 @@ export function sandboxControl(url) {
  * shared (KARVELLO_E2E_URL); a file run on its own starts its own.
  */
 export function withPreview() {
-  const app = { url: '', sandbox: undefined, newPage: undefined, open: undefined };
+  // the hooks below fill it in before any test runs
+  const app = /** @type {Preview} */ (
+    /** @type {unknown} */ ({ url: '', sandbox: undefined, newPage: undefined, open: undefined })
+  );
+  /** @type {import('playwright-core').Browser | undefined} */
   let browser;
+  /** @type {import('../scripts/preview.mjs').PreviewServer | undefined} */
   let server;
+  /** @type {import('playwright-core').BrowserContext[]} */
   let contexts = [];
 
   before(async () => {
@@ -104,7 +129,9 @@ export function withPreview() {
 
   /** A page in a new profile (empty storage), phone-sized. */
   app.newPage = async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await /** @type {import('playwright-core').Browser} */ (browser).newContext({
+      viewport: { width: 412, height: 860 },
+    });
     contexts.push(context);
     const page = await context.newPage();
     page.setDefaultTimeout(20_000);
@@ -121,28 +148,41 @@ export function withPreview() {
 
 // What a person sees and does
 
+/** @param {Page} page */
 export const signInScreen = (page) => ({
   mobile: page.getByPlaceholder('Mobile No'),
   password: page.getByPlaceholder('Password'),
   submit: page.getByText('sign In', { exact: true }),
 });
 
+/** @param {Page} page */
 export const drawerButton = (page) => page.getByLabel('Open drawer');
 
+/** @param {Page} page */
 export async function waitForSignIn(page) {
   await signInScreen(page).submit.waitFor();
 }
 
-/** Opens the preview afresh at its own address; a reload keeps the screen it shows. */
+/**
+ * Opens the preview afresh at its own address; a reload keeps the screen it shows.
+ * @param {Page} page
+ */
 export async function reopen(page) {
   await page.goto(new URL('/', page.url()).toString());
 }
 
+/** @param {Page} page */
 export async function waitForHome(page) {
   await drawerButton(page).waitFor();
 }
 
-/** Types the credentials and taps "sign In" (not waiting for the result). */
+/** @typedef {{ mobile?: string; password?: string }} Credentials */
+
+/**
+ * Types the credentials and taps "sign In" (not waiting for the result).
+ * @param {Page} page
+ * @param {Credentials} [credentials]
+ */
 export async function submitSignIn(
   page,
   { mobile = demoUser.mobile, password = demoUser.password } = {},
@@ -153,7 +193,11 @@ export async function submitSignIn(
   await screen.submit.click();
 }
 
-/** Signs the demo user (or the given one) in from the sign-in screen and waits for the home screen. */
+/**
+ * Signs the demo user (or the given one) in from the sign-in screen and waits for the home screen.
+ * @param {Page} page
+ * @param {Credentials} [credentials]
+ */
 export async function signIn(page, credentials) {
   await waitForSignIn(page);
   await submitSignIn(page, credentials);
@@ -163,13 +207,17 @@ export async function signIn(page, credentials) {
 /**
  * Waits until the element lies inside the window. React Native Web keeps a closed
  * drawer's entries rendered off to the side, where Playwright still counts them visible.
+ * @param {Locator} locator
  */
 export async function waitInView(locator, timeoutMs = 10_000) {
   const page = locator.page();
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const box = await locator.boundingBox();
-    const { width, height } = page.viewportSize();
+    // every page here has a viewport (newPage sets it)
+    const { width, height } = /** @type {{ width: number; height: number }} */ (
+      page.viewportSize()
+    );
     if (
       box &&
       box.x >= 0 &&
@@ -184,44 +232,72 @@ export async function waitInView(locator, timeoutMs = 10_000) {
   }
 }
 
-/** Which of the two screens shows first: 'home' or 'signIn'. */
+/**
+ * Which of the two screens shows first: 'home' or 'signIn'.
+ * @param {Page} page
+ */
 export async function firstScreen(page) {
   const home = drawerButton(page);
   await home.or(signInScreen(page).submit).first().waitFor();
   return (await home.isVisible()) ? 'home' : 'signIn';
 }
 
-/** Keeps only the matches the page shows; React Native Web leaves hidden screens rendered. */
+/**
+ * Keeps only the matches the page shows; React Native Web leaves hidden screens rendered.
+ * @param {Locator} locator
+ */
 export const visible = (locator) => locator.filter({ visible: true });
 
-/** The elements shown whose whole text is `value`. */
+/**
+ * The elements shown whose whole text is `value`.
+ * @param {Page} page
+ * @param {string} value
+ */
 export const visibleText = (page, value) => visible(page.getByText(value, { exact: true }));
 
-/** The header title shown, by its text. */
+/**
+ * The header title shown, by its text.
+ * @param {Page} page
+ * @param {string} title
+ */
 export const heading = (page, title) =>
   visible(page.getByRole('heading', { name: title, exact: true }));
 
-/** The balances on the wallet list's cards of those wallets, as shown (opens the wallet list). */
+/**
+ * The balances on the wallet list's cards of those wallets, as shown (opens the wallet list).
+ * @param {Page} page
+ * @param {string[]} titles
+ */
 export async function shownBalances(page, titles) {
   await page.getByLabel('Wallets').click();
   const shown = [];
   for (const title of titles) {
     const card = page.getByTestId('wallet-card').filter({ hasText: title });
     await card.waitFor();
-    shown.push((await card.textContent()).replace(title, '').trim());
+    // a card found has a text
+    shown.push(/** @type {string} */ (await card.textContent()).replace(title, '').trim());
   }
   return shown;
 }
 
-/** The balance on the wallet list's card of that wallet, as shown (opens the wallet list). */
+/**
+ * The balance on the wallet list's card of that wallet, as shown (opens the wallet list).
+ * @param {Page} page
+ * @param {string} title
+ */
 export async function shownBalance(page, title) {
   const [shown] = await shownBalances(page, [title]);
   return shown;
 }
 
-/** Pays a prepaid recharge from the Payment wallet on the home screen, back to the home screen after. */
+/**
+ * Pays a prepaid recharge from the Payment wallet on the home screen, back to the home screen after.
+ * @param {Page} page
+ * @param {string} number
+ * @param {string} amount
+ */
 export async function rechargePrepaid(page, number, amount) {
-  const button = (text) => page.getByText(text, { exact: true });
+  const button = (/** @type {string} */ text) => page.getByText(text, { exact: true });
   await button('MOBILE').click();
   await button('Select Operator').click();
   await button('Vyom Mobile').click();
@@ -238,7 +314,11 @@ export async function rechargePrepaid(page, number, amount) {
   await waitForHome(page);
 }
 
-/** Opens a drawer entry by its label. */
+/**
+ * Opens a drawer entry by its label.
+ * @param {Page} page
+ * @param {string} label
+ */
 export async function openFromDrawer(page, label) {
   await drawerButton(page).click();
   const entry = page.getByText(label, { exact: true }).first();
@@ -249,6 +329,10 @@ export async function openFromDrawer(page, label) {
 /**
  * Opens a hub's entry and waits for its header: from home through the hub's tile, or at once
  * when the hub shows already.
+ * @param {Page} page
+ * @param {{ tile: string; hub: string }} hub the home tile and the hub's header title
+ * @param {string} label the card
+ * @param {string} title the header title of the route it opens
  */
 export async function openHubEntry(page, { tile, hub }, label, title) {
   if (!(await heading(page, hub).isVisible())) {
@@ -261,7 +345,10 @@ export async function openHubEntry(page, { tile, hub }, label, title) {
   await heading(page, title).waitFor();
 }
 
-/** The stack header's back arrow. */
+/**
+ * The stack header's back arrow.
+ * @param {Page} page
+ */
 export async function goBack(page) {
   await visible(page.getByRole('link', { name: /(, back|^Go back)$/ }))
     .first()
@@ -271,6 +358,7 @@ export async function goBack(page) {
 /**
  * True once the element is what the page shows at its centre (nothing lies over it), within the
  * time given; a toast slides in, so it is asked again until then.
+ * @param {Locator} locator
  */
 export async function isOnTop(locator, timeoutMs = 3000) {
   const deadline = Date.now() + timeoutMs;
@@ -288,9 +376,12 @@ export async function isOnTop(locator, timeoutMs = 3000) {
 /**
  * Records the requests the app's code sends (fetch and XHR: not pictures, fonts or its own
  * files), with their method, address and bearer header, and tells when the page has gone quiet.
+ * @param {Page} page
  */
 export function requestLog(page) {
+  /** @type {{ method: string; url: string; authorization?: string }[]} */
   let entries = [];
+  /** @type {Set<import('playwright-core').Request>} */
   const inFlight = new Set();
   let lastChange = Date.now();
   page.on('request', (request) => {
@@ -300,7 +391,7 @@ export function requestLog(page) {
     const { authorization } = request.headers();
     entries.push({ method: request.method(), url: request.url(), authorization });
   });
-  const ended = (request) => {
+  const ended = (/** @type {import('playwright-core').Request} */ request) => {
     if (inFlight.delete(request)) lastChange = Date.now();
   };
   page.on('requestfinished', ended);
@@ -328,14 +419,23 @@ export function requestLog(page) {
  * The app's navigation container, found in React's tree of the page, to open a route in the app
  * as its own screens do (no page load). A handle: `navigation.evaluate((nav, arg) => …, arg)`.
  * The page's own code is not changed for the tests, so this reads React's fibers from the root.
+ * @param {Page} page
  */
 export function appNavigation(page) {
+  /**
+   * @typedef {object} Fiber
+   * @property {{ value?: { resetRoot?: unknown; getRootState?: unknown } }} [memoizedProps]
+   * @property {Fiber | null} [sibling]
+   * @property {Fiber | null} [child]
+   */
   return page.evaluateHandle(() => {
-    const root = document.getElementById('root');
+    const root = /** @type {Record<string, Fiber> | null} */ (
+      /** @type {unknown} */ (document.getElementById('root'))
+    );
     const key = Object.keys(root ?? {}).find((name) => name.startsWith('__reactContainer$'));
-    const stack = key ? [root[key]] : [];
+    const stack = root && key ? [root[key]] : [];
     while (stack.length > 0) {
-      const fiber = stack.pop();
+      const fiber = /** @type {Fiber} */ (stack.pop());
       const value = fiber.memoizedProps?.value;
       if (typeof value?.resetRoot === 'function' && typeof value?.getRootState === 'function')
         return value;

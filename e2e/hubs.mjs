@@ -1,3 +1,4 @@
+// @ts-check
 // Each hub: its home tile, its drawer entry (none for the bus hub), its header title on
 // HomeStack, and its cards with the header title of the route each one opens.
 export const hubs = [

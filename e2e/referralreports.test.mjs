@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import {
   demoUser,
+  openHubEntry,
   reopen,
   signIn,
   visible,
@@ -16,12 +17,9 @@ const app = withPreview();
 
 const text = (page, words) => visibleText(page, words).first();
 
-async function openFromHub(page, tile, entry) {
-  await text(page, tile).click();
-  const card = visible(page.getByTestId('hub-menu')).getByText(entry, { exact: true });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-}
+const HOME = { tile: 'HOME', hub: 'HomeScreen' };
+const REPORTS = { tile: 'REPORTS', hub: 'Reports' };
+const EWALLET = { tile: 'E-WALLET', hub: 'E-Wallet' };
 
 async function home(page) {
   await reopen(page);
@@ -32,7 +30,7 @@ describe('the order and payment reports', () => {
   it('My Orders lists a debit card just requested', async () => {
     const page = await app.open();
     await signIn(page);
-    await openFromHub(page, 'HOME', 'Debit Card');
+    await openHubEntry(page, HOME, 'Debit Card', 'Request Debit Card');
     await visible(page.getByPlaceholder('Enter Address')).fill('12 MG Road, Pune');
     await text(page, 'Select Payment').click();
     await text(page, 'Wallet').click();
@@ -43,7 +41,7 @@ describe('the order and payment reports', () => {
     await text(page, 'Debit Card Requested Successfully').waitFor();
 
     await home(page);
-    await openFromHub(page, 'REPORTS', 'My Orders');
+    await openHubEntry(page, REPORTS, 'My Orders', 'My Order Report');
     await text(page, 'Contact Address:12 MG Road, Pune').waitFor();
     await text(page, 'Price:Rs.590').click();
     await text(page, 'SUBMITTED').waitFor();
@@ -58,7 +56,7 @@ describe('the order and payment reports', () => {
       if (match) paymentId = match[1];
     });
     await signIn(page);
-    await openFromHub(page, 'E-WALLET', 'Add Fund To Wallet');
+    await openHubEntry(page, EWALLET, 'Add Fund To Wallet', 'Add wallet');
     await visible(page.getByPlaceholder('Amount')).fill('250');
     await text(page, 'Select Wallet').click();
     await text(page, 'Transfer Wallet').click();
@@ -71,7 +69,7 @@ describe('the order and payment reports', () => {
     assert.match(paymentId, /^pay_/);
 
     await home(page);
-    await openFromHub(page, 'REPORTS', 'Payment Gateway Report');
+    await openHubEntry(page, REPORTS, 'Payment Gateway Report', 'Payment Gateway Reports');
     await text(page, `paymentgatewayid: ${paymentId}`).click();
     await text(page, 'Add Fund').waitFor();
     await text(page, 'Rs.250').waitFor();
@@ -82,7 +80,7 @@ describe('the referral reports', () => {
   it('a board, a ticket and Submit list the board report', async () => {
     const page = await app.open();
     await signIn(page);
-    await openFromHub(page, 'REPORTS', 'Board Level Report');
+    await openHubEntry(page, REPORTS, 'Board Level Report', 'Board Level Reports');
     await text(page, ' Board Type ').click();
     await text(page, '4 - Silver Board').click();
     await text(page, ' Board Details(3/7)').waitFor();
@@ -97,7 +95,7 @@ describe('the referral reports', () => {
   it('the downline shows its counts, and the referrals of a level and top-up', async () => {
     const page = await app.open();
     await signIn(page);
-    await openFromHub(page, 'REPORTS', 'Downline Report');
+    await openHubEntry(page, REPORTS, 'Downline Report', 'Down Line Reports');
     await text(page, 'TotalCustomer: 25').waitFor();
     await text(page, 'Referral Level').click();
     await text(page, 'Select Level').click();
@@ -121,7 +119,7 @@ describe('the referral reports', () => {
   it('a cashback shows its remits and their dialog', async () => {
     const page = await app.open();
     await signIn(page);
-    await openFromHub(page, 'REPORTS', 'Cash Back');
+    await openHubEntry(page, REPORTS, 'Cash Back', 'Cash Back Report');
     await text(page, 'Select an Cash Back').click();
     await text(page, 'Select Country').waitFor();
     await text(page, 'KVT200101(Mon Jan 04 2021)').click();

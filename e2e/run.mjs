@@ -1,3 +1,4 @@
+// @ts-check
 // npm run e2e: export the web preview, serve it with the sandbox, run the browser
 // tests with node's test runner, stop the server. Arguments:
 //   --no-export   use the dist-web that is there

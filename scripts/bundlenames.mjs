@@ -1,9 +1,13 @@
+// @ts-check
 // The names a module's source imports from a library, and the names an entry file exports: the
 // export compares them (scripts/entrycheck.mjs). Read from the syntax tree of the source as
 // written (TypeScript's parser reads the app's files and the libraries' alike), without scopes:
 // a local of the same name as a tracked binding counts as a read of it, which can only add a name.
 import ts from 'typescript';
 
+/** @typedef {(specifier: string) => string | undefined} Target */
+
+/** @param {string} text @param {string} fileName */
 const parse = (text, fileName) =>
   ts.createSourceFile(
     fileName,
@@ -17,10 +21,25 @@ const parse = (text, fileName) =>
         : ts.ScriptKind.JSX,
   );
 
-const textOf = (name) =>
-  ts.isIdentifier(name) || ts.isStringLiteral(name) ? name.text : undefined;
+/**
+ * @overload
+ * @param {ts.ModuleExportName} name
+ * @returns {string}
+ */
+/**
+ * @overload
+ * @param {ts.Node} name
+ * @returns {string | undefined}
+ */
+/** @param {ts.Node} name */
+function textOf(name) {
+  return ts.isIdentifier(name) || ts.isStringLiteral(name) ? name.text : undefined;
+}
 
-/** Whether an identifier names a binding, rather than a property, key or attribute. */
+/**
+ * Whether an identifier names a binding, rather than a property, key or attribute.
+ * @param {ts.Identifier} node
+ */
 function isReference(node) {
   const parent = node.parent;
   if (ts.isPropertyAccessExpression(parent)) return parent.expression === node;
@@ -41,7 +60,10 @@ function isReference(node) {
   return !ts.isJsxAttribute(parent) && !ts.isLabeledStatement(parent);
 }
 
-/** What wraps an expression without changing its value: parentheses, casts, `!`. */
+/**
+ * What wraps an expression without changing its value: parentheses, casts, `!`.
+ * @param {ts.Node} node
+ */
 function outermost(node) {
   let at = node;
   while (
@@ -56,6 +78,7 @@ function outermost(node) {
 }
 
 // an import the build drops: `import type`, or only `type` names
+/** @param {ts.ImportClause} clause */
 const typesOnly = (clause) =>
   clause.isTypeOnly ||
   (!clause.name &&
@@ -71,24 +94,34 @@ const typesOnly = (clause) =>
  * others. Returns the names read (`default` for a default import), `forwards` (the names under
  * which this module exports the library's module object, whose importers read the rest) and
  * `unchecked` (uses whose names cannot be told, such as `export *` or a computed property).
+ * @param {string} text
+ * @param {string} fileName
+ * @param {Target} target
  */
 export function importedNames(text, fileName, target) {
   const source = parse(text, fileName);
+  /** @type {Set<string>} */
   const names = new Set();
+  /** @type {Set<string>} */
   const forwards = new Set();
+  /** @type {string[]} */
   const unchecked = [];
   // locals that hold the library's module object, and those bound to one of its names
+  /** @type {Set<string>} */
   const wholes = new Set();
+  /** @type {Map<string, string>} */
   const bound = new Map();
 
+  /** @param {ts.ObjectBindingPattern} pattern */
   const fromBinding = (pattern) => {
     for (const element of pattern.elements) {
-      const key = element.propertyName ?? element.name;
-      if (element.dotDotDotToken || !textOf(key)) unchecked.push('a rest or computed key');
-      else names.add(textOf(key));
+      const key = textOf(element.propertyName ?? element.name);
+      if (element.dotDotDotToken || !key) unchecked.push('a rest or computed key');
+      else names.add(key);
     }
   };
 
+  /** @param {ts.Node} node */
   const visit = (node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       const clause = node.importClause;
@@ -183,15 +216,18 @@ export function importedNames(text, fileName, target) {
 
   // An imported name counts where the code reads it: the build drops an import that is only
   // used as a type, and an unread name is never missing.
+  /** @param {ts.Node} node */
   const reads = (node) => {
     if (ts.isImportDeclaration(node) || ts.isTypeNode(node)) return;
     if (ts.isIdentifier(node) && isReference(node)) {
-      if (bound.has(node.text)) names.add(bound.get(node.text));
+      const name = bound.get(node.text);
+      if (name !== undefined) names.add(name);
       if (wholes.has(node.text)) readOfWhole(node);
       return;
     }
     ts.forEachChild(node, reads);
   };
+  /** @param {ts.Identifier} node */
   const readOfWhole = (node) => {
     const value = outermost(node);
     const parent = value.parent;
@@ -219,11 +255,16 @@ export function importedNames(text, fileName, target) {
 /**
  * The names a module exports, and the specifiers of its `export * from` (whose names are that
  * module's own). Type-only exports are left out: they are gone at run time.
+ * @param {string} text
+ * @param {string} fileName
  */
 export function exportedNames(text, fileName) {
   const source = parse(text, fileName);
+  /** @type {Set<string>} */
   const names = new Set();
+  /** @type {string[]} */
   const star = [];
+  /** @param {ts.BindingName} name */
   const declared = (name) => {
     if (ts.isIdentifier(name)) names.add(name.text);
     else
@@ -234,7 +275,8 @@ export function exportedNames(text, fileName) {
     if (ts.isExportDeclaration(statement)) {
       if (statement.isTypeOnly) continue;
       const clause = statement.exportClause;
-      if (!clause) star.push(statement.moduleSpecifier.text);
+      // `export *` always names its module
+      if (!clause) star.push(/** @type {ts.StringLiteral} */ (statement.moduleSpecifier).text);
       else if (ts.isNamespaceExport(clause)) names.add(textOf(clause.name));
       else
         for (const element of clause.elements)
@@ -246,6 +288,7 @@ export function exportedNames(text, fileName) {
       continue;
     }
     const modifiers = ts.canHaveModifiers(statement) ? (ts.getModifiers(statement) ?? []) : [];
+    /** @param {ts.SyntaxKind} kind */
     const has = (kind) => modifiers.some((modifier) => modifier.kind === kind);
     if (!has(ts.SyntaxKind.ExportKeyword) || has(ts.SyntaxKind.DeclareKeyword)) continue;
     if (has(ts.SyntaxKind.DefaultKeyword)) names.add('default');
@@ -256,12 +299,17 @@ export function exportedNames(text, fileName) {
       ts.isClassDeclaration(statement) ||
       ts.isEnumDeclaration(statement)
     )
-      names.add(statement.name.text);
+      // a declaration exported without `default` has a name
+      names.add(/** @type {ts.Identifier} */ (statement.name).text);
   }
   return { names: [...names].sort(), star };
 }
 
-/** The imported names that `exported` lacks, per importer, as `{ file, name }`. */
+/**
+ * The imported names that `exported` lacks, per importer, as `{ file, name }`.
+ * @param {{ file: string; names: string[] }[]} importers
+ * @param {Iterable<string>} exported
+ */
 export function missingNames(importers, exported) {
   const has = new Set(exported);
   return importers.flatMap(({ file, names }) =>

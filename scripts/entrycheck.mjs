@@ -1,3 +1,4 @@
+// @ts-check
 // Where metro.config.js gives a library an entry file of the app's own in place of its index,
 // a name the entry lacks is undefined only when the code that reads it runs, and on the phones
 // nothing here runs it. So after an export, from its source maps (the files in the bundle, with
@@ -14,13 +15,19 @@ import { root } from './preview.mjs';
 // the libraries metro.config.js may give an entry of the app's own
 const libraries = ['react-native-reanimated'];
 
-/** The bundled files and their text, from the source maps in `dir` (paths as `/src/...`). */
+/** @typedef {Map<string, string>} Sources the bundled files (as `/src/...`) and their text */
+
+/**
+ * The bundled files and their text, from the source maps in `dir` (paths as `/src/...`).
+ * @param {string} dir
+ * @returns {Sources}
+ */
 export function bundledSources(dir) {
   const sources = new Map();
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.map'))) {
     const map = JSON.parse(readFileSync(path.join(dir, name), 'utf8'));
     if (!map.sourcesContent) throw new Error(`${name} holds no source text`);
-    map.sources.forEach((source, index) => {
+    map.sources.forEach((/** @type {string} */ source, /** @type {number} */ index) => {
       if (source.startsWith('/') && map.sourcesContent[index] != null)
         sources.set(source, map.sourcesContent[index]);
     });
@@ -28,9 +35,15 @@ export function bundledSources(dir) {
   return sources;
 }
 
+/** @param {string} file */
 const stem = (file) => file.replace(/(\.(native|android|ios|web))?\.[cm]?[jt]sx?$/, '');
 
-/** The bundled file a specifier in `from` names (relative, or a package's own path). */
+/**
+ * The bundled file a specifier in `from` names (relative, or a package's own path).
+ * @param {Sources} sources
+ * @param {string} specifier
+ * @param {string} from
+ */
 function bundledFile(sources, specifier, from) {
   const base = specifier.startsWith('.')
     ? path.posix.resolve(path.posix.dirname(from), specifier)
@@ -40,13 +53,21 @@ function bundledFile(sources, specifier, from) {
   return undefined;
 }
 
-/** The names a bundled module exports, through its `export *`; `open` when one is not bundled. */
+/**
+ * The names a bundled module exports, through its `export *`; `open` when one is not bundled.
+ * @param {Sources} sources
+ * @param {string} file
+ * @param {Set<string>} seen
+ * @returns {{ names: Set<string>; open: boolean }}
+ */
 function namesOf(sources, file, seen = new Set()) {
+  /** @type {Set<string>} */
   const names = new Set();
   let open = false;
   if (seen.has(file)) return { names, open };
   seen.add(file);
-  const own = exportedNames(sources.get(file), file);
+  // `file` is one of the bundle's own
+  const own = exportedNames(/** @type {string} */ (sources.get(file)), file);
   for (const name of own.names) names.add(name);
   for (const specifier of own.star) {
     const target = bundledFile(sources, specifier, file);
@@ -65,25 +86,39 @@ function namesOf(sources, file, seen = new Set()) {
  * The problems found in one platform's bundle, as lines (none when all is well), and `unread`:
  * per entry file of the app's own, the names it exports that no bundled module imports (left
  * over when an importer went).
+ * @param {string} platform
+ * @param {Sources} sources
  */
 export function checkEntries(platform, sources) {
   const resolver = createRequire(import.meta.url)(path.join(root, 'metro.config.js')).resolver;
+  /** @param {string} library @param {string} file @returns {string | undefined} */
   const entryFor = (library, file) => {
     const context = { originModulePath: path.join(root, file), resolveRequest: () => undefined };
     const given = resolver.resolveRequest(context, library, platform);
     return given?.type === 'sourceFile' ? given.filePath : undefined;
   };
+  /** @type {string[]} */
   const problems = [];
+  /** @type {string[]} */
   const unread = [];
   // entry file -> { library, importers: [{ file, names }] }
+  /** @type {Map<string, { library: string; importers: { file: string; names: string[] }[] }>} */
   const entries = new Map();
+  /**
+   * @param {string} entry
+   * @param {string} library
+   * @param {string} file
+   * @param {ReturnType<typeof importedNames>} found
+   */
   const note = (entry, library, file, found) => {
-    if (!entries.has(entry)) entries.set(entry, { library, importers: [] });
-    entries.get(entry).importers.push({ file: file.slice(1), names: found.names });
+    let noted = entries.get(entry);
+    if (!noted) entries.set(entry, (noted = { library, importers: [] }));
+    noted.importers.push({ file: file.slice(1), names: found.names });
     for (const use of found.unchecked)
       problems.push(`${file.slice(1)}: cannot tell what it reads of ${library} (${use})`);
   };
   // modules that export the library's module object under a name, and the entry behind it
+  /** @type {{ from: string; name: string; entry: string; library: string }[]} */
   const forwarded = [];
   for (const [file, text] of sources) {
     for (const library of libraries) {
@@ -133,6 +168,7 @@ export function checkEntries(platform, sources) {
           `${importer} imports ${name} from ${library}, which ${shown} does not export`,
         );
     // what the entry takes from the library's own files is there
+    /** @type {Set<string>} */
     const specifiers = new Set();
     importedNames(text, entry, (specifier) => void specifiers.add(specifier));
     for (const specifier of specifiers) {

@@ -1,3 +1,4 @@
+// @ts-check
 // Builds the web, Android (Hermes bytecode) and iOS bundles, side by side: the proof that the
 // phone build compiles. The iOS build stops before Hermes (Android's bytecode is the one
 // measured; `--ios-bytecode` builds it too). Name platforms to build fewer:

@@ -1,3 +1,4 @@
+// @ts-check
 // Building and serving the web preview, shared by npm start, the export, the
 // browser tests and the benchmark.
 import { spawn } from 'node:child_process';
@@ -13,6 +14,12 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const DEFAULT_PORT = 19080;
 const DEFAULT_ORIGIN = `http://127.0.0.1:${DEFAULT_PORT}`;
 
+/**
+ * @template {number | undefined} F
+ * @param {string} name
+ * @param {F} fallback
+ * @returns {number | F}
+ */
 const wholeNumber = (name, fallback) => {
   const raw = process.env[name];
   if (raw === undefined || raw === '') return fallback;
@@ -22,6 +29,7 @@ const wholeNumber = (name, fallback) => {
   return value;
 };
 
+/** @param {URL} url */
 const portOf = (url) => Number(url.port || (url.protocol === 'https:' ? 443 : 80));
 
 /**
@@ -29,10 +37,11 @@ const portOf = (url) => Number(url.port || (url.protocol === 'https:' ? 443 : 80
  * KARVELLO_SANDBOX_ORIGIN and the server's port must agree, so each one follows the
  * other when only one is set. A build for another origin gets a folder of its own,
  * so it never replaces the default dist-web.
+ * @param {{ delayMs?: number }} [options]
  */
 export function previewSettings({ delayMs } = {}) {
   const givenOrigin = process.env.KARVELLO_SANDBOX_ORIGIN || undefined;
-  const originPort = givenOrigin && portOf(new URL(givenOrigin));
+  const originPort = givenOrigin ? portOf(new URL(givenOrigin)) : undefined;
   const port = wholeNumber('KARVELLO_SANDBOX_PORT', undefined) ?? originPort ?? DEFAULT_PORT;
   const origin = givenOrigin ?? `http://127.0.0.1:${port}`;
   if (originPort && originPort !== port) {
@@ -51,7 +60,9 @@ export function previewSettings({ delayMs } = {}) {
 // (Metro keeps it under the temporary folder, which is set per build).
 const runtimeOnly = /^KARVELLO_(SANDBOX_(PORT|DELAY_MS)|PREVIEW_DIR|BENCH_|E2E_)/;
 
+/** @param {string} origin @param {string} [platform] */
 function buildEnv(origin, platform) {
+  /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
   // Leaving the default origin unset keeps the build identical to a plain one.
   if (origin && origin !== DEFAULT_ORIGIN) env.KARVELLO_SANDBOX_ORIGIN = origin;
@@ -69,6 +80,12 @@ function buildEnv(origin, platform) {
   return env;
 }
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {import('node:child_process').SpawnOptions} options
+ * @returns {Promise<void>}
+ */
 function run(command, args, options) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { stdio: 'inherit', ...options });
@@ -83,14 +100,23 @@ function run(command, args, options) {
   });
 }
 
+/** @typedef {ReturnType<typeof previewSettings>} PreviewSettings */
+
+/** @param {string} platform @param {PreviewSettings} settings */
 const outputDir = (platform, settings) =>
   platform === 'web' ? settings.previewDir : path.join(root, `dist-${platform}`);
 
-/** The folder of a platform's bundles (and of the phones' source maps). */
+/**
+ * The folder of a platform's bundles (and of the phones' source maps).
+ * @param {string} platform
+ */
 export const bundleDirOf = (platform, settings = previewSettings()) =>
   path.join(outputDir(platform, settings), '_expo', 'static', 'js', platform);
 
-/** The bundle files of a platform's export, biggest first. */
+/**
+ * The bundle files of a platform's export, biggest first.
+ * @param {string} platform
+ */
 export function bundlesOf(platform, settings = previewSettings()) {
   const dir = bundleDirOf(platform, settings);
   if (!existsSync(dir)) return [];
@@ -103,8 +129,9 @@ export function bundlesOf(platform, settings = previewSettings()) {
 /**
  * Runs `expo export` for each platform: web into the preview folder, the others into
  * dist-<platform>. `together` builds them side by side (each one's output is shown when it
- * ends); `bytecode: false` leaves the Hermes step out of the iOS build, whose proof is that
+ * ends); `iosBytecode: false` leaves the Hermes step out of the iOS build, whose proof is that
  * it bundles (Android's bytecode is the measured one).
+ * @param {string[]} platforms
  */
 export async function exportPlatforms(
   platforms,
@@ -112,6 +139,7 @@ export async function exportPlatforms(
 ) {
   const settings = previewSettings();
   const expo = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  /** @param {string} platform */
   const one = async (platform) => {
     const out = path.relative(root, outputDir(platform, settings));
     const started = Date.now();
@@ -150,7 +178,14 @@ export async function exportPlatforms(
   }
 }
 
-/** `run`, with the child's output held and shown once it ends (all of it when it failed). */
+/**
+ * `run`, with the child's output held and shown once it ends (all of it when it failed).
+ * @param {string} command
+ * @param {string[]} args
+ * @param {import('node:child_process').SpawnOptions} options
+ * @param {boolean} quiet
+ * @returns {Promise<void>}
+ */
 function runHeld(command, args, options, quiet) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -173,8 +208,17 @@ function runHeld(command, args, options, quiet) {
 }
 
 /**
+ * @typedef {object} PreviewServer
+ * @property {string} url
+ * @property {import('node:child_process').ChildProcess} child
+ * @property {() => Promise<void>} stop
+ */
+
+/**
  * Starts sandbox/server.ts in a child process serving dist-web, and resolves once
  * it listens. `quiet` keeps its banner out of the output (tests, benchmark).
+ * @param {{ port?: number; delayMs?: number; previewDir?: string; quiet?: boolean }} [options]
+ * @returns {Promise<PreviewServer>}
  */
 export function startPreviewServer({ port, delayMs = 0, previewDir, quiet = false } = {}) {
   const settings = previewSettings({ delayMs });
@@ -195,6 +239,7 @@ export function startPreviewServer({ port, delayMs = 0, previewDir, quiet = fals
     if (!quiet) process.stderr.write(data);
   });
   return new Promise((resolve, reject) => {
+    /** @type {string | undefined} */
     let url;
     let seen = '';
     const timer = setTimeout(() => {

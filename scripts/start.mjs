@@ -1,3 +1,4 @@
+// @ts-check
 // npm start: export the web preview, then serve it with the sandbox on one origin.
 //   --no-export  serve the export that is already there
 import { existsSync } from 'node:fs';

@@ -1,3 +1,4 @@
+// @ts-check
 // The exported web page asks for the start-up's version check in its head, so on a slow
 // network its round trip runs while the app's files download; the app's own check (the same
 // address, mode and credentials, on the page's origin) then takes the preloaded reply instead
@@ -5,7 +6,11 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-/** Adds the preload of `address` to the page in `dir` (its index.html), once. */
+/**
+ * Adds the preload of `address` to the page in `dir` (its index.html), once.
+ * @param {string} dir
+ * @param {string} address
+ */
 export function preloadVersionCheck(dir, address) {
   const page = path.join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');

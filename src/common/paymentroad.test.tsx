@@ -6,7 +6,7 @@ import { BackHandler, Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { sandbox } from '../../sandbox/jest';
-import { seedCache } from '../screens/recharge/testfixtures';
+import { seedCache } from '../testing/fixtures.recharge';
 import { toastConfig } from '../components/toastConfig';
 import { getDqUtilData, setDqUtilData } from './dqutill';
 import PaymentNotice from '../components/PaymentNotice';

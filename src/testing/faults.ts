@@ -1,5 +1,6 @@
-// The fault table's rows and faults. Each area keeps its rows in a `faults.ts` of its own;
-// the `faulttable.<area>.test.tsx` files run them. The app never imports this file.
+// The fault table's rows and faults. Each area keeps its rows in a `faults.<area>.ts` of its
+// own; the runner ./faulttable.tsx drives them from the `faulttable.<area>.test.tsx` files.
+// The app never imports this file.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getResponse, http, HttpResponse } from 'msw';
 

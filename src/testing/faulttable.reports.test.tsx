@@ -1,7 +1,6 @@
 // The fault table's rows of the reports screens (see ./faulttable.tsx); the table prints at the end.
 import { faultTable } from './faulttable';
-import { reportFaults, supportFaults } from '../screens/reports/faults';
-import { referralReportFaults } from '../screens/reports/referralfaults';
+import { referralReportFaults, reportFaults, supportFaults } from './faults.reports';
 
 // the gateway's checkout is the sandbox's page
 jest.mock('../platform/checkout');

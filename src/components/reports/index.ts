@@ -20,7 +20,7 @@
 // the box (a browser test: `page.getByLabel('From').fill('2021-01-04')`). Jest has no
 // native picker: a test file opts in to the stand-in with
 //   jest.mock('react-native-modal-datetime-picker', () =>
-//     jest.requireActual('../../components/reports/datepicker.jestmock'));
+//     jest.requireActual('../../testing/datepicker'));
 // and picks a day with `pickDay('From', '2021-01-04')` from that same file (the field is
 // found by its placeholder, its accessibility label).
 export type { PickerItem } from '../../common/types';

@@ -1,10 +1,12 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { pickDay } from './datepicker.jestmock';
+import { pickDay } from '../../testing/datepicker';
 import { DateRangeFilter, DetailModal } from './index';
 
-jest.mock('react-native-modal-datetime-picker', () => jest.requireActual('./datepicker.jestmock'));
+jest.mock('react-native-modal-datetime-picker', () =>
+  jest.requireActual('../../testing/datepicker'),
+);
 
 function Range({ format }: { format?: string }) {
   const [frDate, setFrDate] = useState('');

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { sandbox } from '../../../sandbox/jest';
 import { kycOf } from '../../../sandbox/services/kyc';
-import { pickDay } from '../../components/reports/datepicker.jestmock';
+import { pickDay } from '../../testing/datepicker';
 import { discardPick, pickImage } from '../../platform/mediapicker';
 import { fakePicture } from '../../platform/mediapicker.fake';
 import { signInSecondUser } from '../../testing/demouser';
@@ -23,7 +23,7 @@ import {
 import { PROFILE_NOT_LOADED_TEXT } from './profile';
 
 jest.mock('react-native-modal-datetime-picker', () =>
-  jest.requireActual('../../components/reports/datepicker.jestmock'),
+  jest.requireActual('../../testing/datepicker'),
 );
 jest.mock('../../platform/mediapicker', () => ({
   ...jest.requireActual('../../platform/mediapicker'),

@@ -6,14 +6,14 @@ import { sandbox } from '../../../sandbox/jest';
 import { adPostDebit, adPostRowsOf } from '../../../sandbox/services/adreports';
 import type { AuthUser } from '../../common/types';
 import { LOAD_FAILED_TEXT } from '../../components/reports';
-import { pickDay } from '../../components/reports/datepicker.jestmock';
+import { pickDay } from '../../testing/datepicker';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { bodiesSent, latch, settle, watchToasts } from '../../testing/wire';
 import AdPostTransuctionScreen from './AdPostTransuctionScreen';
 
 jest.mock('react-native-modal-datetime-picker', () =>
-  jest.requireActual('../../components/reports/datepicker.jestmock'),
+  jest.requireActual('../../testing/datepicker'),
 );
 
 const WALLET = 'http://127.0.0.1:19080/business/oldbusinessservice/api/Wallet/GetWalletInfo';

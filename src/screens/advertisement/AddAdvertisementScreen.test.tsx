@@ -6,7 +6,7 @@ import { sandbox } from '../../../sandbox/jest';
 import { adPostWalletOf, CREATED, SHORT } from '../../../sandbox/services/adpost';
 import { adsOf } from '../../../sandbox/services/ads';
 import type { AuthUser } from '../../common/types';
-import { pickDay } from '../../components/reports/datepicker.jestmock';
+import { pickDay } from '../../testing/datepicker';
 import { pickImage } from '../../platform/mediapicker';
 import { fakeVideo } from '../../platform/mediapicker.fake';
 import { signInDemoUser } from '../../testing/demouser';
@@ -16,7 +16,7 @@ import AddAdvertisementScreen, { UPLOADED, UPLOADING } from './AddAdvertisementS
 import { AD_POSTED, END_BEFORE_START, PLEASE_SELECT_LOCATION, PLEASE_SELECT_USER } from './adpost';
 
 jest.mock('react-native-modal-datetime-picker', () =>
-  jest.requireActual('../../components/reports/datepicker.jestmock'),
+  jest.requireActual('../../testing/datepicker'),
 );
 jest.mock('../../platform/mediapicker', () => ({
   ...jest.requireActual('../../platform/mediapicker'),

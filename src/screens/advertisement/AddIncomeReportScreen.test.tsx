@@ -6,7 +6,7 @@ import { sandbox } from '../../../sandbox/jest';
 import { adsOf } from '../../../sandbox/services/ads';
 import type { AuthUser } from '../../common/types';
 import { LOAD_FAILED_TEXT } from '../../components/reports';
-import { pickDay } from '../../components/reports/datepicker.jestmock';
+import { pickDay } from '../../testing/datepicker';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { bodiesSent, latch, settle, watchToasts } from '../../testing/wire';
@@ -14,7 +14,7 @@ import AddIncomeReportScreen from './AddIncomeReportScreen';
 import { REPORT_TYPES } from './adreports';
 
 jest.mock('react-native-modal-datetime-picker', () =>
-  jest.requireActual('../../components/reports/datepicker.jestmock'),
+  jest.requireActual('../../testing/datepicker'),
 );
 
 const REPORT =

@@ -10,7 +10,7 @@ import { walletsOf } from '../../../sandbox/services/wallets';
 import { getDqUtilData, setDqUtilData } from '../../common/dqutill';
 import { resetPaymentRoad } from '../../common/paymentroad';
 import BusBookingScreen, { bookedText } from './BusBookingScreen';
-import { bodiesSent, renderBusRoad, seatsOn, signedIn } from './testkit';
+import { bodiesSent, renderBusRoad, seatsOn, signedIn } from '../../testing/kit.bus';
 import { settle } from '../../testing/wire';
 
 const type = (placeholder: string, text: string, index = 0) =>

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { sandbox } from '../../../sandbox/jest';
 import { getDqUtilData, setDqUtilData } from '../../common/dqutill';
 import BusListScreen from './BusListScreen';
-import { bodiesSent, renderBusRoad, signedIn } from './testkit';
+import { bodiesSent, renderBusRoad, signedIn } from '../../testing/kit.bus';
 
 const result = (buses: object[], extra: object = {}) =>
   JSON.stringify({

@@ -9,14 +9,14 @@ import type { KvlWalletReply } from '../../common/types';
 import { busWorldOf, type SandboxBooking } from '../../../sandbox/services/bus';
 import { walletsOf } from '../../../sandbox/services/wallets';
 import BusReportScreen from './BusReportScreen';
-import { bodiesSent, renderBusRoad, signedIn } from './testkit';
+import { bodiesSent, renderBusRoad, signedIn } from '../../testing/kit.bus';
 import { settle } from '../../testing/wire';
 
 jest.mock('react-native-modal-datetime-picker', () =>
-  jest.requireActual('../../components/reports/datepicker.jestmock'),
+  jest.requireActual('../../testing/datepicker'),
 );
 // eslint-disable-next-line import/first
-import { pickDay } from '../../components/reports/datepicker.jestmock';
+import { pickDay } from '../../testing/datepicker';
 
 let userId = 0;
 const booking = (ReferenceNo: string, extra: Partial<SandboxBooking> = {}): SandboxBooking => {

@@ -8,11 +8,11 @@ import { getDqUtilData, setDqUtilData } from '../../common/dqutill';
 import BusListScreen from './BusListScreen';
 import BusSearch from './BusSearch';
 import BusSeatMapScreen from './BusSeatMapScreen';
-import { bodiesSent, renderBusRoad, signedIn } from './testkit';
+import { bodiesSent, renderBusRoad, signedIn } from '../../testing/kit.bus';
 import { settle } from '../../testing/wire';
 
 jest.mock('react-native-modal-datetime-picker', () =>
-  jest.requireActual('../../components/reports/datepicker.jestmock'),
+  jest.requireActual('../../testing/datepicker'),
 );
 
 /** Picks a day in the DEPART field, whose label is the (empty) date held. */

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { sandbox } from '../../../sandbox/jest';
 import { getDqUtilData } from '../../common/dqutill';
 import BusSeatMapScreen, { SEAT_TAKEN_TEXT } from './BusSeatMapScreen';
-import { bodiesSent, renderBusRoad, searchedBus, signedIn } from './testkit';
+import { bodiesSent, renderBusRoad, searchedBus, signedIn } from '../../testing/kit.bus';
 import { settle } from '../../testing/wire';
 
 type Bus = Record<string, unknown>;

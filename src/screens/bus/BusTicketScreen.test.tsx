@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { sandbox } from '../../../sandbox/jest';
 import { busWorldOf, type SandboxBooking } from '../../../sandbox/services/bus';
 import BusTicketScreen from './BusTicketScreen';
-import { renderBusRoad, signedIn } from './testkit';
+import { renderBusRoad, signedIn } from '../../testing/kit.bus';
 import { printed } from '../../platform/print.fake';
 import { settle } from '../../testing/wire';
 

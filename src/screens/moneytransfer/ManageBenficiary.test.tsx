@@ -9,7 +9,7 @@ import { renderRoutes } from '../../testing/renderRoutes';
 import { latch } from '../../testing/wire';
 import { screensOf } from './index';
 import { providerList } from './providers';
-import { bodiesSent, recipient, registered, signedIn } from './testfixtures';
+import { bodiesSent, recipient, registered, signedIn } from '../../testing/fixtures.moneytransfer';
 
 let toast: jest.SpyInstance;
 beforeEach(async () => {

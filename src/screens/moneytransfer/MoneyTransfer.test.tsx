@@ -17,7 +17,7 @@ import { screensOf } from './index';
 import { unknownOutcomeText } from '../../common/paymentroad';
 import { MINIMUM_TEXT } from './moneytransfer';
 import { type MoneyTransferProvider, providerList } from './providers';
-import { bodiesSent, recipient, registered, signedIn } from './testfixtures';
+import { bodiesSent, recipient, registered, signedIn } from '../../testing/fixtures.moneytransfer';
 
 const Stack = createNativeStackNavigator();
 const business = 'http://127.0.0.1:19080/business/oldbusinessservice/';

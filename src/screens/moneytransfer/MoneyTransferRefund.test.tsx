@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { sandbox } from '../../../sandbox/jest';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { MoneyTransferRefund } from './index';
-import { registered, signedIn } from './testfixtures';
+import { registered, signedIn } from '../../testing/fixtures.moneytransfer';
 
 beforeEach(signedIn);
 

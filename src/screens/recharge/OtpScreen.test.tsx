@@ -9,7 +9,7 @@ import { unknownOutcomeText } from '../../common/paymentroad';
 import { SendSMS } from '../../common/sms';
 import { toastConfig } from '../../components/toastConfig';
 import { latch } from '../../testing/wire';
-import { bodiesSent, categoryRow, seedCache } from './testfixtures';
+import { bodiesSent, categoryRow, seedCache } from '../../testing/fixtures.recharge';
 import OtpScreen, { type OtpPanelState } from './OtpScreen';
 import { type CheckedRecharge, checkRecharge } from './payment';
 import { mountState } from './rechargeform';

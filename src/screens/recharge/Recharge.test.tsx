@@ -21,7 +21,7 @@ import { getDqUtilData, setDqUtilData } from '../../common/dqutill';
 import { unknownOutcomeText } from '../../common/paymentroad';
 import { renderRoutes, routeMarker } from '../../testing/renderRoutes';
 import { latch, settle, watchQuestions } from '../../testing/wire';
-import { bodiesSent, categoryRow, seedCache } from './testfixtures';
+import { bodiesSent, categoryRow, seedCache } from '../../testing/fixtures.recharge';
 import { RECHARGE_CHECK_IN } from './OtpScreen';
 import Recharge, { unpayableBillText } from './Recharge';
 

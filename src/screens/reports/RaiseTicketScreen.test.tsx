@@ -8,7 +8,7 @@ import { issueCategories, issuesOf, raiseIssue } from '../../../sandbox/services
 import { clearDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
 import { LOAD_FAILED_TEXT } from '../../components/reports';
-import { pickDay } from '../../components/reports/datepicker.jestmock';
+import { pickDay } from '../../testing/datepicker';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { latch, partsSent, settle, watchToasts } from '../../testing/wire';
@@ -22,7 +22,7 @@ import RaiseTicketScreen, { TRY_LATER_TEXT } from './RaiseTicketScreen';
 import { keepCategoryRows, keptCategoryRows } from './raiseticket';
 
 jest.mock('react-native-modal-datetime-picker', () =>
-  jest.requireActual('../../components/reports/datepicker.jestmock'),
+  jest.requireActual('../../testing/datepicker'),
 );
 
 const LIST = 'GetUserRaisedIssues';

@@ -8,16 +8,16 @@ import { transactionsOf, type UtilityTransaction } from '../../../sandbox/servic
 import { getDqUtilData, setDqUtilData } from '../../common/dqutill';
 import type { AuthUser } from '../../common/types';
 import { LOAD_FAILED_TEXT } from '../../components/reports';
-import { pickDay } from '../../components/reports/datepicker.jestmock';
+import { pickDay } from '../../testing/datepicker';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { alloperatorname } from '../home/alloperatorname';
-import { bodiesSent, seedCache } from '../recharge/testfixtures';
+import { bodiesSent, seedCache } from '../../testing/fixtures.recharge';
 import { latch } from '../../testing/wire';
 import UtilityReport from './UtilityReport';
 import { categoryRows } from './utilityreport';
 
 jest.mock('react-native-modal-datetime-picker', () =>
-  jest.requireActual('../../components/reports/datepicker.jestmock'),
+  jest.requireActual('../../testing/datepicker'),
 );
 
 const paid = (over: Partial<UtilityTransaction>): UtilityTransaction => ({

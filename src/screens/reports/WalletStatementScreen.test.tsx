@@ -8,7 +8,7 @@ import { raiseIssue } from '../../../sandbox/services/issues';
 import { commissionTypes } from '../../../sandbox/services/wallets';
 import type { AuthUser } from '../../common/types';
 import { LOAD_FAILED_TEXT } from '../../components/reports';
-import { pickDay } from '../../components/reports/datepicker.jestmock';
+import { pickDay } from '../../testing/datepicker';
 import { signInDemoUser } from '../../testing/demouser';
 import { renderRoutes } from '../../testing/renderRoutes';
 import { latch, partsSent, settle, watchToasts } from '../../testing/wire';
@@ -21,7 +21,7 @@ import {
 import WalletStatementScreen from './WalletStatementScreen';
 
 jest.mock('react-native-modal-datetime-picker', () =>
-  jest.requireActual('../../components/reports/datepicker.jestmock'),
+  jest.requireActual('../../testing/datepicker'),
 );
 
 const WALLETS = 'GetUserWalletTypes';

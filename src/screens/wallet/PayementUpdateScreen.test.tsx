@@ -5,16 +5,16 @@ import type { ComponentType } from 'react';
 import { sandbox } from '../../../sandbox/jest';
 import { claimsOf } from '../../../sandbox/services/claims';
 import type { AuthUser } from '../../common/types';
-import { pickDay } from '../../components/reports/datepicker.jestmock';
+import { pickDay } from '../../testing/datepicker';
 import { pickImage } from '../../platform/mediapicker';
 import { fakePicture } from '../../platform/mediapicker.fake';
 import { renderRoutes } from '../../testing/renderRoutes';
-import { seedCache } from '../recharge/testfixtures';
+import { seedCache } from '../../testing/fixtures.recharge';
 import PayementUpdateScreen, { CLAIM_UNKNOWN_TEXT } from './PayementUpdateScreen';
 import { CHECK_TEXTS } from './PayementUpdateform';
 
 jest.mock('react-native-modal-datetime-picker', () =>
-  jest.requireActual('../../components/reports/datepicker.jestmock'),
+  jest.requireActual('../../testing/datepicker'),
 );
 jest.mock('../../platform/mediapicker', () => ({
   ...jest.requireActual('../../platform/mediapicker'),

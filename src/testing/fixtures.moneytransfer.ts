@@ -1,12 +1,12 @@
 // Test helpers for the money-transfer screens; the app never imports this file.
-import { sandbox } from '../../../sandbox/jest';
+import { sandbox } from '../../sandbox/jest';
 import {
   customerOf,
   type Provider,
   type SandboxRecipient,
-} from '../../../sandbox/services/moneytransfer';
-import type { AuthUser } from '../../common/types';
-import { signInThroughSandbox } from '../../testing/demouser';
+} from '../../sandbox/services/moneytransfer';
+import type { AuthUser } from '../common/types';
+import { signInThroughSandbox } from './demouser';
 
 /** Signs the demo user in through the sandbox and caches the user as the home screen does. */
 export async function signedIn(): Promise<AuthUser> {
@@ -31,4 +31,4 @@ export function registered(provider: Provider, recipients: SandboxRecipient[] = 
   return customer;
 }
 
-export { bodiesSent } from '../../testing/wire';
+export { bodiesSent } from './wire';

@@ -1,13 +1,13 @@
-// The recharge screen's endpoints in the fault table (src/testing/faulttable.test.tsx).
+// The recharge screen's endpoints in the fault table, run by faulttable.recharge.test.tsx.
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { demoUser } from '../../../sandbox/state';
-import { getDqUtilData } from '../../common/dqutill';
-import { asFarAsOffered, type FaultRow, replies, untilSent } from '../../testing/faults';
-import { renderRoutes } from '../../testing/renderRoutes';
-import Recharge from './Recharge';
-import { categoryRow, seedCache } from './testfixtures';
+import { demoUser } from '../../sandbox/state';
+import { getDqUtilData } from '../common/dqutill';
+import { asFarAsOffered, type FaultRow, replies, untilSent } from './faults';
+import { renderRoutes } from './renderRoutes';
+import Recharge from '../screens/recharge/Recharge';
+import { categoryRow, seedCache } from './fixtures.recharge';
 
 const open = async (category: string) => {
   await seedCache();

@@ -1,24 +1,18 @@
-// The bus screens' endpoints in the fault table (src/testing/faulttable.test.tsx).
+// The bus screens' endpoints in the fault table, run by faulttable.bus.test.tsx.
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { busWorldOf, type SandboxBooking } from '../../../sandbox/services/bus';
-import { sandbox } from '../../../sandbox/jest';
-import { demoUser } from '../../../sandbox/state';
-import {
-  faultNames,
-  type FaultRow,
-  pressWhenShown,
-  replies,
-  untilSent,
-} from '../../testing/faults';
-import BusBookingScreen from './BusBookingScreen';
-import BusListScreen from './BusListScreen';
-import BusReportScreen from './BusReportScreen';
-import BusSearch from './BusSearch';
-import BusSeatMapScreen from './BusSeatMapScreen';
-import BusTicketScreen from './BusTicketScreen';
-import { renderBusRoad, searchedBus, seatsOn, signedIn } from './testkit';
+import { busWorldOf, type SandboxBooking } from '../../sandbox/services/bus';
+import { sandbox } from '../../sandbox/jest';
+import { demoUser } from '../../sandbox/state';
+import { faultNames, type FaultRow, pressWhenShown, replies, untilSent } from './faults';
+import BusBookingScreen from '../screens/bus/BusBookingScreen';
+import BusListScreen from '../screens/bus/BusListScreen';
+import BusReportScreen from '../screens/bus/BusReportScreen';
+import BusSearch from '../screens/bus/BusSearch';
+import BusSeatMapScreen from '../screens/bus/BusSeatMapScreen';
+import BusTicketScreen from '../screens/bus/BusTicketScreen';
+import { renderBusRoad, searchedBus, seatsOn, signedIn } from './kit.bus';
 
 const as = (component: unknown) => component as ComponentType<object>;
 

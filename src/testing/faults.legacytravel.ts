@@ -1,10 +1,11 @@
-// The fault table's rows of the legacy travel-agent screens (see src/testing/faults.ts).
-import { legacyAgentRecord } from '../../testing/legacyagent';
-import { type FaultRow, untilSent } from '../../testing/faults';
-import { renderRoutes } from '../../testing/renderRoutes';
-import { secureStoreData } from '../../testing/securestore';
-import AgentBookingsScreen from './AgentBookingsScreen';
-import AgentProfileScreen from './AgentProfileScreen';
+// The legacy travel-agent screens' endpoints in the fault table, run by
+// faulttable.legacytravel.test.tsx.
+import { legacyAgentRecord } from './legacyagent';
+import { type FaultRow, untilSent } from './faults';
+import { renderRoutes } from './renderRoutes';
+import { secureStoreData } from './securestore';
+import AgentBookingsScreen from '../screens/legacytravel/AgentBookingsScreen';
+import AgentProfileScreen from '../screens/legacytravel/AgentProfileScreen';
 
 const openSignedInAgent = async (screen: typeof AgentProfileScreen, part: string) => {
   secureStoreData.set('LoginDtls', JSON.stringify(legacyAgentRecord));

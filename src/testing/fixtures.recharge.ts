@@ -1,9 +1,9 @@
 // Test helpers for the recharge screens; the app never imports this file.
-import { sandbox } from '../../../sandbox/jest';
-import { setDqUtilData } from '../../common/dqutill';
-import { field, request } from '../../common/request';
-import type { AuthUser, BbpsOperator } from '../../common/types';
-import { cacheProductWallets, signInThroughSandbox } from '../../testing/demouser';
+import { sandbox } from '../../sandbox/jest';
+import { setDqUtilData } from '../common/dqutill';
+import { field, request } from '../common/request';
+import type { AuthUser, BbpsOperator } from '../common/types';
+import { cacheProductWallets, signInThroughSandbox } from './demouser';
 
 /** Signs the demo user in and fills the cache as the home screen does, from the sandbox's own replies. */
 export async function seedCache(): Promise<AuthUser> {
@@ -30,4 +30,4 @@ export function categoryRow(cache: { alloperator?: unknown }, name: string): Bbp
   return row;
 }
 
-export { bodiesSent } from '../../testing/wire';
+export { bodiesSent } from './wire';

@@ -1,34 +1,29 @@
-// The advertisement screens' endpoints in the fault table (src/testing/faulttable.test.tsx).
+// The advertisement screens' endpoints in the fault table, run by faulttable.advertisement.test.tsx.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sandbox } from '../../../sandbox/jest';
-import { issueToken } from '../../../sandbox/state';
-import { setDqUtilData } from '../../common/dqutill';
-import type { AuthUser } from '../../common/types';
-import { endPlayback } from '../../testing/expovideo';
+import { sandbox } from '../../sandbox/jest';
+import { issueToken } from '../../sandbox/state';
+import { setDqUtilData } from '../common/dqutill';
+import type { AuthUser } from '../common/types';
+import { endPlayback } from './expovideo';
+import { asFarAsOffered, type FaultName, type FaultRow, replies, untilSent } from './faults';
+import { renderRoutes } from './renderRoutes';
+import { pickDay } from './datepicker';
+import { pickImage } from '../platform/mediapicker';
+import { fakeVideo } from '../platform/mediapicker.fake';
+import AddAdvertisementScreen, { UPLOADED } from '../screens/advertisement/AddAdvertisementScreen';
+import AddIncomeReportScreen from '../screens/advertisement/AddIncomeReportScreen';
+import AdPostTransuctionScreen from '../screens/advertisement/AdPostTransuctionScreen';
 import {
-  asFarAsOffered,
-  type FaultName,
-  type FaultRow,
-  replies,
-  untilSent,
-} from '../../testing/faults';
-import { renderRoutes } from '../../testing/renderRoutes';
-import { pickDay } from '../../components/reports/datepicker.jestmock';
-import { pickImage } from '../../platform/mediapicker';
-import { fakeVideo } from '../../platform/mediapicker.fake';
-import AddAdvertisementScreen, { UPLOADED } from './AddAdvertisementScreen';
-import AddIncomeReportScreen from './AddIncomeReportScreen';
-import AdPostTransuctionScreen from './AdPostTransuctionScreen';
-import { AddintersetedReportScreen, AdvertisementViewerReportScreen } from './AudienceReportScreen';
-import MyAdvertisementScreen from './MyAdvertisementScreen';
-import ViewAdvertisementScreen from './ViewAdvertisementScreen';
+  AddintersetedReportScreen,
+  AdvertisementViewerReportScreen,
+} from '../screens/advertisement/AudienceReportScreen';
+import MyAdvertisementScreen from '../screens/advertisement/MyAdvertisementScreen';
+import ViewAdvertisementScreen from '../screens/advertisement/ViewAdvertisementScreen';
 
-jest.mock('react-native-modal-datetime-picker', () =>
-  jest.requireActual('../../components/reports/datepicker.jestmock'),
-);
-jest.mock('../../platform/mediapicker', () => ({
-  ...jest.requireActual('../../platform/mediapicker'),
+jest.mock('react-native-modal-datetime-picker', () => jest.requireActual('./datepicker'));
+jest.mock('../platform/mediapicker', () => ({
+  ...jest.requireActual('../platform/mediapicker'),
   pickImage: jest.fn(),
 }));
 

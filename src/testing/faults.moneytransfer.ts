@@ -1,15 +1,15 @@
-// The money-transfer endpoints in the fault table (src/testing/faulttable.test.tsx), for both
-// providers from their table.
+// The money-transfer endpoints in the fault table, for both providers from their table: Eko's
+// run by faulttable.moneytransfer.test.tsx, Ezy's by faulttable.moneytransfer-ezy.test.tsx.
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { demoUser } from '../../../sandbox/state';
-import { type FaultRow, pressWhenShown, untilSent } from '../../testing/faults';
-import { renderRoutes } from '../../testing/renderRoutes';
-import * as screens from './index';
-import { type MoneyTransferProvider, providers } from './providers';
-import { recipient, registered, signedIn } from './testfixtures';
+import { demoUser } from '../../sandbox/state';
+import { type FaultRow, pressWhenShown, untilSent } from './faults';
+import { renderRoutes } from './renderRoutes';
+import * as screens from '../screens/moneytransfer/index';
+import { type MoneyTransferProvider, providers } from '../screens/moneytransfer/providers';
+import { recipient, registered, signedIn } from './fixtures.moneytransfer';
 
 const business = '*/business/oldbusinessservice/';
 

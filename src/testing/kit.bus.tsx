@@ -2,12 +2,12 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { sandbox } from '../../../sandbox/jest';
-import { getDqUtilData, setDqUtilData } from '../../common/dqutill';
-import { field, request } from '../../common/request';
-import type { AuthUser } from '../../common/types';
-import { cacheProductWallets, signInThroughSandbox } from '../../testing/demouser';
-import { renderRoutes } from '../../testing/renderRoutes';
+import { sandbox } from '../../sandbox/jest';
+import { getDqUtilData, setDqUtilData } from '../common/dqutill';
+import { field, request } from '../common/request';
+import type { AuthUser } from '../common/types';
+import { cacheProductWallets, signInThroughSandbox } from './demouser';
+import { renderRoutes } from './renderRoutes';
 
 /** Signs the demo user in and caches the user and the product wallets, as the home screen does. */
 export async function signedIn(): Promise<AuthUser> {
@@ -40,7 +40,7 @@ export const renderBusRoad = (
     initialParams,
   );
 
-export { bodiesSent } from '../../testing/wire';
+export { bodiesSent } from './wire';
 
 type Row = Record<string, unknown>;
 

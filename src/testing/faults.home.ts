@@ -1,17 +1,17 @@
-// The home area's endpoints in the fault table (src/testing/faulttable.test.tsx).
+// The home area's endpoints in the fault table, run by faulttable.home.test.tsx.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { sandbox } from '../../../sandbox/jest';
-import { demoUser, issueToken } from '../../../sandbox/state';
-import { setDqUtilData } from '../../common/dqutill';
-import type { AuthUser } from '../../common/types';
-import { type FaultRow, untilSent } from '../../testing/faults';
-import { renderRoutes } from '../../testing/renderRoutes';
-import { secureStoreData } from '../../testing/securestore';
-import DashBoard from './DashBoard';
-import LoadingScreen from './LoadingScreen';
-import LoginScreen from './LoginScreen';
-import WalletScreen from './WalletScreen';
+import { sandbox } from '../../sandbox/jest';
+import { demoUser, issueToken } from '../../sandbox/state';
+import { setDqUtilData } from '../common/dqutill';
+import type { AuthUser } from '../common/types';
+import { type FaultRow, untilSent } from './faults';
+import { renderRoutes } from './renderRoutes';
+import { secureStoreData } from './securestore';
+import DashBoard from '../screens/home/DashBoard';
+import LoadingScreen from '../screens/home/LoadingScreen';
+import LoginScreen from '../screens/home/LoginScreen';
+import WalletScreen from '../screens/home/WalletScreen';
 
 const signedIn = (): AuthUser => {
   const { password: _password, pin: _pin, ...profile } = sandbox.state.users[0];

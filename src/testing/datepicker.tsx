@@ -1,7 +1,7 @@
 // Jest's stand-in for the phone's date picker (react-native-modal-datetime-picker), which
 // has no native half under Jest. A test file that shows a date field opts in with
 //   jest.mock('react-native-modal-datetime-picker', () =>
-//     jest.requireActual('<path>/components/reports/datepicker.jestmock'));
+//     jest.requireActual('<path>/testing/datepicker'));
 // and picks a day with `pickDay('From', '2021-01-04')`. The app never imports this file.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';

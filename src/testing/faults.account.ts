@@ -1,29 +1,29 @@
-// The account screens' endpoints in the fault table (src/testing/faulttable.test.tsx).
+// The account screens' endpoints in the fault table, run by faulttable.account.test.tsx.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { sandbox } from '../../../sandbox/jest';
-import { kycOf } from '../../../sandbox/services/kyc';
-import { demoUser, issueToken } from '../../../sandbox/state';
-import { getDqUtilData } from '../../common/dqutill';
-import type { AuthUser } from '../../common/types';
-import { type FaultName, type FaultRow, replies, untilSent } from '../../testing/faults';
-import { renderRoutes } from '../../testing/renderRoutes';
-import { secureStoreData } from '../../testing/securestore';
-import { pickImage } from '../../platform/mediapicker';
-import { fakePicture } from '../../platform/mediapicker.fake';
-import { signInDemoUser, signInSecondUser } from '../../testing/demouser';
-import ChangePinScreen from './ChangePinScreen';
-import ForgetPassword from './ForgetPassword';
-import Kyc from './Kyc';
-import KycPersonalInfoForm from './KycPersonalInfoScreen';
-import { KYC_DOCUMENTS_FAILED_TEXT } from './kycform';
-import MyProfile from './MyProfile';
-import RegisterScreen from './RegisterScreen';
-import ResetPasswordScreen from './ResetPasswordScreen';
+import { sandbox } from '../../sandbox/jest';
+import { kycOf } from '../../sandbox/services/kyc';
+import { demoUser, issueToken } from '../../sandbox/state';
+import { getDqUtilData } from '../common/dqutill';
+import type { AuthUser } from '../common/types';
+import { type FaultName, type FaultRow, replies, untilSent } from './faults';
+import { renderRoutes } from './renderRoutes';
+import { secureStoreData } from './securestore';
+import { pickImage } from '../platform/mediapicker';
+import { fakePicture } from '../platform/mediapicker.fake';
+import { signInDemoUser, signInSecondUser } from './demouser';
+import ChangePinScreen from '../screens/account/ChangePinScreen';
+import ForgetPassword from '../screens/account/ForgetPassword';
+import Kyc from '../screens/account/Kyc';
+import KycPersonalInfoForm from '../screens/account/KycPersonalInfoScreen';
+import { KYC_DOCUMENTS_FAILED_TEXT } from '../screens/account/kycform';
+import MyProfile from '../screens/account/MyProfile';
+import RegisterScreen from '../screens/account/RegisterScreen';
+import ResetPasswordScreen from '../screens/account/ResetPasswordScreen';
 
-jest.mock('../../platform/mediapicker', () => ({
-  ...jest.requireActual('../../platform/mediapicker'),
+jest.mock('../platform/mediapicker', () => ({
+  ...jest.requireActual('../platform/mediapicker'),
   pickImage: jest.fn(),
   discardPick: jest.fn(() => Promise.resolve()),
 }));
