@@ -49,7 +49,9 @@ export default function WalletScreen() {
           if (Array.isArray(reply.body)) {
             const rows = reply.body as UserWallet[];
             setWalletinformation(
-              rows.filter((wallet) => wallet !== null && typeof wallet === 'object' && wallet.isVisible === 1),
+              rows.filter(
+                (wallet) => wallet !== null && typeof wallet === 'object' && wallet.isVisible === 1,
+              ),
             );
           }
         } else if (reply.status > 200 && reply.status < 300) {

@@ -15,8 +15,7 @@ export function versionOutcome(
 ): GateOutcome {
   if (info.status === 0) return { kind: 'error', text: String(info.error ?? '') };
   if (info.status !== 1) return { kind: 'wait' };
-  const published =
-    os === 'android' ? info.apkversion : os === 'ios' ? info.ipaversion : undefined;
+  const published = os === 'android' ? info.apkversion : os === 'ios' ? info.ipaversion : undefined;
   // a version that is neither a text nor a number does not read: no update wall for it
   if ((typeof published !== 'string' && typeof published !== 'number') || installed === null)
     return { kind: 'wait' };

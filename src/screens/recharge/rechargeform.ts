@@ -47,7 +47,9 @@ export function operatorRows(kind: FormKind, postpaid: boolean, lists: Lists): P
       key: row.TBL_DTH_OPT_ID,
       label: asText(row.TBL_DTH_OPT_NAME),
     }));
-  return lists.billers.filter(isRow).map((row) => ({ key: row.BT_OPT_ID, label: asText(row.BT_OPT_NAME) }));
+  return lists.billers
+    .filter(isRow)
+    .map((row) => ({ key: row.BT_OPT_ID, label: asText(row.BT_OPT_NAME) }));
 }
 
 export const walletRows = (walletkvl: WalletEntry[]): PickerItem[] =>
