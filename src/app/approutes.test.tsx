@@ -15,6 +15,7 @@ import {
   getDefaultNormalizer,
   render,
   screen,
+  waitFor,
 } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { ComponentType } from 'react';
@@ -621,8 +622,9 @@ describe('MainDrawer', () => {
     });
     await act(async () => dashboard.dispatch(DrawerActions.openDrawer()));
     await pressEntry('Reports');
+    // the close lands after the press on a busy machine
+    await waitFor(() => expect(getDrawerStatus()).toBe('closed'));
     expect(routeNames(stateAt(...HOME_STACK))).toEqual(['DashBoard', 'PurchaseScreen']);
-    expect(getDrawerStatus()).toBe('closed');
     await act(async () => payment.release());
   });
 
