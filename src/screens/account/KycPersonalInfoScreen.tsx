@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type AccountsStackScreenProps, openRoute } from '../../app/routes';
 import { cachedAuthUser } from '../../common/dqutill';
 import { useLatestReply } from '../../common/latestreply';
 import { asText, field, isAccountOk, isOk, request } from '../../common/request';
+import { useMergeState } from '../../common/useMergeState';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
@@ -109,8 +110,6 @@ const initialState: State = {
   terms: Array.from({ length: 8 }, () => false),
 };
 
-const merge = (state: State, patch: Partial<State>): State => ({ ...state, ...patch });
-
 /** The terms the user reads before sending the KYC for approval. */
 export const TERMS = [
   'Karvello is only a service provider and is not responsible for any deficiency in the service of a vendor.',
@@ -149,7 +148,7 @@ export default function KycPersonalInfoScreen({ route }: Props) {
   const type: KycType = route.params?.type === 1 ? 1 : 2;
   const steps = stepsOf(type);
   const [limits] = useState(() => dobLimits(type, new Date()));
-  const [state, setState] = useReducer(merge, initialState);
+  const [state, setState] = useMergeState(initialState);
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const submit = useSingleFlight();
   // every pick still held, so that its copy can be deleted when it is let go or the screen closes

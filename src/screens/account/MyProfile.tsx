@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clearerror } from '../../common/clearerror';
 import { cachedAuthUser } from '../../common/dqutill';
 import { useLatestReply } from '../../common/latestreply';
 import { field, isOk, isStatus, request } from '../../common/request';
+import { useMergeState } from '../../common/useMergeState';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
@@ -38,15 +39,13 @@ const noPlaces: PlaceNames = { country: '', State: '', District: '', Taluku: '' 
 const sameId = (a: unknown, b: unknown) =>
   (typeof a === 'number' || typeof a === 'string') && a !== '' && String(a) === String(b);
 
-const mergeForm = (form: ProfileForm, patch: Partial<ProfileForm>) => ({ ...form, ...patch });
-
 const SEGMENTS = ['Personal Detail', 'Company Detail'] as const;
 
 export default function MyProfile() {
   const mounted = useMounted();
   const begin = useLatestReply();
   const [profiledetails, setProfiledetails] = useState<UserProfile | null>(null);
-  const [form, setForm] = useReducer(mergeForm, initialProfileForm);
+  const [form, setForm] = useMergeState(initialProfileForm);
   const [places, setPlaces] = useState<PlaceNames>(noPlaces);
   const [segmentdesign, setSegmentdesign] = useState<0 | 1>(0);
   const [gender, setGender] = useState<Gender>(1);

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useEffect, useLayoutEffect, useReducer } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { asText, field, isOk, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
+import { useMergeState } from '../../common/useMergeState';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
@@ -44,8 +45,6 @@ type State = {
   refunddetails: unknown;
 };
 
-const merge = (state: State, patch: Partial<State>): State => ({ ...state, ...patch });
-
 /** The add form as it opens: empty, so no earlier payee's details are offered again. */
 const emptyForm = {
   name: '',
@@ -73,7 +72,7 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
     const navigation = useNavigation();
     const mounted = useMounted();
     const submit = useSingleFlight();
-    const [state, setState] = useReducer(merge, null, (): State => ({
+    const [state, setState] = useMergeState((): State => ({
       authinformation: cachedAuthUser(),
       notregister: provider.beneficiary.initialNotregister,
       segmentdesign: 0,

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -15,6 +15,7 @@ import { useHoldWhileBusy, usePaymentRoad } from '../../common/paymentroad';
 import { asText, field, isOk, literal, request } from '../../common/request';
 import { checkSecurityPin, pinReadyToSend } from '../../common/securitypin';
 import type { AuthUser } from '../../common/types';
+import { useMergeState } from '../../common/useMergeState';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
@@ -74,14 +75,6 @@ type State = {
   moneytransferotp: string;
 };
 
-const merge = (
-  state: State,
-  patch: Partial<State> | ((state: State) => Partial<State>),
-): State => ({
-  ...state,
-  ...(typeof patch === 'function' ? patch(state) : patch),
-});
-
 /** What the first "Make Payment" of a transfer checked: the code's send sends the same. */
 type Checked = {
   recipient: MoneyTransferRecipient;
@@ -136,7 +129,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
     // the registration's link and "Ok" send one request per tap
     const registration = useSingleFlight();
     const { height } = useWindowDimensions();
-    const [state, setState] = useReducer(merge, null, opening);
+    const [state, setState] = useMergeState(opening);
     // a PIN reply belongs to the sheet it was typed on
     const sheetRound = useRef(0);
     // from the first check of a transfer to its end the sheet's inputs are locked

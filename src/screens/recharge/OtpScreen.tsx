@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 
@@ -7,6 +7,7 @@ import { usePaymentRoad } from '../../common/paymentroad';
 import { asText, field } from '../../common/request';
 import { CheckSms, SendSMS } from '../../common/sms';
 import type { AuthUser } from '../../common/types';
+import { mergeState, useMergeState } from '../../common/useMergeState';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
@@ -50,11 +51,6 @@ type Props = {
   parentCallback?: (panel: OtpPanelState) => void;
 };
 
-const merge = (state: OtpPanelState, patch: Partial<OtpPanelState>): OtpPanelState => ({
-  ...state,
-  ...patch,
-});
-
 const startState = (dataFromParent: CheckedRecharge | undefined): OtpPanelState => {
   return {
     statevalue: dataFromParent ?? null,
@@ -76,7 +72,7 @@ const illustration = { uri: `${opertorimage.URL}otpverify.png` };
 
 export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
   const mounted = useMounted();
-  const [state, setState] = useReducer(merge, dataFromParent, startState);
+  const [state, setState] = useMergeState(() => startState(dataFromParent));
   const [code, setCode] = useState('');
   const pay = useSingleFlight();
   const road = usePaymentRoad(RECHARGE_PAYMENT, { checkIn: RECHARGE_CHECK_IN });
@@ -143,7 +139,7 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
       commonutil.toastMsg('danger', asText(field(outcome.body, 'ErrorMsg')));
     if (!mounted.current) return;
     if (outcome.kind === 'done') {
-      const paid = merge(state, { cancel: 0, bookingresult: outcome.body });
+      const paid = mergeState(state, { cancel: 0, bookingresult: outcome.body });
       setCode('');
       setState(paid);
       sendData(paid);

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -18,6 +18,7 @@ import { asText, encodePart, field, isOk, parseJsonText, request } from '../../c
 import { checkSecurityPin } from '../../common/securitypin';
 import { SendSMS } from '../../common/sms';
 import type { AuthUser, PickerItem } from '../../common/types';
+import { useMergeState } from '../../common/useMergeState';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
@@ -46,9 +47,6 @@ import TextField from '../../components/TextField';
 
 type Props = HomeStackScreenProps<'Recharge'>;
 
-type Patch = Partial<RechargeState>;
-const merge = (state: RechargeState, patch: Patch): RechargeState => ({ ...state, ...patch });
-
 const buttonTitle = (buttondesign: RechargeState['buttondesign']) =>
   buttondesign === 'PAYBILL'
     ? 'PAY BILL'
@@ -62,8 +60,8 @@ export const unpayableBillText = (amount: string) =>
 
 export default function Recharge({ navigation, route }: Props) {
   const mounted = useMounted();
-  const [state, setState] = useReducer(merge, route.params?.Recharge, (param: unknown) =>
-    mountState(param, getDqUtilData()),
+  const [state, setState] = useMergeState(() =>
+    mountState(route.params?.Recharge, getDqUtilData()),
   );
   const pay = useSingleFlight();
   // the payment itself runs in the code panel; while it runs nothing leaves or closes the sheet

@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../app/routes';
 import { cachedAuthUser, forgetWithDqUtilData } from '../../common/dqutill';
 import { asText, isOk, literal, type Reply, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
+import { useMergeState } from '../../common/useMergeState';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
@@ -75,8 +76,6 @@ const initialState = (): State => ({
   bankList,
 });
 
-const merge = (state: State, patch: Partial<State>): State => ({ ...state, ...patch });
-
 const FAILED_TEXT = 'Payment Details Not Updated';
 /** Said of a claim whose outcome is not known (text of our own). */
 export const CLAIM_UNKNOWN_TEXT =
@@ -99,7 +98,7 @@ const asList = <T,>(body: unknown): T[] | null => (Array.isArray(body) ? (body a
 
 export default function PayementUpdateScreen(_props: Props) {
   const mounted = useMounted();
-  const [state, setState] = useReducer(merge, undefined, initialState);
+  const [state, setState] = useMergeState(initialState);
   const submit = useSingleFlight();
   // a claim of unknown outcome: this form files nothing more
   const [unknown, setUnknown] = useState(false);
