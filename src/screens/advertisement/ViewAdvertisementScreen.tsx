@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
+import { useLatestReply } from '../../common/latestreply';
 import { asText, isOk, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
@@ -41,16 +42,15 @@ export default function ViewAdvertisementScreen() {
   // each row tap starts a new player, so an ad's end is reported once per play
   const [playCount, setPlayCount] = useState(0);
   const playing = useRef<{ ad: ViewableAdvertisement; play: number } | null>(null);
-  const listRequest = useRef(0);
+  const beginList = useLatestReply();
   const interest = useSingleFlight();
 
   const getadvertisement = (user: AuthUser | null) => {
-    listRequest.current += 1;
-    const number = listRequest.current;
+    const isLatest = beginList();
     void request({ base: 'advertisement', api: 'getadvertisement', token: user?.accessToken }).then(
       (reply) => {
         // a reload that a newer one overtook changes nothing
-        if (!mounted.current || number !== listRequest.current) return;
+        if (!mounted.current || !isLatest()) return;
         if (isOk(reply)) {
           const list = viewableAds(reply.body);
           setvideo1(list);

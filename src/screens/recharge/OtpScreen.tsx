@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 
 import { cachedAuthUser } from '../../common/dqutill';
+import { useLatestReply } from '../../common/latestreply';
 import { usePaymentRoad } from '../../common/paymentroad';
 import { asText, field } from '../../common/request';
 import { CheckSms, SendSMS } from '../../common/sms';
@@ -77,7 +78,7 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
   const pay = useSingleFlight();
   const road = usePaymentRoad(RECHARGE_PAYMENT, { checkIn: RECHARGE_CHECK_IN });
   // of two checks of the code, only the reply to the latest one counts
-  const checkRound = useRef(0);
+  const beginCheck = useLatestReply();
   const [focused, setFocused] = useState(false);
 
   useEffect(() => {
@@ -90,10 +91,9 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
 
   const onFinishCheckingCode = async (typed: string) => {
     if (!user) return;
-    checkRound.current += 1;
-    const round = checkRound.current;
+    const isLatest = beginCheck();
     const outcome = await CheckSms(user, typed);
-    if (!mounted.current || round !== checkRound.current) return;
+    if (!mounted.current || !isLatest()) return;
     if (outcome.kind === 'ok') setState({ confirm: 1, otpcount: 1, resendbutton: 0 });
     else if (outcome.kind === 'refused') {
       commonutil.toastMsg('danger', outcome.ErrorMsg);

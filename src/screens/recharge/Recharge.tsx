@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -12,6 +12,7 @@ import {
 
 import { type HomeStackScreenProps, openRoute } from '../../app/routes';
 import { getDqUtilData } from '../../common/dqutill';
+import { useLatestReply } from '../../common/latestreply';
 import { isPayableAmount } from '../../common/payments';
 import { usePaymentRoad, useHoldWhileBusy } from '../../common/paymentroad';
 import { asText, encodePart, field, isOk, parseJsonText, request } from '../../common/request';
@@ -72,7 +73,7 @@ export default function Recharge({ navigation, route }: Props) {
   const [checked, setchecked] = useState<CheckedRecharge | null>(null);
   const locked = checked !== null || road.busy;
   // only the reply to the latest bill fetch for the current biller counts
-  const fetchRound = useRef(0);
+  const beginFetch = useLatestReply();
   const kind = formKind(state.rechargetype);
 
   useEffect(() => {
@@ -81,7 +82,7 @@ export default function Recharge({ navigation, route }: Props) {
 
   const selectKind = (postpaid: boolean) => {
     if (locked) return;
-    fetchRound.current += 1;
+    beginFetch();
     setState({
       prepaid: postpaid ? 0 : 1,
       postpaid: postpaid ? 1 : 0,
@@ -96,7 +97,7 @@ export default function Recharge({ navigation, route }: Props) {
 
   const onSelect = (item: PickerItem) => {
     if (locked) return;
-    fetchRound.current += 1;
+    beginFetch();
     const chosen = {
       picked: item.label,
       opertorid: item,
@@ -118,7 +119,7 @@ export default function Recharge({ navigation, route }: Props) {
     text: string,
   ) => {
     if (locked) return;
-    fetchRound.current += 1;
+    beginFetch();
     const [first] = state.selectedoperator;
     const held = state.billfetch !== '' || !state.amountvisible;
     setState({
@@ -136,15 +137,14 @@ export default function Recharge({ navigation, route }: Props) {
     const [biller] = state.selectedoperator;
     const user = state.logindetails;
     if (!biller || !user) return;
-    fetchRound.current += 1;
-    const round = fetchRound.current;
+    const isLatest = beginFetch();
     const reply = await request({
       base: 'Baseurlapi',
       api: 'fetchbill',
       json: billFetchRequest(biller, user, state),
       token: user.accessToken,
     });
-    if (!mounted.current || round !== fetchRound.current) return;
+    if (!mounted.current || !isLatest()) return;
     if (reply.kind === 'failure') commonutil.toastMsg('danger', OFFLINE_TEXT);
     if (!isOk(reply)) return;
     const code = field(reply.body, 'StatusCode');

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
+import { useLatestReply } from '../../common/latestreply';
 import { useCachedWallets } from '../../common/walletcache';
 import { isPayableAmount } from '../../common/payments';
 import { useHoldWhileBusy, usePaymentRoad } from '../../common/paymentroad';
@@ -94,7 +95,7 @@ export default function InternalMoneyTransfer() {
   const locked = busy || checked !== null;
   useHoldWhileBusy(busy);
   // only the reply to the latest lookup counts
-  const lookupRound = useRef(0);
+  const beginLookup = useLatestReply();
 
   useEffect(() => {
     commonutil.internetconnection();
@@ -121,14 +122,13 @@ export default function InternalMoneyTransfer() {
 
   const editFranchiseCode = (text: string) => {
     // money never goes to the franchise of an earlier code
-    lookupRound.current += 1;
+    beginLookup();
     setFUserCode(text);
     forgetFranchise();
   };
 
   const getreferraluserid = async (code: string) => {
-    lookupRound.current += 1;
-    const round = lookupRound.current;
+    const isLatest = beginLookup();
     const reply = await request({
       base: 'Baseurlaccount',
       api: 'getfranchisedetailsbyfranchise',
@@ -136,7 +136,7 @@ export default function InternalMoneyTransfer() {
       method: 'POST',
       token: logindetails?.accessToken,
     });
-    if (!mounted.current || round !== lookupRound.current) return;
+    if (!mounted.current || !isLatest()) return;
     if (!isOk(reply)) {
       forgetFranchise();
       return;
