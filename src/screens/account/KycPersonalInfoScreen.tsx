@@ -7,6 +7,7 @@ import { cachedAuthUser } from '../../common/dqutill';
 import { useLatestReply } from '../../common/latestreply';
 import { asText, field, isAccountOk, isOk, request } from '../../common/request';
 import { useMergeState } from '../../common/useMergeState';
+import { useMountEffect } from '../../common/useMountEffect';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
@@ -210,13 +211,11 @@ export default function KycPersonalInfoScreen({ route }: Props) {
     );
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     commonutil.internetconnection();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set once the replies are in
     void loadProfile();
     void loadDocuments([personalDocumentsId(type)]);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /** Shows step `index` of the sequence, with nothing picked (the adult keeps its back page). */
   const openStep = (index: number, categories: KycCategory[], back: PickedImage | null) => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clearerror } from '../../common/clearerror';
@@ -6,6 +6,7 @@ import { cachedAuthUser } from '../../common/dqutill';
 import { useLatestReply } from '../../common/latestreply';
 import { field, isOk, isStatus, request } from '../../common/request';
 import { useMergeState } from '../../common/useMergeState';
+import { useMountEffect } from '../../common/useMountEffect';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
@@ -98,12 +99,10 @@ export default function MyProfile() {
     await namePlaces(profile, user.accessToken, current);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     // the sequence sets state only once its replies are in; it runs at mount and after each update
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void mountSequence();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const updateprofile = async () => {
     const user = cachedAuthUser();

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,6 +15,7 @@ import { useLatestReply } from '../../common/latestreply';
 import { useHoldWhileBusy, usePaymentRoad } from '../../common/paymentroad';
 import { asText, isOk, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
+import { useMountEffect } from '../../common/useMountEffect';
 import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
 import FullScreenSheet from '../../components/FullScreenSheet';
@@ -224,7 +225,7 @@ export default function AddAdvertisementScreen() {
   });
   const chosenCountry = cascade.state.selectcountrylist ? cascade.state.countryname : '';
 
-  useEffect(() => {
+  useMountEffect(() => {
     commonutil.internetconnection();
     void (async () => {
       const reply = await request({ base: 'Business', api: 'getleveldetails', token });
@@ -238,9 +239,7 @@ export default function AddAdvertisementScreen() {
       } else if (reply.kind === 'reply' && reply.status > 200 && reply.status < 300)
         commonutil.toastMsg('danger', bodyText(reply.body));
     })();
-    // once, at mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const setAudience = (members: readonly LevelMember[], users: readonly AdAudienceUser[]) => {
     edited();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -13,6 +13,7 @@ import { cachedAuthUser } from '../../common/dqutill';
 import { useLatestReply } from '../../common/latestreply';
 import { asText, isOk, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
+import { useMountEffect } from '../../common/useMountEffect';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
@@ -71,12 +72,11 @@ export default function ViewAdvertisementScreen() {
     getadvertisement(user);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     // the user was read from the cache when the state was made
     commonutil.internetconnection();
     getadvertisement(authinformation);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const selectvideo = (ad: ViewableAdvertisement) => {
     const play = playCount + 1;

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useEffect, useLayoutEffect } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { asText, field, isOk, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
 import { useMergeState } from '../../common/useMergeState';
+import { useMountEffect } from '../../common/useMountEffect';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
@@ -101,12 +102,10 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
       }
     };
 
-    useEffect(() => {
+    useMountEffect(() => {
       commonutil.internetconnection();
       void payementgatwayreport();
-      // once, when the screen opens
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    });
 
     const addEkoRecipient = async () => {
       const reply = await request({

@@ -16,6 +16,7 @@ import { asText, field, isOk, literal, request } from '../../common/request';
 import { checkSecurityPin, pinReadyToSend } from '../../common/securitypin';
 import type { AuthUser } from '../../common/types';
 import { useMergeState } from '../../common/useMergeState';
+import { useMountEffect } from '../../common/useMountEffect';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
@@ -209,15 +210,13 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
         commonutil.toastMsg('danger', asText(field(reply.body, 'message')));
     };
 
-    useEffect(() => {
+    useMountEffect(() => {
       commonutil.internetconnection();
       void payementgatwayreport();
       void ezytransction();
       void loadWallets();
       void kycdetails();
-      // once, when the screen opens
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    });
     useListReload(ezytransction);
 
     const createezycustomer = async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../app/routes';
@@ -6,6 +6,7 @@ import { cachedAuthUser, forgetWithDqUtilData } from '../../common/dqutill';
 import { asText, isOk, literal, type Reply, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
 import { useMergeState } from '../../common/useMergeState';
+import { useMountEffect } from '../../common/useMountEffect';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
@@ -115,7 +116,7 @@ export default function PayementUpdateScreen(_props: Props) {
     if (claims) setState({ userpayement: claims });
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     commonutil.internetconnection();
     const user = cachedAuthUser();
     if (!user) return;
@@ -129,8 +130,7 @@ export default function PayementUpdateScreen(_props: Props) {
     );
     void userpayementupdate(user);
     // the mount loads once; the claims load again after each accepted claim
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onValueChange = (segment: string) =>
     setState({ segmentdesign: segment === 'YOUR REQUEST' ? 1 : 0 });
