@@ -1,3 +1,4 @@
+import { createStore, useStore } from './store';
 import { type AuthUser, isAuthUser } from './types';
 
 /** The process-wide cache; never persisted. */
@@ -14,32 +15,30 @@ export type DqUtilData = {
   [key: string]: unknown;
 };
 
-let data: DqUtilData = {};
-const listeners = new Set<() => void>();
-const changed = () => listeners.forEach((listener) => listener());
+// the map is changed in place: whoever holds it sees every set until it is emptied
+const cache = createStore<DqUtilData>({});
 
 /** Follows every change of the map (a set, or its emptying at log-out). */
-export const subscribeDqUtilData = (listener: () => void): (() => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
+export const subscribeDqUtilData = cache.subscribe;
+
+/** The part of the map a component shows; it re-renders when that part changes. */
+export const useDqUtilData = <T>(selector: (data: DqUtilData) => T): T => useStore(cache, selector);
 
 export function setDqUtilData<K extends keyof DqUtilData>(key: K, value: DqUtilData[K]): void;
 export function setDqUtilData(key: string | null | undefined, value: unknown): void;
 export function setDqUtilData(key: string | null | undefined, value: unknown): void {
   if (!key) return;
+  const data = cache.get();
   data[key] = value;
-  changed();
+  cache.set(data);
 }
 
 /** The map itself, not a copy. */
-export const getDqUtilData = (): DqUtilData => data;
+export const getDqUtilData = (): DqUtilData => cache.get();
 
 /** The cached signed-in user, or null when none (or an unreadable one) is cached. */
 export const cachedAuthUser = (): AuthUser | null => {
-  const user = data.AuthUser;
+  const user = cache.get().AuthUser;
   return isAuthUser(user) ? user : null;
 };
 
@@ -51,9 +50,8 @@ export const forgetWithDqUtilData = (forget: () => void): void => {
 };
 
 export const clearDqUtilData = (): void => {
-  data = {};
+  cache.set({});
   forgetters.forEach((forget) => forget());
-  changed();
 };
 
 export const dqutill = { setDqUtilData, getDqUtilData, clearDqUtilData };

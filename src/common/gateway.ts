@@ -1,11 +1,13 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { settings } from '../constants/settings';
 import { openCheckout } from '../platform/checkout';
 import type { GatewayCheckoutOptions as CheckoutOptions } from '../platform/checkout.types';
 import { toPaise } from './payments';
 import { asText, field, isOk, request } from './request';
+import { serialQueue } from './serialqueue';
 import { storage } from './storage';
+import { createStore, useStore } from './store';
 import type { AuthUser } from './types';
 import {
   gatewayPaymentKey,
@@ -304,12 +306,7 @@ function readStored(stored: Stored): { payments: KeptGatewayPayment[]; held: Hel
 }
 
 // keep and forget read, change and write the list; one at a time
-let changes: Promise<unknown> = Promise.resolve();
-const oneAtATime = <T>(operation: () => Promise<T>): Promise<T> => {
-  const run = changes.then(operation, operation);
-  changes = run.catch(() => undefined);
-  return run;
-};
+const oneAtATime = serialQueue();
 
 /**
  * The stored list; null when the store could not be read (never taken for an empty list). Its
@@ -426,19 +423,10 @@ const emptyView: KeptView = {
   held: [],
   opening: new Set(),
 };
-let view = emptyView;
+const keptView = createStore<KeptView>(emptyView);
+const view = keptView.get;
+const setView = (next: Partial<KeptView>) => keptView.set((state) => ({ ...state, ...next }));
 let loading: Promise<void> | null = null;
-const viewListeners = new Set<() => void>();
-const setView = (next: Partial<KeptView>) => {
-  view = { ...view, ...next };
-  viewListeners.forEach((listener) => listener());
-};
-const subscribeView = (listener: () => void) => {
-  viewListeners.add(listener);
-  return () => {
-    viewListeners.delete(listener);
-  };
-};
 
 let readDone = false;
 
@@ -457,9 +445,9 @@ export function loadKeptGatewayPayments(): Promise<void> {
     }
     readDone = true;
     const { payments, held } = readStored(stored);
-    const known = new Set(view.list.map((entry) => entry.razorpay_payment_id));
+    const known = new Set(view().list.map((entry) => entry.razorpay_payment_id));
     setView({
-      list: [...payments.filter((entry) => !known.has(entry.razorpay_payment_id)), ...view.list],
+      list: [...payments.filter((entry) => !known.has(entry.razorpay_payment_id)), ...view().list],
       held,
       read: true,
       readFailed: false,
@@ -482,29 +470,29 @@ const heldOf = (caller: GatewayCaller, userCode: string | undefined) => (item: H
  * cannot be confirmed, a checkout open, or a store that could not be read: no new checkout.
  */
 export const isGatewayLocked = (caller: GatewayCaller, userCode: string | undefined): boolean =>
-  view.readFailed ||
-  view.opening.has(caller) ||
-  view.list.some(mineOf(caller, userCode)) ||
-  view.held.some(heldOf(caller, userCode));
+  view().readFailed ||
+  view().opening.has(caller) ||
+  view().list.some(mineOf(caller, userCode)) ||
+  view().held.some(heldOf(caller, userCode));
 
 /** Shows the entry app-wide and writes it to the store; false when it could not be written. */
 async function keepEntry(payment: KeptGatewayPayment): Promise<boolean> {
   if (payment.held) return false;
-  const at = view.list.findIndex(
+  const at = view().list.findIndex(
     (entry) => entry.razorpay_payment_id === payment.razorpay_payment_id,
   );
   setView({
     list:
       at < 0
-        ? [...view.list, payment]
-        : view.list.map((entry, index) => (index === at ? payment : entry)),
+        ? [...view().list, payment]
+        : view().list.map((entry, index) => (index === at ? payment : entry)),
   });
   const saved = await keptGatewayPayments.keep(payment);
-  const unsaved = new Set(view.unsaved);
+  const unsaved = new Set(view().unsaved);
   if (saved) unsaved.delete(payment.razorpay_payment_id);
   else unsaved.add(payment.razorpay_payment_id);
   // forgotten meanwhile: the store's copy goes too
-  if (!view.list.some((entry) => entry.razorpay_payment_id === payment.razorpay_payment_id)) {
+  if (!view().list.some((entry) => entry.razorpay_payment_id === payment.razorpay_payment_id)) {
     unsaved.delete(payment.razorpay_payment_id);
     void keptGatewayPayments.forget(payment.razorpay_payment_id);
   }
@@ -513,9 +501,12 @@ async function keepEntry(payment: KeptGatewayPayment): Promise<boolean> {
 }
 
 function forgetEntry(paymentId: string): void {
-  const unsaved = new Set(view.unsaved);
+  const unsaved = new Set(view().unsaved);
   unsaved.delete(paymentId);
-  setView({ list: view.list.filter((entry) => entry.razorpay_payment_id !== paymentId), unsaved });
+  setView({
+    list: view().list.filter((entry) => entry.razorpay_payment_id !== paymentId),
+    unsaved,
+  });
   // a store that cannot be read keeps its copy: it shows again at the next start
   void keptGatewayPayments.forget(paymentId);
 }
@@ -524,7 +515,7 @@ function forgetEntry(paymentId: string): void {
 export function dismissHeldGatewayEntry(payment: KeptGatewayPayment): void {
   const { held } = payment;
   if (!held) return;
-  setView({ held: view.held.filter((item) => item.entry.key !== held.key) });
+  setView({ held: view().held.filter((item) => item.entry.key !== held.key) });
   void keptGatewayPayments.dismissHeld(held.key);
 }
 
@@ -554,7 +545,7 @@ export function useKeptGatewayPayments(
   caller: GatewayCaller,
   userCode: string | undefined,
 ): KeptPayments {
-  const current = useSyncExternalStore(subscribeView, () => view);
+  const current = useStore(keptView, (state) => state);
   useEffect(() => {
     void loadKeptGatewayPayments();
   }, []);
@@ -583,12 +574,12 @@ export function useKeptGatewayPayments(
 
 /** Whether the store's last read failed (every caller is locked), and a way to read it again. */
 export function useKeptGatewayStore(): { readFailed: boolean; readAgain(): void } {
-  const readFailed = useSyncExternalStore(subscribeView, () => view.readFailed);
+  const readFailed = useStore(keptView, (state) => state.readFailed);
   return {
     readFailed,
     readAgain: () => {
       void loadKeptGatewayPayments().then(() => {
-        if (view.readFailed) commonutil.toastMsg('danger', heldTexts.readFailed);
+        if (view().readFailed) commonutil.toastMsg('danger', heldTexts.readFailed);
       });
     },
   };
@@ -607,7 +598,7 @@ export async function gatewayUnlocked(
 ): Promise<boolean> {
   await loadKeptGatewayPayments();
   if (!isGatewayLocked(caller, userCode)) return true;
-  commonutil.toastMsg('danger', view.readFailed ? heldTexts.readFailed : KEPT_LOCK_TEXT);
+  commonutil.toastMsg('danger', view().readFailed ? heldTexts.readFailed : KEPT_LOCK_TEXT);
   return false;
 }
 
@@ -626,7 +617,7 @@ export async function takeGatewayPayment(
   payments: { keep(payment: KeptGatewayPayment): Promise<unknown> | void } = { keep: keepEntry },
 ): Promise<KeptGatewayPayment | null> {
   if (!(await gatewayUnlocked(caller, user.userCode))) return null;
-  setView({ opening: new Set(view.opening).add(caller) });
+  setView({ opening: new Set(view().opening).add(caller) });
   try {
     const marker: CheckoutMarker = {
       checkout: 'opened',
@@ -660,7 +651,7 @@ export async function takeGatewayPayment(
     await payments.keep(payment);
     return payment;
   } finally {
-    const open = new Set(view.opening);
+    const open = new Set(view().opening);
     open.delete(caller);
     setView({ opening: open });
   }

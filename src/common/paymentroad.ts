@@ -33,13 +33,15 @@
  */
 import { BackHandler } from 'react-native';
 import { usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { type Reply, request, type RequestOptions } from './request';
 import { OFFLINE_TEXT, commonutil } from './utilsets';
 import { askAlert } from '../platform/alert';
 import { cachedAuthUser } from './dqutill';
+import { serialQueue } from './serialqueue';
 import { storage } from './storage';
+import { createStore, useStore } from './store';
 import { reloadWalletCache } from './walletcache';
 
 export type PaymentOutcome =
@@ -121,23 +123,26 @@ export function paymentOutcome(
 // --- the app-wide registry ---------------------------------------------------------------
 
 type KeyState = { running: boolean; unknownAt: number };
-const keys = new Map<string, KeyState>();
-let clock = 0;
-const listeners = new Set<() => void>();
-const notify = () => listeners.forEach((listener) => listener());
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+type Registry = {
+  keys: ReadonlyMap<string, KeyState>;
+  /** payments that ended done or unknown, of any key: either may have changed what lists show */
+  settled: number;
+  doubts: DoubtView;
 };
-const stateOf = (key: string): KeyState => keys.get(key) ?? { running: false, unknownAt: -1 };
-// payments that ended done or unknown, of any key: either may have changed what lists show
-let settled = 0;
+const noDoubts: DoubtView = { list: [], foreign: [], read: 'unread' };
+const registry = createStore<Registry>({ keys: new Map(), settled: 0, doubts: noDoubts });
+let clock = 0;
+const stateOf = (key: string, state: Registry = registry.get()): KeyState =>
+  state.keys.get(key) ?? { running: false, unknownAt: -1 };
+const setKey = (key: string, next: Partial<KeyState>) =>
+  registry.set((state) => ({
+    ...state,
+    keys: new Map(state.keys).set(key, { ...stateOf(key, state), ...next }),
+  }));
 
 /** How many payments have ended done or unknown; follows it as it changes. */
 export function usePaymentsSettled(): number {
-  return useSyncExternalStore(subscribe, () => settled);
+  return useStore(registry, (state) => state.settled);
 }
 
 const signedIn = (): string => cachedAuthUser()?.userCode ?? '';
@@ -179,12 +184,10 @@ type DoubtView = {
   /** 'unread' until the store's first read ends; 'failed' blocks every payment until a read works */
   read: 'unread' | 'read' | 'failed';
 };
-let doubts: DoubtView = { list: [], foreign: [], read: 'unread' };
+const doubts = (): DoubtView => registry.get().doubts;
 let reading: Promise<void> | null = null;
-const setDoubts = (next: Partial<DoubtView>) => {
-  doubts = { ...doubts, ...next };
-  notify();
-};
+const setDoubts = (next: Partial<DoubtView>) =>
+  registry.set((state) => ({ ...state, doubts: { ...state.doubts, ...next } }));
 
 async function readDoubts(): Promise<Pick<DoubtView, 'list' | 'foreign'> | null> {
   let text: string | null;
@@ -210,7 +213,7 @@ async function readDoubts(): Promise<Pick<DoubtView, 'list' | 'foreign'> | null>
 
 /** Reads the store once per run; a read that failed is tried again at the next call. */
 export function loadDoubts(): Promise<void> {
-  if (doubts.read === 'read') return Promise.resolve();
+  if (doubts().read === 'read') return Promise.resolve();
   reading ??= (async () => {
     const stored = (await readDoubts()) ?? (await readDoubts());
     reading = null;
@@ -219,7 +222,7 @@ export function loadDoubts(): Promise<void> {
       return;
     }
     // doubts of this run stay; the store adds the earlier ones
-    const mine = doubts.list;
+    const mine = doubts().list;
     setDoubts({
       list: [...stored.list.filter((entry) => !mine.some((own) => sameDoubt(own, entry))), ...mine],
       foreign: stored.foreign,
@@ -234,30 +237,29 @@ const sameDoubt = (a: Omit<Doubt, 'at' | 'shown'>, b: Omit<Doubt, 'at' | 'shown'
   a.userCode === b.userCode && a.key === b.key && a.payee === b.payee && a.amount === b.amount;
 
 // writes run one at a time, each writing the list as it is then
-let writing: Promise<unknown> = Promise.resolve();
+let writeInOrder = serialQueue();
 function writeDoubts(): Promise<unknown> {
   const write = async () => {
     // nothing is written over a store that could not be read
-    if (doubts.read !== 'read') return;
-    const all = [...doubts.foreign, ...doubts.list];
+    if (doubts().read !== 'read') return;
+    const all = [...doubts().foreign, ...doubts().list];
     const once = () =>
       all.length === 0
         ? storage.remove('unknownPayments')
         : storage.write('unknownPayments', JSON.stringify(all));
     await once().catch(once);
   };
-  writing = writing.then(write, write).catch(() => undefined);
-  return writing;
+  return writeInOrder(write).catch(() => undefined);
 }
 
 function addDoubt(doubt: Doubt): void {
-  setDoubts({ list: [...doubts.list.filter((entry) => !sameDoubt(entry, doubt)), doubt] });
+  setDoubts({ list: [...doubts().list.filter((entry) => !sameDoubt(entry, doubt)), doubt] });
   void writeDoubts();
 }
 
 function dropDoubts(matches: (doubt: Doubt) => boolean): void {
-  if (!doubts.list.some(matches)) return;
-  setDoubts({ list: doubts.list.filter((entry) => !matches(entry)) });
+  if (!doubts().list.some(matches)) return;
+  setDoubts({ list: doubts().list.filter((entry) => !matches(entry)) });
   void writeDoubts();
 }
 
@@ -286,22 +288,20 @@ export const doubtTexts = {
 export const isPaymentRunning = (key: string): boolean => stateOf(key).running;
 
 /** True while any payment runs anywhere in the app. */
-export const isAnyPaymentRunning = (): boolean => [...keys.values()].some((state) => state.running);
+export const isAnyPaymentRunning = (): boolean =>
+  [...registry.get().keys.values()].some((state) => state.running);
 
 /**
  * Holds a key while `work` runs: null, and `work` not started, when the key is already held.
  * For a road of several requests (a gateway probe, then its credit) under one key.
  */
 export async function holdPayment<T>(key: string, work: () => Promise<T>): Promise<T | null> {
-  const held = stateOf(key);
-  if (held.running) return null;
-  keys.set(key, { ...held, running: true });
-  notify();
+  if (stateOf(key).running) return null;
+  setKey(key, { running: true });
   try {
     return await work();
   } finally {
-    keys.set(key, { ...stateOf(key), running: false });
-    notify();
+    setKey(key, { running: false });
   }
 }
 
@@ -325,7 +325,7 @@ export function settlePayment(
     const doubt = doubtOf(key, target);
     if (outcome.kind === 'unknown') {
       clock += 1;
-      keys.set(key, { ...stateOf(key), unknownAt: clock });
+      setKey(key, { unknownAt: clock });
       addDoubt({
         ...doubt,
         shown: target.shown,
@@ -336,7 +336,6 @@ export function settlePayment(
       // the payment that was in doubt has now gone through or been refused
       dropDoubts((entry) => sameDoubt(entry, doubt));
     }
-    notify();
   }
   if (outcome.kind === 'unknown' && rules.tell !== false)
     commonutil.toastMsg(
@@ -346,10 +345,8 @@ export function settlePayment(
         : unknownOutcomeText(rules.checkIn),
     );
   if (outcome.kind === 'done' && rules.changesBalance !== false) void reloadWalletCache();
-  if (outcome.kind !== 'refused') {
-    settled += 1;
-    notify();
-  }
+  if (outcome.kind !== 'refused')
+    registry.set((state) => ({ ...state, settled: state.settled + 1 }));
   return outcome;
 }
 
@@ -365,13 +362,13 @@ export async function runPayment(
 ): Promise<PaymentOutcome> {
   if (markedSince >= 0 && stateOf(key).unknownAt > markedSince) return { kind: 'blocked' };
   if (isPaymentRunning(key)) return { kind: 'blocked' };
-  if (doubts.read !== 'read') await loadDoubts();
-  if (doubts.read !== 'read') {
+  if (doubts().read !== 'read') await loadDoubts();
+  if (doubts().read !== 'read') {
     commonutil.toastMsg('danger', doubtTexts.unreadable);
     return { kind: 'blocked' };
   }
   const doubt = doubtOf(key, payment.target);
-  const earlier = doubts.list.find((entry) => sameDoubt(entry, doubt));
+  const earlier = doubts().list.find((entry) => sameDoubt(entry, doubt));
   if (
     earlier &&
     !(await askAlert(doubtTexts.question(earlier), doubtTexts.send, doubtTexts.cancel))
@@ -442,15 +439,15 @@ export type PaymentRoad = {
 
 /** True while a payment of this key runs anywhere in the app; follows it as it changes. */
 export function usePaymentBusy(key: string): boolean {
-  return useSyncExternalStore(subscribe, () => stateOf(key).running);
+  return useStore(registry, (state) => stateOf(key, state).running);
 }
 
 /** A screen's or panel's view of one payment key. */
 export function usePaymentRoad(key: string, options: { checkIn?: string } = {}): PaymentRoad {
   const [since] = useState(() => clock);
   const held = usePaymentBusy(key);
-  const unknownAt = useSyncExternalStore(subscribe, () => stateOf(key).unknownAt);
-  const view = useSyncExternalStore(subscribe, () => doubts);
+  const unknownAt = useStore(registry, (state) => stateOf(key, state).unknownAt);
+  const view = useStore(registry, (state) => state.doubts);
   const user = signedIn();
   const { checkIn } = options;
 
@@ -540,12 +537,10 @@ export const resetWithPaymentRoad = (reset: () => void): void => {
 /** Forgets every key and what was read of the store; for tests. */
 export const resetPaymentRoad = (): void => {
   resets.forEach((reset) => reset());
-  keys.clear();
   watchers.clear();
   notices.clear();
-  doubts = { list: [], foreign: [], read: 'unread' };
   reading = null;
-  writing = Promise.resolve();
+  writeInOrder = serialQueue();
   clock = 0;
-  notify();
+  registry.set((state) => ({ ...state, keys: new Map(), doubts: noDoubts }));
 };

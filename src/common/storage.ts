@@ -1,4 +1,5 @@
 import { secureStore } from '../platform/securestore';
+import { serialQueue } from './serialqueue';
 
 /** Every key the app keeps in the secure store; log-out deletes each of them. */
 export const storageKeys = {
@@ -18,12 +19,7 @@ export type StorageKey = keyof typeof storageKeys;
 const keptAcrossLogOut: StorageKey[] = ['pendingGatewayPayment', 'unknownPayments'];
 
 // One queue, so a read issued after a write sees the written text.
-let queue: Promise<unknown> = Promise.resolve();
-const inOrder = <T>(operation: () => Promise<T>): Promise<T> => {
-  const run = queue.then(operation, operation);
-  queue = run.catch(() => undefined);
-  return run;
-};
+const inOrder = serialQueue();
 
 export const storage = {
   write: (key: StorageKey, text: string): Promise<void> =>

@@ -1,7 +1,5 @@
 import { clearerror } from './clearerror';
-import { useSyncExternalStore } from 'react';
-
-import { cachedAuthUser, getDqUtilData, setDqUtilData, subscribeDqUtilData } from './dqutill';
+import { cachedAuthUser, setDqUtilData, useDqUtilData } from './dqutill';
 import { isOk, isStatus, literal, type Reply, request } from './request';
 import { signInGeneration } from './session';
 import type { AuthUser, UserWallet } from './types';
@@ -75,4 +73,4 @@ export async function reloadWalletCache(user: AuthUser | null = cachedAuthUser()
 
 /** A cached wallet entry as it is now: a form re-renders when a reload lands. */
 export const useCachedWallets = (key: 'walletdetails' | 'kvlwalletdetail'): unknown =>
-  useSyncExternalStore(subscribeDqUtilData, () => getDqUtilData()[key]);
+  useDqUtilData((data) => data[key]);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   type ImageStyle,
@@ -42,10 +42,14 @@ export function ImageCarousel({ pictures, start, interval, width, height, slideS
   const touching = useRef(false);
   const touchedAt = useRef(0);
 
-  const goTo = (index: number, animated: boolean) => {
-    page.current = index;
-    list.current?.scrollTo({ x: index * width, y: 0, animated });
-  };
+  // a new width makes a new goTo, and so a new timer
+  const goTo = useCallback(
+    (index: number, animated: boolean) => {
+      page.current = index;
+      list.current?.scrollTo({ x: index * width, y: 0, animated });
+    },
+    [width],
+  );
 
   useEffect(() => {
     if (!looped) return;
@@ -54,9 +58,7 @@ export function ImageCarousel({ pictures, start, interval, width, height, slideS
       goTo(page.current + 1, true);
     }, interval);
     return () => clearInterval(timer);
-    // goTo reads the width of this drawing
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [looped, interval, width]);
+  }, [looped, interval, goTo]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!looped || width <= 0) return;

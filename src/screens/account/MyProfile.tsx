@@ -1,10 +1,12 @@
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clearerror } from '../../common/clearerror';
 import { cachedAuthUser } from '../../common/dqutill';
 import { useLatestReply } from '../../common/latestreply';
 import { field, isOk, isStatus, request } from '../../common/request';
+import { useMergeState } from '../../common/useMergeState';
+import { useMountEffect } from '../../common/useMountEffect';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
@@ -38,15 +40,13 @@ const noPlaces: PlaceNames = { country: '', State: '', District: '', Taluku: '' 
 const sameId = (a: unknown, b: unknown) =>
   (typeof a === 'number' || typeof a === 'string') && a !== '' && String(a) === String(b);
 
-const mergeForm = (form: ProfileForm, patch: Partial<ProfileForm>) => ({ ...form, ...patch });
-
 const SEGMENTS = ['Personal Detail', 'Company Detail'] as const;
 
 export default function MyProfile() {
   const mounted = useMounted();
   const begin = useLatestReply();
   const [profiledetails, setProfiledetails] = useState<UserProfile | null>(null);
-  const [form, setForm] = useReducer(mergeForm, initialProfileForm);
+  const [form, setForm] = useMergeState(initialProfileForm);
   const [places, setPlaces] = useState<PlaceNames>(noPlaces);
   const [segmentdesign, setSegmentdesign] = useState<0 | 1>(0);
   const [gender, setGender] = useState<Gender>(1);
@@ -99,12 +99,10 @@ export default function MyProfile() {
     await namePlaces(profile, user.accessToken, current);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     // the sequence sets state only once its replies are in; it runs at mount and after each update
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void mountSequence();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const updateprofile = async () => {
     const user = cachedAuthUser();

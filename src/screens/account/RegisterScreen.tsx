@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ImageBackground,
   ScrollView,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { openRoute } from '../../app/routes';
+import { useLatestReply } from '../../common/latestreply';
 import { asText, isOk, request } from '../../common/request';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
@@ -45,12 +46,12 @@ export default function RegisterScreen() {
   // sign-up sends no bearer header, the place lists included
   const places = useLocationCascade({ token: null });
   // the number of the latest lookup; an edit of the code also makes older replies stale
-  const lookup = useRef(0);
+  const beginLookup = useLatestReply();
   const flight = useSingleFlight();
 
   const changeReferral = (code: string) => {
     setReferalnumber(code);
-    lookup.current += 1;
+    beginLookup();
     setreferraldetail(null);
   };
 
@@ -60,15 +61,14 @@ export default function RegisterScreen() {
       return;
     }
     if (Referalnumber === '') return;
-    lookup.current += 1;
-    const number = lookup.current;
+    const isLatest = beginLookup();
     const reply = await request({
       base: 'Baseurlaccount',
       api: 'getreferralcode',
       append: [Referalnumber],
       bare: true,
     });
-    if (!mounted.current || number !== lookup.current) return;
+    if (!mounted.current || !isLatest()) return;
     setreferraldetail(isOk(reply) && isReferralDetails(reply.body) ? reply.body : null);
   };
 

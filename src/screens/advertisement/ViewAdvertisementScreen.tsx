@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -10,8 +10,10 @@ import {
 } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
+import { useLatestReply } from '../../common/latestreply';
 import { asText, isOk, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
+import { useMountEffect } from '../../common/useMountEffect';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
@@ -41,16 +43,15 @@ export default function ViewAdvertisementScreen() {
   // each row tap starts a new player, so an ad's end is reported once per play
   const [playCount, setPlayCount] = useState(0);
   const playing = useRef<{ ad: ViewableAdvertisement; play: number } | null>(null);
-  const listRequest = useRef(0);
+  const beginList = useLatestReply();
   const interest = useSingleFlight();
 
   const getadvertisement = (user: AuthUser | null) => {
-    listRequest.current += 1;
-    const number = listRequest.current;
+    const isLatest = beginList();
     void request({ base: 'advertisement', api: 'getadvertisement', token: user?.accessToken }).then(
       (reply) => {
         // a reload that a newer one overtook changes nothing
-        if (!mounted.current || number !== listRequest.current) return;
+        if (!mounted.current || !isLatest()) return;
         if (isOk(reply)) {
           const list = viewableAds(reply.body);
           setvideo1(list);
@@ -71,12 +72,11 @@ export default function ViewAdvertisementScreen() {
     getadvertisement(user);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     // the user was read from the cache when the state was made
     commonutil.internetconnection();
     getadvertisement(authinformation);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const selectvideo = (ad: ViewableAdvertisement) => {
     const play = playCount + 1;

@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -36,13 +35,12 @@ import {
   type PaxEntry,
   type PaxInputs,
   paxlistOf,
-  SERVICE_FEE,
   seatString,
-  titleItems,
   walletsOffered,
 } from './busbooking';
 import type { SeatInfo } from './busdata';
 import TextField from '../../components/TextField';
+import { bookingstyles, ContactCard, FareDetails, PassengerCard } from './BookingCards';
 
 type Props = HomeStackScreenProps<'BusBookingScreen'>;
 
@@ -216,86 +214,31 @@ export default function BusBookingScreen({ navigation, route }: Props) {
     }
   };
 
-  const row = (label: string, value: number | string) => (
-    <View style={styles.fareRow}>
-      <Text style={styles.fareLabel}>{label}</Text>
-      <Text style={styles.fareValue}>{`${value} ₹`}</Text>
-    </View>
-  );
-
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Contact Details</Text>
-        <View style={styles.card}>
-          <TextField
-            style={styles.input}
-            placeholder="Enter Your Mobile Number"
-            keyboardType="numeric"
-            maxLength={10}
-            value={contactnumber}
-            onChangeText={setContactnumber}
-            editable={!locked}
-          />
-          <TextField
-            style={styles.input}
-            placeholder="Enter Your Email "
-            keyboardType="email-address"
-            autoCapitalize="none"
-            value={contactemail}
-            onChangeText={setContactemail}
-            editable={!locked}
-            onBlur={onEmailBlur}
-          />
-        </View>
+        <ContactCard
+          contactnumber={contactnumber}
+          contactemail={contactemail}
+          locked={locked}
+          onNumber={setContactnumber}
+          onEmail={setContactemail}
+          onEmailBlur={onEmailBlur}
+        />
 
         {adultcount.map((_, index) => (
-          <View key={index} style={styles.card} testID={`passenger-${index + 1}`}>
-            <Text style={styles.adult}>{`Adult:${index + 1}`}</Text>
-            <Picker
-              selectedValue={pax.passangetitle[index] ?? 'key0'}
-              onValueChange={(value) => setPaxField('passangetitle', index, String(value))}
-              accessibilityLabel={`Adult:${index + 1} Title`}
-              testID={`title-${index + 1}`}
-              enabled={!locked}
-            >
-              {titleItems.map((item) => (
-                <Picker.Item key={item.value} label={item.label} value={item.value} />
-              ))}
-            </Picker>
-            <TextField
-              style={styles.input}
-              placeholder="First Name"
-              value={pax.firstname[index] ?? ''}
-              onChangeText={(text) => setPaxField('firstname', index, text)}
-              editable={!locked}
-            />
-            <TextField
-              style={styles.input}
-              placeholder="Last Name"
-              value={pax.lastname[index] ?? ''}
-              onChangeText={(text) => setPaxField('lastname', index, text)}
-              editable={!locked}
-            />
-            <TextField
-              style={styles.input}
-              placeholder="Passanger age"
-              keyboardType="numeric"
-              maxLength={3}
-              value={pax.passangerage[index] ?? ''}
-              onChangeText={(text) => setPaxField('passangerage', index, text)}
-              editable={!locked}
-            />
-          </View>
+          <PassengerCard
+            key={index}
+            index={index}
+            pax={pax}
+            locked={locked}
+            onField={setPaxField}
+          />
         ))}
 
         <Text style={styles.heading}>Fare Details</Text>
-        <View style={styles.card} testID="fare-details">
-          {row('Base Fare :', basefare)}
-          {row('Ac Bus GST:', servicefare)}
-          {row('Service Fee :', SERVICE_FEE)}
-          {row('Total Amount :', total)}
-        </View>
+        <FareDetails basefare={basefare} servicefare={servicefare} total={total} />
 
         <TouchableOpacity
           accessibilityRole="button"
@@ -354,19 +297,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.gray2 },
   content: { padding: 12, gap: 10, paddingBottom: 30 },
   heading: { fontWeight: 'bold', fontSize: 16, color: theme.colors.primary },
-  card: { backgroundColor: theme.colors.white, borderRadius: 8, padding: 12, gap: 8 },
-  adult: { fontWeight: 'bold', color: theme.colors.secondary },
-  input: {
-    backgroundColor: theme.colors.white,
-    borderWidth: 1,
-    borderColor: theme.colors.primary,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  fareRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  fareLabel: { color: theme.colors.black },
-  fareValue: { fontWeight: 'bold' },
+  input: bookingstyles.input,
   walletBox: {
     backgroundColor: theme.colors.white,
     borderWidth: 1,

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { cachedAuthUser } from '../../common/dqutill';
+import { useLatestReply } from '../../common/latestreply';
 import { isOk, request } from '../../common/request';
 import { useMounted } from '../../common/useMounted';
 import { type BusCity, builtInCities, cityRows } from './busdata';
@@ -12,17 +13,16 @@ import { type BusCity, builtInCities, cityRows } from './busdata';
 export function useCityLookup() {
   const mounted = useMounted();
   const [citylists, setCitylists] = useState<readonly BusCity[]>(builtInCities);
-  const latest = useRef(0);
+  const begin = useLatestReply();
 
   const reset = useCallback(() => {
-    latest.current += 1;
+    begin();
     setCitylists(builtInCities);
-  }, []);
+  }, [begin]);
 
   const searchCity = useCallback(
     (text: string) => {
-      latest.current += 1;
-      const round = latest.current;
+      const isLatest = begin();
       setCitylists(builtInCities);
       if (text.length < 3) return;
       void request({
@@ -31,12 +31,12 @@ export function useCityLookup() {
         append: [text],
         token: cachedAuthUser()?.accessToken,
       }).then((reply) => {
-        if (!mounted.current || round !== latest.current || !isOk(reply)) return;
+        if (!mounted.current || !isLatest() || !isOk(reply)) return;
         const rows = cityRows(reply.body);
         if (rows) setCitylists(rows);
       });
     },
-    [mounted],
+    [begin, mounted],
   );
 
   return { citylists, reset, searchCity };

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useEffect, useLayoutEffect, useReducer } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { asText, field, isOk, request } from '../../common/request';
 import type { AuthUser } from '../../common/types';
+import { useMergeState } from '../../common/useMergeState';
+import { useMountEffect } from '../../common/useMountEffect';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
@@ -15,10 +17,10 @@ import NoDataPanel from '../../components/NoDataPanel';
 import SegmentedControl from '../../components/SegmentedControl';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
 import { transferstyles } from './transferstyles';
+import BeneficiaryForm from './BeneficiaryForm';
 import { RecipientCard } from './cards';
 import { is2xx, type MoneyTransferRecipient, recipientsOf } from './moneytransfer';
 import type { MoneyTransferProvider } from './providers';
-import TextField from '../../components/TextField';
 
 export type AccountTypeOption = { Id: '1' | '2'; Title: string };
 
@@ -43,8 +45,6 @@ type State = {
   itemdetails: MoneyTransferRecipient | null;
   refunddetails: unknown;
 };
-
-const merge = (state: State, patch: Partial<State>): State => ({ ...state, ...patch });
 
 /** The add form as it opens: empty, so no earlier payee's details are offered again. */
 const emptyForm = {
@@ -73,7 +73,7 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
     const navigation = useNavigation();
     const mounted = useMounted();
     const submit = useSingleFlight();
-    const [state, setState] = useReducer(merge, null, (): State => ({
+    const [state, setState] = useMergeState((): State => ({
       authinformation: cachedAuthUser(),
       notregister: provider.beneficiary.initialNotregister,
       segmentdesign: 0,
@@ -102,12 +102,10 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
       }
     };
 
-    useEffect(() => {
+    useMountEffect(() => {
       commonutil.internetconnection();
       void payementgatwayreport();
-      // once, when the screen opens
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    });
 
     const addEkoRecipient = async () => {
       const reply = await request({
@@ -151,13 +149,6 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
 
     const recipients = recipientsOf(state.refunddetails);
 
-    const row = (label: string, input: ReactNode) => (
-      <View style={styles.row}>
-        <Text style={styles.label}>{label}</Text>
-        {input}
-      </View>
-    );
-
     // the tapped request runs until its reply
     const progress = submit.busy && (
       <View style={styles.progress}>
@@ -173,73 +164,18 @@ export function beneficiaryScreen(provider: MoneyTransferProvider) {
           style={[styles.wide, provider.fixedCards && styles.fixedButton]}
         />
       ) : (
-        <View style={styles.form}>
-          <Text style={styles.heading}>Add a Beneficiary</Text>
-          {row(
-            'Account-Name:',
-            <TextField
-              style={styles.box}
-              placeholder="Account Holder Name"
-              value={state.name}
-              onChangeText={(name) => setState({ name })}
-            />,
-          )}
-          {row(
-            'Acc-No:',
-            <TextField
-              style={styles.box}
-              placeholder="Account Number"
-              keyboardType="numeric"
-              maxLength={18}
-              value={state.accnumber}
-              onChangeText={(accnumber) => setState({ accnumber })}
-            />,
-          )}
-          {row(
-            'Account Type:',
-            <TouchableOpacity
-              style={styles.box}
-              onPress={() => setState({ walletModal: 1 })}
-              accessibilityRole="button"
-            >
-              <Text>{state.accountname}</Text>
-            </TouchableOpacity>,
-          )}
-          {row(
-            'Mobile Number:',
-            <TextField
-              style={styles.box}
-              placeholder="Mobile Number"
-              keyboardType="numeric"
-              maxLength={10}
-              value={state.contactnumber}
-              onChangeText={(contactnumber) => setState({ contactnumber })}
-            />,
-          )}
-          {row(
-            'IFSC:',
-            <TextField
-              style={styles.box}
-              placeholder="IFSC Code"
-              maxLength={12}
-              value={state.ifscnumber}
-              onChangeText={(ifscnumber) => setState({ ifscnumber })}
-            />,
-          )}
-          <View style={styles.buttons}>
-            <GradientButton
-              title="Cancel"
-              onPress={() => setState({ designbeneficiary: 0 })}
-              style={styles.button}
-            />
-            <GradientButton
-              title="Submit"
-              onPress={() => submit.run(addEkoRecipient)}
-              style={styles.button}
-            />
-          </View>
-          {progress}
-        </View>
+        <BeneficiaryForm
+          name={state.name}
+          accnumber={state.accnumber}
+          contactnumber={state.contactnumber}
+          ifscnumber={state.ifscnumber}
+          accountname={state.accountname}
+          busy={submit.busy}
+          onChange={setState}
+          onChooseAccountType={() => setState({ walletModal: 1 })}
+          onCancel={() => setState({ designbeneficiary: 0 })}
+          onSubmit={() => submit.run(addEkoRecipient)}
+        />
       );
 
     const viewTab =
@@ -331,13 +267,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', margin: 12, padding: 18, borderRadius: 8 },
   wide: { marginHorizontal: 20, marginTop: 12 },
   fixedButton: { width: 140, alignSelf: 'center' },
-  form: { backgroundColor: '#FFFFFF', margin: 10, padding: 14, borderRadius: 8, gap: 10 },
-  heading: {
-    fontWeight: 'bold',
-    textDecorationLine: 'underline',
-    textAlign: 'center',
-    fontSize: 16,
-  },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', gap: 10, marginTop: 12 },
   button: { paddingHorizontal: 28 },
   dialog: { borderRadius: 10, padding: 20 },

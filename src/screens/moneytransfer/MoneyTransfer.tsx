@@ -1,35 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, useWindowDimensions } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
+import { useLatestReply } from '../../common/latestreply';
 import { useListReload } from '../../common/listreload';
 import { useHoldWhileBusy, usePaymentRoad } from '../../common/paymentroad';
 import { asText, field, isOk, literal, request } from '../../common/request';
 import { checkSecurityPin, pinReadyToSend } from '../../common/securitypin';
 import type { AuthUser } from '../../common/types';
+import { type MergePatch, useMergeState } from '../../common/useMergeState';
+import { useMountEffect } from '../../common/useMountEffect';
 import { useMounted } from '../../common/useMounted';
-import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
-import GradientButton from '../../components/GradientButton';
 import PaymentNotice from '../../components/PaymentNotice';
-import { AntDesign } from '../../components/icons';
-import ModalFrame from '../../components/ModalFrame';
-import NoDataPanel from '../../components/NoDataPanel';
 import OtpEntrySheet from '../../components/OtpEntrySheet';
 import SegmentedControl from '../../components/SegmentedControl';
-import WalletPickerSheet from '../../components/WalletPickerSheet';
-import { theme } from '../../constants/theme';
 import { transferstyles } from './transferstyles';
 import { showAlert } from '../../platform/alert';
-import { RecipientCard, TransactionCard } from './cards';
 import {
   belowMinimum,
   is2xx,
@@ -44,7 +32,9 @@ import {
   transferRequest,
 } from './moneytransfer';
 import type { MoneyTransferProvider, MoneyTransferWallet, Notice } from './providers';
-import TextField from '../../components/TextField';
+import TransferLists from './TransferLists';
+import TransferRegistration from './TransferRegistration';
+import TransferSheet from './TransferSheet';
 
 type State = {
   logindetails: AuthUser | null;
@@ -73,14 +63,6 @@ type State = {
   makepayement: 0 | 1;
   moneytransferotp: string;
 };
-
-const merge = (
-  state: State,
-  patch: Partial<State> | ((state: State) => Partial<State>),
-): State => ({
-  ...state,
-  ...(typeof patch === 'function' ? patch(state) : patch),
-});
 
 /** What the first "Make Payment" of a transfer checked: the code's send sends the same. */
 type Checked = {
@@ -126,6 +108,122 @@ const notify = (notice: Notice, text: string) => {
   else if (notice !== 'none') commonutil.toastMsg(notice, text);
 };
 
+/**
+ * What the transfer screen loads when it opens: the recipients (and so whether the user is
+ * registered), the history, the wallets and the KYC; the history again when a payment settles.
+ */
+function useTransferLoads(
+  provider: MoneyTransferProvider,
+  user: AuthUser | null,
+  setState: (patch: MergePatch<State>) => void,
+) {
+  const mounted = useMounted();
+  const token = user?.accessToken;
+
+  const payementgatwayreport = async () => {
+    const reply = await request({ base: 'Business', api: provider.api.recipients, token });
+    if (!mounted.current || !isOk(reply)) return;
+    const Status = field(reply.body, 'Status');
+    if (Status === 0) setState({ refunddetails: field(reply.body, 'Data'), notregister: 1 });
+    else if (Status === 4) setState({ notregister: 0, otpcard: 0 });
+  };
+
+  const ezytransction = async () => {
+    const reply = await request({
+      base: 'Business',
+      api: provider.api.history,
+      append: [asText(user?.userId), literal('&userType=user')],
+      token,
+    });
+    if (!mounted.current || !is2xx(reply)) return;
+    const Message = asText(field(reply.body, 'Message'));
+    if (!isOk(reply)) notify(provider.history.other2xx, Message);
+    else if (field(reply.body, 'Status') === 0)
+      setState({ ezytransction: transactionsOf(field(reply.body, 'Data')) });
+    else notify(provider.history.refused, Message);
+  };
+
+  const loadWallets = async () => {
+    const reply = await request({
+      base: provider.wallets.base,
+      api: provider.wallets.api,
+      token,
+    });
+    const wallets = provider.wallets.read(reply);
+    if (!mounted.current || !wallets) return;
+    // the chosen wallet follows the reload: balances are tested as they are now
+    setState((current: State) => {
+      const chosen = current.WalletId;
+      const same =
+        chosen &&
+        wallets.find(
+          (row) => provider.wallets.fromWallet(row) === provider.wallets.fromWallet(chosen),
+        );
+      return {
+        moneytransferwallet: wallets,
+        ...(chosen
+          ? same
+            ? { WalletId: same, walletname: provider.wallets.chosenLabel(same) }
+            : { WalletId: null, walletname: 'select' }
+          : {}),
+      };
+    });
+  };
+
+  const kycdetails = async () => {
+    const reply = await request({
+      base: 'Baseurlaccount',
+      api: 'kycdetails',
+      append: [asText(user?.userId)],
+      token,
+    });
+    if (!mounted.current || !isOk(reply)) return;
+    if (field(reply.body, 'status') !== 1)
+      commonutil.toastMsg('danger', asText(field(reply.body, 'message')));
+  };
+
+  useMountEffect(() => {
+    commonutil.internetconnection();
+    void payementgatwayreport();
+    void ezytransction();
+    void loadWallets();
+    void kycdetails();
+  });
+  useListReload(ezytransction);
+  return { payementgatwayreport, loadWallets };
+}
+
+/** The amount box: leaving it with less than the minimum writes the minimum in. */
+function useMinimumAmount(amount: string, setAmount: (amount: string) => void) {
+  // a minimum that leaving the box wrote in is seen before it is sent
+  const rewrote = useRef(false);
+  // the field's latest text: leaving it can come before the render of the last keystroke
+  const typedAmount = useRef(amount);
+  const changeAmount = (text: string) => {
+    typedAmount.current = text;
+    rewrote.current = false;
+    setAmount(text);
+  };
+
+  const amountcheck = () => {
+    if (belowMinimum(typedAmount.current)) {
+      typedAmount.current = '100';
+      rewrote.current = true;
+      showAlert(MINIMUM_TEXT);
+      setAmount('100');
+    }
+  };
+
+  /** true once after leaving the box wrote the minimum in */
+  const tookMinimum = () => {
+    if (!rewrote.current) return false;
+    rewrote.current = false;
+    return true;
+  };
+
+  return { changeAmount, amountcheck, tookMinimum };
+}
+
 /** The money-transfer screen of one provider: registration, recipients, the transfer, the history. */
 export function moneyTransferScreen(provider: MoneyTransferProvider) {
   function MoneyTransfer() {
@@ -133,17 +231,14 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
     const mounted = useMounted();
     // one transfer at a time app-wide, through either provider
     const road = usePaymentRoad('moneytransfer', { checkIn: 'Your Transactions' });
-    // the registration's link and "Ok" send one request per tap
-    const registration = useSingleFlight();
     const { height } = useWindowDimensions();
-    const [state, setState] = useReducer(merge, null, opening);
-    // a PIN reply belongs to the sheet it was typed on
-    const sheetRound = useRef(0);
+    const [state, setState] = useMergeState(opening);
+    // each opening of the sheet draws a new PIN box, and a PIN reply belongs to the sheet it was typed on
+    const beginSheet = useLatestReply();
+    const [sheet, setSheet] = useState({ round: 0, isCurrent: (): boolean => true });
     // from the first check of a transfer to its end the sheet's inputs are locked
     const [checked, setChecked] = useState<Checked | null>(null);
     const locked = checked !== null || road.busy;
-    // a minimum that leaving the box wrote in is seen before it is sent
-    const rewrote = useRef(false);
     const user = state.logindetails;
     const token = user?.accessToken;
 
@@ -154,119 +249,11 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
     // nothing leaves the screen while a transfer is on its way
     useHoldWhileBusy(road.busy);
 
-    const payementgatwayreport = async () => {
-      const reply = await request({ base: 'Business', api: provider.api.recipients, token });
-      if (!mounted.current || !isOk(reply)) return;
-      const Status = field(reply.body, 'Status');
-      if (Status === 0) setState({ refunddetails: field(reply.body, 'Data'), notregister: 1 });
-      else if (Status === 4) setState({ notregister: 0, otpcard: 0 });
-    };
-
-    const ezytransction = async () => {
-      const reply = await request({
-        base: 'Business',
-        api: provider.api.history,
-        append: [asText(user?.userId), literal('&userType=user')],
-        token,
-      });
-      if (!mounted.current || !is2xx(reply)) return;
-      const Message = asText(field(reply.body, 'Message'));
-      if (!isOk(reply)) notify(provider.history.other2xx, Message);
-      else if (field(reply.body, 'Status') === 0)
-        setState({ ezytransction: transactionsOf(field(reply.body, 'Data')) });
-      else notify(provider.history.refused, Message);
-    };
-
-    const loadWallets = async () => {
-      const reply = await request({
-        base: provider.wallets.base,
-        api: provider.wallets.api,
-        token,
-      });
-      const wallets = provider.wallets.read(reply);
-      if (!mounted.current || !wallets) return;
-      // the chosen wallet follows the reload: balances are tested as they are now
-      setState((current: State) => {
-        const chosen = current.WalletId;
-        const same =
-          chosen &&
-          wallets.find(
-            (row) => provider.wallets.fromWallet(row) === provider.wallets.fromWallet(chosen),
-          );
-        return {
-          moneytransferwallet: wallets,
-          ...(chosen
-            ? same
-              ? { WalletId: same, walletname: provider.wallets.chosenLabel(same) }
-              : { WalletId: null, walletname: 'select' }
-            : {}),
-        };
-      });
-    };
-
-    const kycdetails = async () => {
-      const reply = await request({
-        base: 'Baseurlaccount',
-        api: 'kycdetails',
-        append: [asText(user?.userId)],
-        token,
-      });
-      if (!mounted.current || !isOk(reply)) return;
-      if (field(reply.body, 'status') !== 1)
-        commonutil.toastMsg('danger', asText(field(reply.body, 'message')));
-    };
-
-    useEffect(() => {
-      commonutil.internetconnection();
-      void payementgatwayreport();
-      void ezytransction();
-      void loadWallets();
-      void kycdetails();
-      // once, when the screen opens
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    useListReload(ezytransction);
-
-    const createezycustomer = async () => {
-      const { start } = provider.registration;
-      const reply = await request({
-        base: 'Business',
-        api: provider.api.registrationStart,
-        ...(start.method === 'POST'
-          ? { json: start.body(state.Name, state.ContactNumber) }
-          : { method: 'GET' as const }),
-        token,
-      });
-      if (!mounted.current || !is2xx(reply)) return;
-      const Message = asText(field(reply.body, 'Message'));
-      if (field(reply.body, 'Status') === 0) {
-        commonutil.toastMsg('success', Message);
-        setState({ otpcard: 1, createresponse: reply.body });
-      } else {
-        commonutil.toastMsg('danger', Message);
-      }
-    };
-
-    const createotpcheck = async () => {
-      const reply = await request({
-        base: 'Business',
-        api: provider.api.registrationVerify,
-        append: provider.registration.verifyAppend(state.otpvalue, state.createresponse),
-        token,
-      });
-      if (!mounted.current || !isOk(reply)) return;
-      const Message = asText(field(reply.body, 'Message'));
-      if (field(reply.body, 'Status') === 0) {
-        commonutil.toastMsg('success', Message);
-        setState({ otpcard: null, notregister: 1 });
-        await payementgatwayreport();
-      } else {
-        commonutil.toastMsg('danger', Message);
-      }
-    };
+    const { payementgatwayreport, loadWallets } = useTransferLoads(provider, user, setState);
 
     const openPayment = (recipient: MoneyTransferRecipient) => {
-      sheetRound.current += 1;
+      const isCurrent = beginSheet();
+      setSheet(({ round }) => ({ round: round + 1, isCurrent }));
       setState({
         AccName: asText(recipient.recipient_name),
         AccContactNumber: asText(recipient.recipient_mobile),
@@ -292,29 +279,15 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
       });
     };
 
-    // the field's latest text: leaving it can come before the render of the last keystroke
-    const typedAmount = useRef(state.amount);
-    const changeAmount = (amount: string) => {
-      typedAmount.current = amount;
-      rewrote.current = false;
-      setState({ amount });
-    };
-
-    const amountcheck = () => {
-      if (belowMinimum(typedAmount.current)) {
-        typedAmount.current = '100';
-        rewrote.current = true;
-        showAlert(MINIMUM_TEXT);
-        setState({ amount: '100' });
-      }
-    };
+    const { changeAmount, amountcheck, tookMinimum } = useMinimumAmount(state.amount, (amount) =>
+      setState({ amount }),
+    );
 
     const securitypincheck = async (pin: string) => {
       if (!user || !pinReadyToSend(provider.pinCaller, pin)) return;
-      const round = sheetRound.current;
+      const { isCurrent } = sheet;
       const outcome = await checkSecurityPin(provider.pinCaller, user, pin, {});
-      if (mounted.current && outcome.kind === 'valid' && round === sheetRound.current)
-        setState({ makepayement: 1 });
+      if (mounted.current && outcome.kind === 'valid' && isCurrent()) setState({ makepayement: 1 });
     };
 
     /** The checks before a send; false stops it with its message. */
@@ -375,10 +348,7 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
     const send = () => {
       if (road.busy || road.unknown) return;
       // the tap whose leaving of the box wrote the minimum in sends nothing
-      if (rewrote.current) {
-        rewrote.current = false;
-        return;
-      }
+      if (tookMinimum()) return;
       if (checked) {
         void makepayement(checked);
         return;
@@ -396,83 +366,29 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
     };
 
     // the transfer's road ends when neither its sheet nor its code sheet is open
-    useEffect(() => {
-      if (state.registeModal !== 1 && state.historyModal !== 1) setChecked(null);
-    }, [state.registeModal, state.historyModal]);
-
-    const recipients = recipientsOf(state.refunddetails);
-
-    const detail = (label: string, value: ReactNode) => (
-      <View style={styles.row}>
-        <Text style={styles.label}>{label}</Text>
-        <View style={styles.box}>{typeof value === 'string' ? <Text>{value}</Text> : value}</View>
-      </View>
-    );
-
-    const card = (heading: string, rows: ReactNode) => (
-      <View style={styles.card}>
-        <Text style={styles.heading}>{heading}</Text>
-        {rows}
-      </View>
-    );
-
-    const notRegistered =
-      state.otpcard === 1 ? (
-        <OtpEntrySheet
-          presentation="card"
-          visible
-          code={state.otpvalue}
-          onChangeCode={(otpvalue) => setState({ otpvalue })}
-          onCancel={() => setState({ otpcard: 0, notregister: 0 })}
-          onConfirm={() => registration.run(createotpcheck)}
-        />
-      ) : (
-        <View style={styles.card}>
-          <Text style={[styles.bold, styles.center]}>You dont have money transfer account</Text>
-          <Text
-            style={[styles.bold, styles.center, styles.link]}
-            onPress={() => registration.run(createezycustomer)}
-            accessibilityRole="link"
-          >
-            {provider.transfer.createLink}
-          </Text>
-        </View>
-      );
-
-    const yourAccount =
-      recipients.length === 0 ? (
-        <NoDataPanel />
-      ) : (
-        recipients.map((recipient, index) => (
-          <RecipientCard
-            key={index}
-            recipient={recipient}
-            position={index + 1}
-            action="Transfer"
-            accountLabel="Acc-No: "
-            ifscLabel="Ifsc:"
-            fixed={provider.fixedCards}
-            onPress={() => openPayment(recipient)}
-          />
-        ))
-      );
-
-    const yourTransactions =
-      state.ezytransction.length === 0 ? (
-        <NoDataPanel />
-      ) : (
-        state.ezytransction.map((transaction, index) => (
-          <TransactionCard key={index} transaction={transaction} position={index + 1} />
-        ))
-      );
+    if (checked !== null && state.registeModal !== 1 && state.historyModal !== 1) setChecked(null);
 
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         {state.registeModal !== 1 && <PaymentNotice road={road} />}
         {state.notregister === 0 && (
-          <View style={[styles.grey, provider.transfer.fullHeightHint && { minHeight: height }]}>
-            {notRegistered}
-          </View>
+          <TransferRegistration
+            provider={provider}
+            token={token}
+            height={height}
+            name={state.Name}
+            mobile={state.ContactNumber}
+            otpcard={state.otpcard}
+            otpvalue={state.otpvalue}
+            createresponse={state.createresponse}
+            onChangeCode={(otpvalue) => setState({ otpvalue })}
+            onCancel={() => setState({ otpcard: 0, notregister: 0 })}
+            onStarted={(createresponse) => setState({ otpcard: 1, createresponse })}
+            onRegistered={async () => {
+              setState({ otpcard: null, notregister: 1 });
+              await payementgatwayreport();
+            }}
+          />
         )}
         {state.notregister === 1 && (
           <>
@@ -481,109 +397,45 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
               selectedIndex={state.segmentdesign}
               onChange={(index) => setState({ segmentdesign: index === 0 ? 0 : 1 })}
             />
-            {state.segmentdesign === 0 ? yourAccount : yourTransactions}
+            <TransferLists
+              segment={state.segmentdesign}
+              recipients={recipientsOf(state.refunddetails)}
+              transactions={state.ezytransction}
+              fixed={provider.fixedCards}
+              onTransfer={openPayment}
+            />
 
-            <ModalFrame
+            <TransferSheet
               visible={state.registeModal === 1}
-              animationType="slide"
-              onRequestClose={closePayment}
-            >
-              <View style={styles.sheet}>
-                <View style={styles.band}>
-                  <TouchableOpacity
-                    onPress={closePayment}
-                    accessibilityRole="button"
-                    accessibilityLabel="Back"
-                  >
-                    <AntDesign name="arrow-left" size={22} color="#FFFFFF" />
-                  </TouchableOpacity>
-                  <Text style={styles.bandTitle}>Make a Payment to a Registered Beneficiary</Text>
-                </View>
-                <ScrollView contentContainerStyle={styles.content}>
-                  {card(
-                    'Sender Details',
-                    <>
-                      {detail('Name:', state.Name)}
-                      {detail('Mobile Number:', state.ContactNumber)}
-                    </>,
-                  )}
-                  {card(
-                    'Receiver Details',
-                    <>
-                      {detail('Name:', state.AccName)}
-                      {detail('Mobile Number:', state.AccContactNumber)}
-                      {detail('Account Number:', state.AccNumber)}
-                      {detail('IFSC CODE:', state.AccIfscNumber)}
-                    </>,
-                  )}
-                  {card(
-                    'Transaction Details',
-                    <>
-                      {detail(
-                        'Payment Mode:',
-                        <TouchableOpacity
-                          onPress={() => setState({ walletModal: 1 })}
-                          disabled={locked}
-                          accessibilityRole="button"
-                          testID="payment-mode"
-                        >
-                          <Text>{state.walletname}</Text>
-                        </TouchableOpacity>,
-                      )}
-                      {detail(
-                        'Transction Type:',
-                        <View pointerEvents={locked ? 'none' : 'auto'}>
-                          <SegmentedControl
-                            values={['IMPS', 'NEFT']}
-                            selectedIndex={state.banktype === 1 ? 1 : 0}
-                            tintColor={theme.colors.primary}
-                            onChange={(index) => {
-                              if (!locked) setState({ banktype: index === 1 ? 1 : 2 });
-                            }}
-                          />
-                        </View>,
-                      )}
-                      {detail(
-                        'Amount:',
-                        <TextField
-                          placeholder="Amount"
-                          keyboardType="numeric"
-                          value={state.amount}
-                          editable={!locked}
-                          onChangeText={changeAmount}
-                          onBlur={amountcheck}
-                        />,
-                      )}
-                      {detail(
-                        'Security Pin:',
-                        <TextField
-                          key={sheetRound.current}
-                          placeholder="Security Pin"
-                          keyboardType="numeric"
-                          maxLength={4}
-                          secureTextEntry
-                          editable={!locked}
-                          onChangeText={(pin) => void securitypincheck(pin)}
-                        />,
-                      )}
-                    </>,
-                  )}
-                  <PaymentNotice road={road} />
-                  {state.makepayement === 1 && !road.unknown && (
-                    <GradientButton title="Make Payment" onPress={send} style={styles.action} />
-                  )}
-                  <GradientButton title="Cancel" onPress={closePayment} style={styles.action} />
-                </ScrollView>
-              </View>
-              <WalletPickerSheet
-                visible={state.walletModal === 1}
-                title="SELECT WALLET"
-                rows={state.moneytransferwallet}
-                label={provider.wallets.rowLabel}
-                onSelect={onSelect1}
-                onClose={() => setState({ walletModal: null })}
-              />
-            </ModalFrame>
+              road={road}
+              sender={{ name: state.Name, mobile: state.ContactNumber }}
+              receiver={{
+                name: state.AccName,
+                mobile: state.AccContactNumber,
+                account: state.AccNumber,
+                ifsc: state.AccIfscNumber,
+              }}
+              walletname={state.walletname}
+              banktype={state.banktype}
+              amount={state.amount}
+              locked={locked}
+              pinKey={sheet.round}
+              canSend={state.makepayement === 1 && !road.unknown}
+              wallets={{
+                visible: state.walletModal === 1,
+                rows: state.moneytransferwallet,
+                label: provider.wallets.rowLabel,
+              }}
+              onClose={closePayment}
+              onOpenWallets={() => setState({ walletModal: 1 })}
+              onSelectWallet={onSelect1}
+              onCloseWallets={() => setState({ walletModal: null })}
+              onBanktype={(banktype) => setState({ banktype })}
+              onChangeAmount={changeAmount}
+              onAmountBlur={amountcheck}
+              onPin={(pin) => void securitypincheck(pin)}
+              onSend={send}
+            />
 
             <OtpEntrySheet
               visible={state.historyModal === 1}
@@ -606,26 +458,4 @@ export function moneyTransferScreen(provider: MoneyTransferProvider) {
   return MoneyTransfer;
 }
 
-const styles = StyleSheet.create({
-  ...transferstyles,
-  grey: { backgroundColor: theme.colors.gray2 },
-  card: { backgroundColor: '#FFFFFF', margin: 10, padding: 14, borderRadius: 8, gap: 8 },
-  link: { color: theme.colors.primary, textDecorationLine: 'underline', marginTop: 10 },
-  sheet: { flex: 1, backgroundColor: theme.colors.gray2 },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: theme.colors.primary,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-  },
-  bandTitle: { color: '#FFFFFF', fontWeight: 'bold', flexShrink: 1 },
-  heading: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    textDecorationLine: 'underline',
-    fontSize: 15,
-  },
-  action: { marginHorizontal: 20, marginTop: 12 },
-});
+const styles = transferstyles;

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { asText, field, isOk, request } from '../../common/request';
+import { useMountEffect } from '../../common/useMountEffect';
 import { useMounted } from '../../common/useMounted';
 import { commonutil } from '../../common/utilsets';
 import NoDataPanel from '../../components/NoDataPanel';
@@ -50,12 +51,10 @@ export function refundScreen(provider: MoneyTransferProvider) {
         setRefunddetails(transactionsOf(field(reply.body, 'Data')));
     };
 
-    useEffect(() => {
+    useMountEffect(() => {
       commonutil.internetconnection();
       void payementgatwayreport();
-      // once, when the screen opens
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    });
 
     return (
       <ReportListLayout

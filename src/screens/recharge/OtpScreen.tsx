@@ -1,12 +1,14 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 
 import { cachedAuthUser } from '../../common/dqutill';
+import { useLatestReply } from '../../common/latestreply';
 import { usePaymentRoad } from '../../common/paymentroad';
 import { asText, field } from '../../common/request';
 import { CheckSms, SendSMS } from '../../common/sms';
 import type { AuthUser } from '../../common/types';
+import { mergeState, useMergeState } from '../../common/useMergeState';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
@@ -50,11 +52,6 @@ type Props = {
   parentCallback?: (panel: OtpPanelState) => void;
 };
 
-const merge = (state: OtpPanelState, patch: Partial<OtpPanelState>): OtpPanelState => ({
-  ...state,
-  ...patch,
-});
-
 const startState = (dataFromParent: CheckedRecharge | undefined): OtpPanelState => {
   return {
     statevalue: dataFromParent ?? null,
@@ -76,12 +73,12 @@ const illustration = { uri: `${opertorimage.URL}otpverify.png` };
 
 export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
   const mounted = useMounted();
-  const [state, setState] = useReducer(merge, dataFromParent, startState);
+  const [state, setState] = useMergeState(() => startState(dataFromParent));
   const [code, setCode] = useState('');
   const pay = useSingleFlight();
   const road = usePaymentRoad(RECHARGE_PAYMENT, { checkIn: RECHARGE_CHECK_IN });
   // of two checks of the code, only the reply to the latest one counts
-  const checkRound = useRef(0);
+  const beginCheck = useLatestReply();
   const [focused, setFocused] = useState(false);
 
   useEffect(() => {
@@ -94,10 +91,9 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
 
   const onFinishCheckingCode = async (typed: string) => {
     if (!user) return;
-    checkRound.current += 1;
-    const round = checkRound.current;
+    const isLatest = beginCheck();
     const outcome = await CheckSms(user, typed);
-    if (!mounted.current || round !== checkRound.current) return;
+    if (!mounted.current || !isLatest()) return;
     if (outcome.kind === 'ok') setState({ confirm: 1, otpcount: 1, resendbutton: 0 });
     else if (outcome.kind === 'refused') {
       commonutil.toastMsg('danger', outcome.ErrorMsg);
@@ -143,7 +139,7 @@ export default function OtpScreen({ dataFromParent, parentCallback }: Props) {
       commonutil.toastMsg('danger', asText(field(outcome.body, 'ErrorMsg')));
     if (!mounted.current) return;
     if (outcome.kind === 'done') {
-      const paid = merge(state, { cancel: 0, bookingresult: outcome.body });
+      const paid = mergeState(state, { cancel: 0, bookingresult: outcome.body });
       setCode('');
       setState(paid);
       sendData(paid);

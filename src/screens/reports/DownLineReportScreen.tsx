@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cachedAuthUser, forgetWithDqUtilData } from '../../common/dqutill';
 import { displayText as text } from '../../common/request';
 import type { AuthUser } from '../../common/types';
 import { settings } from '../../constants/settings';
-import { theme } from '../../constants/theme';
 import GradientButton from '../../components/GradientButton';
 import MySpinner from '../../components/MySpinner';
 import NoDataPanel from '../../components/NoDataPanel';
@@ -15,13 +14,11 @@ import {
   DetailModal,
   type DetailRowData,
   dayText,
-  ReportCard,
   ReportListLayout,
   useReportLoad,
 } from '../../components/reports';
-import { CardCells, OptionField } from './cells';
 import { REFERRAL_PAGE_SIZE, type ReportRow, reportRequests, sendReport } from './referralreports';
-import TextField from '../../components/TextField';
+import { CountCard, ReferralCard, ReferralFilter } from './DownLineCards';
 
 export type ReferralLevelOption = { name: string; value: number };
 
@@ -176,58 +173,10 @@ export default function DownLineReportScreen() {
   };
 
   const countCard = (row: ReportRow, index: number) => (
-    <ReportCard
-      onPress={() => showDetail(row, 0)}
-      header={
-        <CardCells
-          header
-          cells={[{ text: `S.No: ${index + 1}` }, { text: `Level:${text(row.level)}` }]}
-        />
-      }
-    >
-      <CardCells
-        cells={[
-          { text: `TotalCustomer: ${text(row.totalCustomer)}` },
-          { text: `FreeCustomer: ${text(row.freeCustomer)}` },
-          { text: `ActivatedCustomer: ${text(row.activatedCustomer)}` },
-        ]}
-      />
-      <CardCells
-        cells={[
-          { text: `Active Premium Customers: ${text(row.tenKTabActivatedCustomers)}` },
-          { text: `5k Tab Activated Customers: ${text(row.fiveKActivatedCustomers)}` },
-        ]}
-      />
-    </ReportCard>
+    <CountCard row={row} index={index} onPress={() => showDetail(row, 0)} />
   );
-
   const referralCard = (row: ReportRow, index: number) => (
-    <ReportCard
-      onPress={() => showDetail(row, 1)}
-      header={
-        <CardCells
-          header
-          cells={[
-            { text: `S.No: ${index + 1}` },
-            { text: `UserName: ${text(row.userName)}` },
-            { text: `Level:${text(row.level)}` },
-          ]}
-        />
-      }
-    >
-      <CardCells
-        cells={[
-          { text: `UserCode: ${text(row.userCode)}` },
-          { text: `Contact No: ${text(row.phoneNumber)}` },
-        ]}
-      />
-      <CardCells
-        cells={[
-          { text: `Date of Join: ${dayText(row.dateOfJoin)}` },
-          { text: `AdvisorName: ${text(row.advisorName)}(${text(row.advisorCode)})` },
-        ]}
-      />
-    </ReportCard>
+    <ReferralCard row={row} index={index} onPress={() => showDetail(row, 1)} />
   );
 
   const referralView = segmentdesign === 1;
@@ -283,36 +232,15 @@ export default function DownLineReportScreen() {
           />
         </View>
         {referralView && (
-          <View style={styles.card} testID="report-filters">
-            <Text style={styles.heading}>Filter</Text>
-            <View style={styles.fields}>
-              <TextField
-                style={styles.input}
-                value={UserCode}
-                placeholder="User Code"
-                editable={false}
-              />
-              <TextField
-                style={styles.input}
-                value={UserName}
-                placeholder="User Name"
-                editable={false}
-              />
-            </View>
-            <OptionField
-              caption={level}
-              icon={settings.reportOptionIconUrl}
-              onPress={() => setRegisteModal(1)}
-              testID="level-field"
-            />
-            <OptionField
-              caption={topup}
-              icon={settings.reportOptionIconUrl}
-              onPress={() => setTicketTypeModal(1)}
-              testID="topup-field"
-            />
-            <GradientButton title="SUBMIT" onPress={getuserReferaalReport} />
-          </View>
+          <ReferralFilter
+            UserCode={UserCode}
+            UserName={UserName}
+            level={level}
+            topup={topup}
+            onLevel={() => setRegisteModal(1)}
+            onTopup={() => setTicketTypeModal(1)}
+            onSubmit={getuserReferaalReport}
+          />
         )}
       </ReportListLayout>
       <OptionListModal
@@ -349,25 +277,4 @@ export default function DownLineReportScreen() {
 const styles = StyleSheet.create({
   segments: { width: '100%' },
   more: { width: '94%', marginTop: 12 },
-  card: {
-    width: '94%',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 6,
-  },
-  heading: { fontWeight: 'bold', fontSize: 16, color: theme.colors.primary, marginBottom: 8 },
-  fields: { flexDirection: 'row', gap: 10, marginBottom: 10 },
-  // a text box is as wide as its text unless it may shrink: two side by side ran past a narrow
-  // window
-  input: {
-    flex: 1,
-    minWidth: 0,
-    borderWidth: 1,
-    borderColor: theme.colors.primary,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    color: theme.colors.black,
-  },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
 import { asText, field, isOk, request } from '../../common/request';
@@ -10,13 +10,7 @@ import { commonutil } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
 import NoDataPanel from '../../components/NoDataPanel';
 import {
-  CardLine,
-  DateRangeFilter,
-  DetailModal,
   dateOrderPasses,
-  dayText,
-  ItemPicker,
-  ReportCard,
   ReportListLayout,
   useReportDetail,
   useReportLoad,
@@ -26,7 +20,6 @@ import {
   CHECK_AGAIN_TEXT,
   RAISE_FOUND_TEXT,
   RAISE_REFUSED_TEXT,
-  RAISE_UNCHECKED_TEXT,
   RAISE_UNKNOWN_TEXT,
   raiseCheck,
   raiseIssueForm,
@@ -35,17 +28,14 @@ import {
 } from './raiseissue';
 import { raiseticketreport } from './raiseticket';
 import {
-  amountText,
   type CommissionTypeOption,
   keptCommission,
   listOf,
   narrowCommissionTypes,
-  optionRows,
   statementQuery,
   type WalletStatementEntry,
-  withAllRow,
 } from './walletstatement';
-import TextField from '../../components/TextField';
+import { RaiseDialog, StatementCard, StatementFilters } from './StatementParts';
 
 type Option = Record<string, unknown>;
 
@@ -226,32 +216,21 @@ export default function WalletStatementScreen() {
   return (
     <ReportListLayout
       filters={
-        <View style={styles.pickers}>
-          <ItemPicker
-            items={withAllRow('Select Wallet Type', optionRows(walletType, 'title'))}
-            selected={wallet}
-            onSelect={(row) => filter(String(row.key))}
-            testID="wallet-picker"
-          />
-          <ItemPicker
-            items={withAllRow('Select Commission Type', optionRows(commisionType, 'name'))}
-            selected={commision}
-            onSelect={(row) => setCommision(String(row.key))}
-            testID="commission-picker"
-          />
-          <ItemPicker
-            items={withAllRow('Select Transaction Type', optionRows(transctionType, 'name'))}
-            selected={transction}
-            onSelect={(row) => setTransction(String(row.key))}
-            testID="transaction-picker"
-          />
-          <DateRangeFilter
-            frDate={frDate}
-            toDate={toDate}
-            onFrDate={setFrDate}
-            onToDate={setToDate}
-          />
-        </View>
+        <StatementFilters
+          walletType={walletType}
+          commisionType={commisionType}
+          transctionType={transctionType}
+          wallet={wallet}
+          commision={commision}
+          transction={transction}
+          frDate={frDate}
+          toDate={toDate}
+          onWallet={filter}
+          onCommision={setCommision}
+          onTransction={setTransction}
+          onFrDate={setFrDate}
+          onToDate={setToDate}
+        />
       }
       onSubmit={loadStatement}
       submitTitle="Submit"
@@ -261,71 +240,19 @@ export default function WalletStatementScreen() {
       rows={adincomedetails}
       empty={<NoDataPanel heading />}
       renderCard={(row, index) => (
-        <ReportCard
-          onPress={() => openRaise(row)}
-          header={
-            <>
-              <CardLine header left={`S.No:${index + 1}`} right={dayText(row.transactionDate)} />
-              <CardLine header left={`TransactionId: ${asText(row.transactionId)}`} />
-            </>
-          }
-        >
-          <CardLine
-            left={`Username: ${asText(row.userName)}(${asText(row.userCode)})`}
-            right={`Description:${asText(row.remarks)}`}
-          />
-          <CardLine
-            left={
-              <View style={styles.amounts}>
-                <Text style={styles.amount}>{`Credit:${amountText(row.creditAmount)}`}</Text>
-                <Text style={styles.amount}>{`Debit: ${amountText(row.debitAmount)}`}</Text>
-              </View>
-            }
-            right={`Balance: ${asText(row.settledBalance)}`}
-          />
-        </ReportCard>
+        <StatementCard row={row} index={index} onPress={() => openRaise(row)} />
       )}
       detail={
-        <DetailModal
+        <RaiseDialog
           visible={historyModal === 1 && item !== null}
-          title={`Rasie Ticket For Transction Id-${asText(item?.transactionId)}`}
-          rows={[]}
+          transactionId={item?.transactionId}
+          description={description}
+          check={check}
+          action={raiseAction}
+          onDescription={setDescription}
           onClose={closeDetail}
-          actions={<View style={styles.button}>{raiseAction}</View>}
-          testID="raise-dialog"
-        >
-          <TextField
-            style={styles.description}
-            placeholder="Description"
-            multiline
-            numberOfLines={5}
-            value={description}
-            onChangeText={setDescription}
-          />
-          {check && (
-            <Text style={styles.check} testID="raise-check">
-              {check === 'checking' ? RAISE_UNKNOWN_TEXT : RAISE_UNCHECKED_TEXT}
-            </Text>
-          )}
-        </DetailModal>
+        />
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  pickers: { gap: 8 },
-  amounts: { flexDirection: 'row', gap: 12, flexShrink: 1 },
-  amount: { color: theme.colors.black, fontSize: 13 },
-  button: { minWidth: 120, justifyContent: 'center' },
-  check: { marginTop: 8, color: theme.colors.black },
-  description: {
-    borderWidth: 1,
-    borderColor: theme.colors.gray,
-    borderRadius: 6,
-    minHeight: 100,
-    padding: 8,
-    textAlignVertical: 'top',
-    color: theme.colors.black,
-  },
-});

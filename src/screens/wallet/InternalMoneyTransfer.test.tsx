@@ -246,7 +246,9 @@ describe('InternalMoneyTransfer', () => {
     await screen.findByDisplayValue(demoFranchise.name);
     sandbox.server.use(http.post(`*${LOOKUP}:code?`, () => HttpResponse.error()));
     fireEvent(screen.getByPlaceholderText('Franchise Code'), 'blur');
-    await waitFor(() => expect(screen.queryByDisplayValue(demoFranchise.name)).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByDisplayValue(demoFranchise.name)).not.toBeOnTheScreen(),
+    );
 
     fill({ from: 'Payment Wallet', to: 'Shopping Wallet' });
     fireEvent.press(screen.getByText('Submit'));

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView } from 'react-native';
 
 import { cachedAuthUser } from '../../common/dqutill';
+import { useLatestReply } from '../../common/latestreply';
 import { useCachedWallets } from '../../common/walletcache';
 import { isPayableAmount } from '../../common/payments';
 import { useHoldWhileBusy, usePaymentRoad } from '../../common/paymentroad';
@@ -11,12 +12,8 @@ import type { AuthUser } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
-import GradientButton from '../../components/GradientButton';
-import PaymentNotice from '../../components/PaymentNotice';
 import OtpEntrySheet from '../../components/OtpEntrySheet';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
-import { paymentform } from '../../constants/commonstyle';
-import { theme } from '../../constants/theme';
 import {
   buildTransferRequest,
   type FranchiseDetail,
@@ -29,7 +26,9 @@ import {
   transferRules,
   type TransferWallet,
 } from './internaltransfer';
-import TextField from '../../components/TextField';
+import { transferstyles } from './internaltransferstyles';
+import { TransferParties, TransferTabs } from './TransferParties';
+import TransferWalletDetails from './TransferWalletDetails';
 
 const SELECT_WALLET = 'Select Wallet';
 export const NO_FRANCHISE_TEXT = 'Check Your Franchise UserCode';
@@ -53,6 +52,65 @@ type WalletPick = { walletname: string; wallet: TransferWallet | null };
 const nothingPicked: WalletPick = { walletname: SELECT_WALLET, wallet: null };
 const picked = (wallet: TransferWallet): WalletPick => ({ walletname: wallet.title, wallet });
 
+/** The franchise a transfer goes to, looked up by its code; an edit of the code forgets it. */
+function useFranchiseLookup(token: string | undefined) {
+  const mounted = useMounted();
+  const [FUserCode, setFUserCode] = useState('');
+  const [franchisedetail, setfranchisedetail] = useState<FranchiseDetail | null>(null);
+  const [FName, setFName] = useState('');
+  const [FContactNumber, setFContactNumber] = useState('');
+  // only the reply to the latest lookup counts
+  const beginLookup = useLatestReply();
+
+  const forgetFranchise = () => {
+    setfranchisedetail(null);
+    setFName('');
+    setFContactNumber('');
+  };
+
+  const editFranchiseCode = (text: string) => {
+    // money never goes to the franchise of an earlier code
+    beginLookup();
+    setFUserCode(text);
+    forgetFranchise();
+  };
+
+  const getreferraluserid = async (code: string) => {
+    const isLatest = beginLookup();
+    const reply = await request({
+      base: 'Baseurlaccount',
+      api: 'getfranchisedetailsbyfranchise',
+      append: [code],
+      method: 'POST',
+      token,
+    });
+    if (!mounted.current || !isLatest()) return;
+    if (!isOk(reply)) {
+      forgetFranchise();
+      return;
+    }
+    const found = franchiseDetailOf(reply.body);
+    if (!found) {
+      forgetFranchise();
+      commonutil.toastMsg('danger', NO_FRANCHISE_TEXT);
+      return;
+    }
+    setfranchisedetail(found);
+    setFName(found.name);
+    setFContactNumber(found.phoneNumber);
+  };
+
+  return {
+    FUserCode,
+    franchisedetail,
+    FName,
+    setFName,
+    FContactNumber,
+    editFranchiseCode,
+    getreferraluserid,
+  };
+}
+
 export default function InternalMoneyTransfer() {
   const mounted = useMounted();
   const [segmentdesign, setsegmentdesign] = useState<TransferTab>(0);
@@ -60,10 +118,8 @@ export default function InternalMoneyTransfer() {
   const [UserCode] = useState(() => logindetails?.userCode ?? '');
   const [Name] = useState(() => logindetails?.name ?? '');
   const [ContactNumber] = useState(() => logindetails?.phoneNumber ?? '');
-  const [FUserCode, setFUserCode] = useState('');
-  const [franchisedetail, setfranchisedetail] = useState<FranchiseDetail | null>(null);
-  const [FName, setFName] = useState('');
-  const [FContactNumber, setFContactNumber] = useState('');
+  const { FUserCode, franchisedetail, FName, setFName, FContactNumber, ...lookup } =
+    useFranchiseLookup(logindetails?.accessToken);
   const [amount, setamount] = useState('');
   const [pinnumber, setpinnumber] = useState('');
   const [otpnumber, setotpnumber] = useState('');
@@ -93,8 +149,6 @@ export default function InternalMoneyTransfer() {
   const busy = flight.busy || road.busy;
   const locked = busy || checked !== null;
   useHoldWhileBusy(busy);
-  // only the reply to the latest lookup counts
-  const lookupRound = useRef(0);
 
   useEffect(() => {
     commonutil.internetconnection();
@@ -111,45 +165,6 @@ export default function InternalMoneyTransfer() {
     setsegmentdesign(tab);
     setamount('');
     setpinnumber('');
-  };
-
-  const forgetFranchise = () => {
-    setfranchisedetail(null);
-    setFName('');
-    setFContactNumber('');
-  };
-
-  const editFranchiseCode = (text: string) => {
-    // money never goes to the franchise of an earlier code
-    lookupRound.current += 1;
-    setFUserCode(text);
-    forgetFranchise();
-  };
-
-  const getreferraluserid = async (code: string) => {
-    lookupRound.current += 1;
-    const round = lookupRound.current;
-    const reply = await request({
-      base: 'Baseurlaccount',
-      api: 'getfranchisedetailsbyfranchise',
-      append: [code],
-      method: 'POST',
-      token: logindetails?.accessToken,
-    });
-    if (!mounted.current || round !== lookupRound.current) return;
-    if (!isOk(reply)) {
-      forgetFranchise();
-      return;
-    }
-    const found = franchiseDetailOf(reply.body);
-    if (!found) {
-      forgetFranchise();
-      commonutil.toastMsg('danger', NO_FRANCHISE_TEXT);
-      return;
-    }
-    setfranchisedetail(found);
-    setFName(found.name);
-    setFContactNumber(found.phoneNumber);
   };
 
   const sendsms = async (): Promise<boolean> => {
@@ -249,116 +264,34 @@ export default function InternalMoneyTransfer() {
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <View style={styles.segments} accessibilityRole="tablist">
-        {(['TO FRANCHISE', 'BETWEEN YOUR WALLETS'] as const).map((title, index) => (
-          <Pressable
-            key={title}
-            style={[styles.segment, segmentdesign === index && styles.segmentActive]}
-            onPress={() => switchTab(index as TransferTab)}
-            accessibilityRole="tab"
-            aria-selected={segmentdesign === index}
-          >
-            <Text style={[styles.segmentText, segmentdesign === index && styles.segmentTextActive]}>
-              {title}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <TransferTabs tab={segmentdesign} onTab={switchTab} />
 
-      <View style={styles.card}>
-        <Text style={styles.heading}>From User Details</Text>
-        <Line label="From UserCode:" value={UserCode} placeholder="Customer Name" />
-        <Line label="From Name:" value={Name} placeholder="Phone Number" />
-        <Line label="From ph-Number:" value={ContactNumber} placeholder="Phone Number" />
-      </View>
+      <TransferParties
+        franchiseTab={franchiseTab}
+        user={{ UserCode, Name, ContactNumber }}
+        franchise={{ FUserCode, FName, FContactNumber }}
+        locked={locked}
+        onFranchiseCode={lookup.editFranchiseCode}
+        onFranchiseCodeDone={() => lookup.getreferraluserid(FUserCode)}
+        onFranchiseName={setFName}
+      />
 
-      <View style={styles.card}>
-        <Text style={styles.heading}>Receiver Details</Text>
-        {franchiseTab ? (
-          <>
-            <Line
-              label="To UserCode:"
-              value={FUserCode}
-              placeholder="Franchise Code"
-              onChangeText={editFranchiseCode}
-              locked={locked}
-              onBlur={() => getreferraluserid(FUserCode)}
-            />
-            <Line
-              label="To Name:"
-              value={FName}
-              placeholder="Franchise Name"
-              onChangeText={setFName}
-              locked={locked}
-            />
-            <Line
-              label="To ph-Number:"
-              value={FContactNumber}
-              placeholder="Franchise Phone Number"
-            />
-          </>
-        ) : (
-          <>
-            <Line label="To UserCode:" value={UserCode} placeholder="Customer Name" />
-            <Line label="To Name:" value={Name} placeholder="Phone Number" />
-            <Line label="To ph-Number:" value={ContactNumber} placeholder="Phone Number" />
-          </>
-        )}
-      </View>
-
-      <View style={styles.card}>
-        <Text style={styles.heading}>Wallet Details</Text>
-        <Line
-          label="Amount:"
-          value={amount}
-          placeholder="Amount"
-          onChangeText={setamount}
-          locked={locked}
-          keyboardType="numeric"
-          maxLength={franchiseTab ? undefined : 5}
-        />
-        <View style={styles.row}>
-          <Text style={styles.label}> From Wallet:</Text>
-          <Pressable
-            style={styles.input}
-            onPress={() => setwalletModal(1)}
-            disabled={locked}
-            accessibilityRole="button"
-          >
-            <Text>{from.walletname}</Text>
-          </Pressable>
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}> To Wallet Type:</Text>
-          <Pressable
-            style={styles.input}
-            onPress={() => setwalletModal1(1)}
-            disabled={locked}
-            accessibilityRole="button"
-          >
-            <Text>{to.walletname}</Text>
-          </Pressable>
-        </View>
-        <Line
-          label="Security Pin:"
-          value={pinnumber}
-          placeholder={pinInput.placeholder}
-          onChangeText={setpinnumber}
-          locked={locked}
-          keyboardType="numeric"
-          secureTextEntry
-          maxLength={pinInput.maxLength}
-        />
-        <PaymentNotice road={road} />
-        {!road.unknown && (
-          <GradientButton
-            title="Submit"
-            onPress={() => flight.run(franchiseTab ? securitypincheck1 : securitypincheck)}
-            style={styles.submit}
-          />
-        )}
-        {busy && <ActivityIndicator color={theme.colors.primary} style={styles.spinner} />}
-      </View>
+      <TransferWalletDetails
+        franchiseTab={franchiseTab}
+        amount={amount}
+        fromWallet={from.walletname}
+        toWallet={to.walletname}
+        pinnumber={pinnumber}
+        pinInput={pinInput}
+        road={road}
+        locked={locked}
+        busy={busy}
+        onAmount={setamount}
+        onOpenFrom={() => setwalletModal(1)}
+        onOpenTo={() => setwalletModal1(1)}
+        onPin={setpinnumber}
+        onSubmit={() => flight.run(franchiseTab ? securitypincheck1 : securitypincheck)}
+      />
 
       <WalletPickerSheet
         visible={walletModal === 1}
@@ -392,68 +325,4 @@ export default function InternalMoneyTransfer() {
   );
 }
 
-type LineProps = {
-  label: string;
-  value: string;
-  placeholder: string;
-  onChangeText?: (text: string) => void;
-  onBlur?: () => void;
-  keyboardType?: 'numeric';
-  secureTextEntry?: boolean;
-  maxLength?: number;
-  /** read-only for now: a transfer of the values shown runs */
-  locked?: boolean;
-};
-
-/** A labelled input; read-only unless it takes changes. */
-function Line({ label, onChangeText, locked = false, ...input }: LineProps) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <TextField
-        style={styles.input}
-        editable={onChangeText !== undefined && !locked}
-        onChangeText={onChangeText}
-        {...input}
-      />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  ...paymentform,
-  segments: {
-    flexDirection: 'row',
-    margin: 12,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: theme.colors.primary,
-    overflow: 'hidden',
-  },
-  segment: { flex: 1, paddingVertical: 10, alignItems: 'center', backgroundColor: '#FFFFFF' },
-  segmentActive: { backgroundColor: theme.colors.primary },
-  segmentText: { fontWeight: 'bold', color: theme.colors.primary, fontSize: 13 },
-  segmentTextActive: { color: '#FFFFFF' },
-  // a tighter card and heading than the other payment forms, under the segments
-  card: {
-    marginHorizontal: 12,
-    marginBottom: 12,
-    padding: 14,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-  },
-  heading: {
-    fontSize: 17,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    textDecorationLine: 'underline',
-    marginBottom: 12,
-    color: theme.colors.black,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 10,
-  },
-});
+const styles = transferstyles;

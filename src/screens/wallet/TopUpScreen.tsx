@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { type HomeStackScreenProps, openRoute } from '../../app/routes';
 import { cachedAuthUser } from '../../common/dqutill';
 import {
   confirmGatewayPayment,
   gatewayUnlocked,
-  KEPT_LOCK_TEXT,
   type KeptGatewayPayment,
   type PaidResult,
   takeGatewayPayment,
@@ -30,18 +29,19 @@ import type { AuthUser, UserWallet } from '../../common/types';
 import { useMounted } from '../../common/useMounted';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { commonutil } from '../../common/utilsets';
-import GradientButton from '../../components/GradientButton';
 import PaymentNotice from '../../components/PaymentNotice';
-import NoDataPanel from '../../components/NoDataPanel';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
-import { theme } from '../../constants/theme';
 import KeptPaymentsPanel from './KeptPaymentsPanel';
+import TopUpDone from './TopUpDone';
+import TopUpPayment from './TopUpPayment';
+import TopUpPlans from './TopUpPlans';
+import TopUpReview from './TopUpReview';
+import { topupstyles } from './topupstyles';
 import {
   buildActivationRequest,
   keptTopupWallets,
   offeredPlans,
   type PaymentModeId,
-  planFeatures,
   taxamount,
   type TopUpActivationRequest,
   type TopUpPlan,
@@ -55,7 +55,7 @@ type Step = 'selecttopup' | 'payementdetails' | 'reviewyouorder' | 'activatedash
 
 const SELECT_PAYMENT = 'Select Payment';
 const SELECT_WALLET = 'Select Wallet';
-export const NO_TOP_UP_TEXT = 'Already Activated No pending Top Up';
+export { NO_TOP_UP_TEXT } from './TopUpPlans';
 
 /** One top-up activation at a time, app-wide. */
 export const TOPUP_PAYMENT = 'topup';
@@ -81,11 +81,35 @@ const activationFailureText = (reply: Reply): string => {
   return failureDescription(reply);
 };
 
+/** The plans on offer and the wallets a top-up can be paid from, loaded when the screen opens. */
+function useTopUpLists(logindetails: AuthUser | null) {
+  const mounted = useMounted();
+  const [visibletopup, setvisibletopup] = useState<TopUpPlan[]>([]);
+  const [topupWallets, settopupWallets] = useState<UserWallet[]>(keptTopupWallets.get);
+
+  useEffect(() => {
+    commonutil.internetconnection();
+    const token = logindetails?.accessToken;
+    const walletdetails = async () => {
+      const reply = await request({ base: 'Baseurlaccount', api: 'getwallet', token });
+      if (!isOk(reply)) return;
+      const wallets = keptTopupWallets.replace(reply.body);
+      if (mounted.current) settopupWallets(wallets);
+    };
+    (async () => {
+      const reply = await request({ base: 'Baseurlaccount', api: 'gettopuprecharge', token });
+      if (!isOk(reply) || !mounted.current) return;
+      setvisibletopup(offeredPlans(reply.body));
+      await walletdetails();
+    })();
+  }, [logindetails, mounted]);
+
+  return { visibletopup, topupWallets };
+}
+
 export default function TopUpScreen({ navigation }: Props) {
   const mounted = useMounted();
   const [logindetails] = useState<AuthUser | null>(cachedAuthUser);
-  const [visibletopup, setvisibletopup] = useState<TopUpPlan[]>([]);
-  const [topupWallets, settopupWallets] = useState<UserWallet[]>(keptTopupWallets.get);
   const [selectedTopUp, setselectedTopUp] = useState<TopUpPlan | null>(null);
   const [topupTaxAmount, settopupTaxAmount] = useState(0);
   const [payementmode, setpayementmode] = useState(SELECT_PAYMENT);
@@ -106,22 +130,7 @@ export default function TopUpScreen({ navigation }: Props) {
   const stopped = payments.locked || road.unknown;
   useHoldWhileBusy(flight.busy || road.busy);
 
-  useEffect(() => {
-    commonutil.internetconnection();
-    const token = logindetails?.accessToken;
-    const walletdetails = async () => {
-      const reply = await request({ base: 'Baseurlaccount', api: 'getwallet', token });
-      if (!isOk(reply)) return;
-      const wallets = keptTopupWallets.replace(reply.body);
-      if (mounted.current) settopupWallets(wallets);
-    };
-    (async () => {
-      const reply = await request({ base: 'Baseurlaccount', api: 'gettopuprecharge', token });
-      if (!isOk(reply) || !mounted.current) return;
-      setvisibletopup(offeredPlans(reply.body));
-      await walletdetails();
-    })();
-  }, [logindetails, mounted]);
+  const { visibletopup, topupWallets } = useTopUpLists(logindetails);
 
   const show = (next: Step) => setStep(next);
 
@@ -281,133 +290,43 @@ export default function TopUpScreen({ navigation }: Props) {
       )}
       {step !== 'activatedashboard' && <PaymentNotice road={road} />}
 
-      {step === 'selecttopup' &&
-        (visibletopup.length === 0 ? (
-          <NoDataPanel heading text={NO_TOP_UP_TEXT} />
-        ) : (
-          <View style={styles.card}>
-            <Text style={styles.heading}>Select Top Up</Text>
-            <View style={styles.grid}>
-              {visibletopup.map((plan, index) => (
-                <View key={index} style={styles.cell}>
-                  <View style={styles.plan}>
-                    <Text style={styles.planTitle}>{asText(plan.title)}</Text>
-                    <Text style={styles.planPrice}>{`₹${plan.baseAmount}`}</Text>
-                    <Text style={styles.planFeatures}>
-                      {planFeatures(plan.features).join('\n')}
-                    </Text>
-                  </View>
-                  <GradientButton
-                    title="Select"
-                    onPress={() => selectedTop(plan)}
-                    style={styles.select}
-                  />
-                </View>
-              ))}
-            </View>
-          </View>
-        ))}
+      {step === 'selecttopup' && <TopUpPlans plans={visibletopup} onSelect={selectedTop} />}
 
       {step === 'payementdetails' && selectedTopUp && (
-        <View style={styles.card}>
-          <Text style={styles.heading}>Payment Details</Text>
-          <Text style={styles.line}>
-            {`Required Amount(Excluding Taxes) :${selectedTopUp.baseAmount}`}
-          </Text>
-          <Text style={styles.line}>{`Taxes :${twoDecimals(topupTaxAmount)}`}</Text>
-          <View style={styles.row}>
-            <Text style={styles.label}>Payment Mode:</Text>
-            <Pressable
-              style={styles.selector}
-              onPress={() => setwalletModal1(1)}
-              accessibilityRole="button"
-            >
-              <Text>{payementmode}</Text>
-            </Pressable>
-          </View>
-          {payementId !== null && (
-            <View style={styles.row}>
-              <Text style={styles.label}>Wallet Type:</Text>
-              <Pressable
-                style={styles.selector}
-                onPress={() => setwalletModal(1)}
-                accessibilityRole="button"
-              >
-                <Text>{walletname}</Text>
-              </Pressable>
-            </View>
-          )}
-          <View style={styles.buttons}>
-            <GradientButton title="Back" onPress={previousselecttopup} style={styles.button} />
-            <GradientButton title="Next" onPress={nexttoreviewyourorders} style={styles.button} />
-          </View>
-        </View>
+        <TopUpPayment
+          plan={selectedTopUp}
+          tax={topupTaxAmount}
+          payementmode={payementmode}
+          showWallet={payementId !== null}
+          walletname={walletname}
+          onOpenModes={() => setwalletModal1(1)}
+          onOpenWallets={() => setwalletModal(1)}
+          onBack={previousselecttopup}
+          onNext={nexttoreviewyourorders}
+        />
       )}
 
       {step === 'reviewyouorder' && selectedTopUp && (
-        <>
-          <View style={styles.card}>
-            <Text style={styles.heading}>Review Your order</Text>
-            <Text style={styles.subheading}>Order Summary</Text>
-            <View style={styles.summaryRow}>
-              <Text>{asText(selectedTopUp.title)}</Text>
-              <Text>{twoDecimals(selectedTopUp.baseAmount)}</Text>
-            </View>
-            <View style={styles.summaryRow}>
-              <Text>Charges</Text>
-              <Text>{twoDecimals(topupTaxAmount)}</Text>
-            </View>
-            <View style={styles.rule} />
-            <View style={styles.summaryRow}>
-              <Text style={styles.bold}>Total</Text>
-              <Text style={styles.bold}>{twoDecimals(totalamount)}</Text>
-            </View>
-          </View>
-          <View style={styles.card}>
-            <Text style={styles.subheading}>Payment Details</Text>
-            <View style={styles.summaryRow}>
-              <Text style={styles.bold}>Payment Details</Text>
-              <Text>{walletname}</Text>
-            </View>
-          </View>
-          {payments.locked && !road.unknown && <Text style={styles.held}>{KEPT_LOCK_TEXT}</Text>}
-          <View style={[styles.buttons, styles.reviewButtons]}>
-            <GradientButton title="Back" onPress={previouspayemtdetails} style={styles.button} />
-            {!stopped && (
-              <GradientButton
-                title="Activate Now"
-                onPress={() => flight.run(activatetype)}
-                style={styles.button}
-              />
-            )}
-          </View>
-          {(flight.busy || road.busy) && <ActivityIndicator color={theme.colors.primary} />}
-        </>
+        <TopUpReview
+          plan={selectedTopUp}
+          tax={topupTaxAmount}
+          total={totalamount}
+          walletname={walletname}
+          heldByKept={payments.locked && !road.unknown}
+          canActivate={!stopped}
+          busy={flight.busy || road.busy}
+          onBack={previouspayemtdetails}
+          onActivate={() => flight.run(activatetype)}
+        />
       )}
 
       {step === 'activatedashboard' && (
-        <View style={styles.card}>
-          {success && (
-            <>
-              <Text style={[styles.heading, styles.thanks]}>Thank You For Activation</Text>
-              <View style={styles.summaryRow}>
-                <Text>Your Activation Reference Number</Text>
-                <Text style={styles.bold}>{orderid}</Text>
-              </View>
-            </>
-          )}
-          {failure && (
-            <>
-              <Text style={styles.heading}>Transaction Failed.</Text>
-              <Text style={styles.centred}>Your Payment Action Failed</Text>
-            </>
-          )}
-          <GradientButton
-            title="DashBoard"
-            onPress={() => openRoute(navigation, 'TopUpsHomeScreen')}
-            style={styles.dashboard}
-          />
-        </View>
+        <TopUpDone
+          success={success}
+          failure={failure}
+          orderid={orderid}
+          onDashboard={() => openRoute(navigation, 'TopUpsHomeScreen')}
+        />
       )}
 
       <WalletPickerSheet
@@ -430,62 +349,4 @@ export default function TopUpScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.gray2 },
-  card: { margin: 12, padding: 16, borderRadius: 10, backgroundColor: theme.colors.white },
-  heading: {
-    fontSize: 20,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    textDecorationLine: 'underline',
-    marginBottom: 14,
-    color: theme.colors.black,
-  },
-  thanks: { color: theme.colors.primary },
-  subheading: { fontSize: 16, fontWeight: 'bold', marginBottom: 10, color: theme.colors.black },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  cell: { width: '48%', marginBottom: 14 },
-  plan: {
-    minHeight: 130,
-    padding: 10,
-    borderRadius: 8,
-    alignItems: 'center',
-    backgroundColor: theme.colors.primary,
-  },
-  planTitle: { color: theme.colors.white, fontWeight: 'bold', fontSize: 16 },
-  planPrice: { color: theme.colors.white, fontWeight: 'bold', fontSize: 18, marginVertical: 6 },
-  planFeatures: {
-    color: theme.colors.white,
-    fontWeight: 'bold',
-    fontSize: 12,
-    textAlign: 'center',
-  },
-  select: { marginTop: 8, paddingVertical: 8 },
-  line: { marginBottom: 10, color: theme.colors.black },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  label: { width: '40%', fontWeight: 'bold', color: theme.colors.black },
-  selector: {
-    flex: 1,
-    minHeight: 40,
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    borderWidth: 1,
-    borderColor: theme.colors.gray,
-    borderRadius: 5,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 8 },
-  reviewButtons: { marginHorizontal: 12, marginBottom: 12 },
-  button: { minWidth: 130, paddingHorizontal: 18 },
-  summaryRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 8,
-    gap: 8,
-  },
-  rule: { height: 1, backgroundColor: theme.colors.black, marginVertical: 8 },
-  bold: { fontWeight: 'bold', color: theme.colors.black },
-  centred: { textAlign: 'center', marginBottom: 10 },
-  held: { marginHorizontal: 12, color: '#DD1C1C', fontWeight: 'bold', textAlign: 'center' },
-  dashboard: { marginTop: 16 },
-});
+const styles = topupstyles;

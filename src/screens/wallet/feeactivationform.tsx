@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,7 +13,6 @@ import { cachedAuthUser } from '../../common/dqutill';
 import {
   confirmGatewayPayment,
   gatewayUnlocked,
-  KEPT_LOCK_TEXT,
   type KeptGatewayPayment,
   takeGatewayPayment,
   useKeptGatewayPayments,
@@ -40,7 +38,6 @@ import { useSingleFlight } from '../../common/useSingleFlight';
 import { useCachedWallets } from '../../common/walletcache';
 import { commonutil, OFFLINE_TEXT } from '../../common/utilsets';
 import GradientButton from '../../components/GradientButton';
-import PaymentNotice from '../../components/PaymentNotice';
 import WalletPickerSheet from '../../components/WalletPickerSheet';
 import { paymentform } from '../../constants/commonstyle';
 import { theme } from '../../constants/theme';
@@ -53,8 +50,8 @@ import {
   SELECT_PAYMENT,
   SELECT_WALLET,
 } from './feeactivation';
+import FeeForm from './FeeForm';
 import KeptPaymentsPanel from './KeptPaymentsPanel';
-import TextField from '../../components/TextField';
 
 type Props = { design: FeeActivationDesign; navigation: NavigationLike };
 
@@ -67,32 +64,12 @@ type Checked = {
   pin: string;
 };
 
-/** The fee screen of one design: the probe at mount, then the form or the done text. */
-export default function FeeActivationForm({ design, navigation }: Props) {
+/** The probe of the fee's request: open (the form), done (its text), or failed (a retry). */
+function useFeeProbe(design: FeeActivationDesign, logindetails: AuthUser | null) {
   const mounted = useMounted();
-  const { width } = useWindowDimensions();
-  const [logindetails] = useState<AuthUser | null>(cachedAuthUser);
-  // the cache as reloaded after every payment: balances are tested as they are now
-  const cachedWallets = useCachedWallets('walletdetails');
-  const walletlist = useMemo(() => feeWallets(cachedWallets), [cachedWallets]);
   const [requestState, setRequestState] = useState<RequestState>('pending');
   const [probeFailed, setProbeFailed] = useState(false);
   const [loading, setLoading] = useState(design.loadingBox && logindetails !== null);
-  const [payementId, setpayementId] = useState<PaymentModeOption['payementId'] | null>(null);
-  const [paymentText, setpaymentText] = useState(SELECT_PAYMENT);
-  const [walletText, setwalletText] = useState(SELECT_WALLET);
-  const [wallet, setwallet] = useState<WalletChoice | null>(null);
-  const [address, setaddress] = useState('');
-  const [pin, setpin] = useState('');
-  const [leaving, setleaving] = useState(false);
-  const [paymentModal, setpaymentModal] = useState<1 | null>(null);
-  const [walletModal, setwalletModal] = useState<1 | null>(null);
-  const flight = useSingleFlight();
-  // one payment of this fee at a time, app-wide; an unknown outcome sends nothing more
-  const road = usePaymentRoad(design.gatewayCaller);
-  const payments = useKeptGatewayPayments(design.gatewayCaller, logindetails?.userCode);
-  const busy = flight.busy || road.busy;
-  useHoldWhileBusy(busy);
 
   /** The probe's word: open, done, or pending when it gave none. */
   const sendProbe = useCallback(async (): Promise<RequestState> => {
@@ -130,6 +107,45 @@ export default function FeeActivationForm({ design, navigation }: Props) {
     void sendProbe().then(applyProbe);
   };
 
+  return {
+    requestState,
+    probeFailed,
+    loading,
+    setLoading,
+    probeAgain,
+    reprobe: () => void sendProbe().then(applyProbe),
+  };
+}
+
+/** The fee screen of one design: the probe at mount, then the form or the done text. */
+export default function FeeActivationForm({ design, navigation }: Props) {
+  const mounted = useMounted();
+  const { width } = useWindowDimensions();
+  const [logindetails] = useState<AuthUser | null>(cachedAuthUser);
+  // the cache as reloaded after every payment: balances are tested as they are now
+  const cachedWallets = useCachedWallets('walletdetails');
+  const walletlist = useMemo(() => feeWallets(cachedWallets), [cachedWallets]);
+  const [payementId, setpayementId] = useState<PaymentModeOption['payementId'] | null>(null);
+  const [paymentText, setpaymentText] = useState(SELECT_PAYMENT);
+  const [walletText, setwalletText] = useState(SELECT_WALLET);
+  const [wallet, setwallet] = useState<WalletChoice | null>(null);
+  const [address, setaddress] = useState('');
+  const [pin, setpin] = useState('');
+  const [leaving, setleaving] = useState(false);
+  const [paymentModal, setpaymentModal] = useState<1 | null>(null);
+  const [walletModal, setwalletModal] = useState<1 | null>(null);
+  const flight = useSingleFlight();
+  // one payment of this fee at a time, app-wide; an unknown outcome sends nothing more
+  const road = usePaymentRoad(design.gatewayCaller);
+  const payments = useKeptGatewayPayments(design.gatewayCaller, logindetails?.userCode);
+  const busy = flight.busy || road.busy;
+  useHoldWhileBusy(busy);
+
+  const { requestState, probeFailed, loading, setLoading, probeAgain, reprobe } = useFeeProbe(
+    design,
+    logindetails,
+  );
+
   const tell = (outcome: PaymentOutcome) => {
     if (outcome.kind === 'done')
       commonutil.toastMsg('success', asText(field(outcome.body, design.request.text)));
@@ -139,7 +155,7 @@ export default function FeeActivationForm({ design, navigation }: Props) {
 
   const afterDone = () => {
     // the fee is paid: the screen shows it as requested, not a form that takes it again
-    void sendProbe().then(applyProbe);
+    reprobe();
     if (!design.afterDone || !mounted.current) return;
     setpaymentText(SELECT_PAYMENT);
     setwalletText(SELECT_WALLET);
@@ -263,16 +279,6 @@ export default function FeeActivationForm({ design, navigation }: Props) {
     setwallet(row);
   };
 
-  const row = (label: string, box: React.ReactNode) => (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      {box}
-    </View>
-  );
-  const shown = (value: string, label: string) => (
-    <TextField style={styles.input} value={value} editable={false} accessibilityLabel={label} />
-  );
-
   return (
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -295,76 +301,24 @@ export default function FeeActivationForm({ design, navigation }: Props) {
           <Text style={[styles.done, { marginHorizontal: width / 10 }]}>{design.doneText}</Text>
         )}
         {requestState === 'open' && (
-          <View style={styles.card}>
-            <Text style={styles.heading}>{design.heading}</Text>
-            {row('Customer Name:', shown(logindetails?.name ?? '', 'Customer Name'))}
-            {row('User Code:', shown(logindetails?.userCode ?? '', 'User Code'))}
-            {row('Phone Number:', shown(logindetails?.phoneNumber ?? '', 'Phone Number'))}
-            {design.address &&
-              row(
-                'Address:',
-                <TextField
-                  style={[styles.input, styles.address]}
-                  value={address}
-                  onChangeText={setaddress}
-                  editable={!busy}
-                  placeholder="Enter Address"
-                  multiline
-                  numberOfLines={4}
-                />,
-              )}
-            {row('Amount:', shown(design.amount, 'Amount'))}
-            {row(
-              'Payment Mode:',
-              <Pressable
-                style={styles.input}
-                onPress={() => setpaymentModal(1)}
-                disabled={busy}
-                accessibilityRole="button"
-              >
-                <Text style={styles.boxText}>{paymentText}</Text>
-              </Pressable>,
-            )}
-            {payementId !== null &&
-              row(
-                'Wallet Type:',
-                <Pressable
-                  style={styles.input}
-                  onPress={() => setwalletModal(1)}
-                  disabled={busy}
-                  accessibilityRole="button"
-                >
-                  <Text style={styles.boxText}>{walletText}</Text>
-                </Pressable>,
-              )}
-            {payementId === 1 &&
-              row(
-                'Security Pin:',
-                <TextField
-                  style={styles.input}
-                  value={pin}
-                  onChangeText={setpin}
-                  editable={!busy}
-                  placeholder="Enter Security Pin"
-                  keyboardType="numeric"
-                  secureTextEntry
-                />,
-              )}
-            <PaymentNotice road={road} />
-            {/* a fee kept by the gateway is this fee: nothing pays it again while it waits */}
-            {payments.locked && !busy ? (
-              <Text style={styles.unknown}>{KEPT_LOCK_TEXT}</Text>
-            ) : (
-              <GradientButton
-                title="Submit"
-                onPress={payementtransctiontype}
-                style={styles.submit}
-              />
-            )}
-            {busy && !loading && (
-              <ActivityIndicator color={theme.colors.primary} style={styles.spinner} />
-            )}
-          </View>
+          <FeeForm
+            design={design}
+            logindetails={logindetails}
+            address={address}
+            paymentText={paymentText}
+            walletText={walletText}
+            payementId={payementId}
+            pin={pin}
+            road={road}
+            busy={busy}
+            heldByKept={payments.locked && !busy}
+            spinner={busy && !loading}
+            onAddress={setaddress}
+            onOpenModes={() => setpaymentModal(1)}
+            onOpenWallets={() => setwalletModal(1)}
+            onPin={setpin}
+            onSubmit={payementtransctiontype}
+          />
         )}
       </ScrollView>
       {loading && (
@@ -398,8 +352,6 @@ export default function FeeActivationForm({ design, navigation }: Props) {
 const styles = StyleSheet.create({
   ...paymentform,
   content: { paddingBottom: 24 },
-  boxText: { color: theme.colors.black },
-  address: { minHeight: 80, textAlignVertical: 'top', paddingTop: 8 },
   done: {
     marginTop: 40,
     fontSize: 20,
@@ -409,7 +361,6 @@ const styles = StyleSheet.create({
   },
   failed: { margin: 24, alignItems: 'stretch' },
   failedText: { textAlign: 'center', fontSize: 16, color: theme.colors.black, marginBottom: 8 },
-  unknown: { color: '#B00020', marginBottom: 8 },
   loadingBack: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
