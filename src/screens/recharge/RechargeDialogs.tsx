@@ -6,12 +6,35 @@ import ModalFrame from '../../components/ModalFrame';
 import { theme } from '../../constants/theme';
 import type { BbpsResult, BillFetchPayload } from './types';
 
-function DetailRow({ label, value }: { label: string; value: unknown }) {
+/** A dialog of labelled values and one button; a phone's back does not close it. */
+function DetailsDialog(props: {
+  visible: boolean;
+  testID: string;
+  title: string;
+  rows: [label: string, value: unknown][];
+  button: string;
+  onPress: () => void;
+}) {
   return (
-    <View style={styles.detailRow}>
-      <Text style={styles.detailLabel}>{label}</Text>
-      <Text style={styles.detailValue}>{asText(value)}</Text>
-    </View>
+    <ModalFrame
+      transparent
+      visible={props.visible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.dim}>
+        <View style={styles.dialog} testID={props.testID}>
+          <Text style={styles.dialogTitle}>{props.title}</Text>
+          {props.rows.map(([label, value]) => (
+            <View key={label} style={styles.detailRow}>
+              <Text style={styles.detailLabel}>{label}</Text>
+              <Text style={styles.detailValue}>{asText(value)}</Text>
+            </View>
+          ))}
+          <GradientButton title={props.button} onPress={props.onPress} style={styles.button} />
+        </View>
+      </View>
+    </ModalFrame>
   );
 }
 
@@ -23,23 +46,19 @@ export function BillDetailsDialog(props: {
 }) {
   const { bill } = props;
   return (
-    <ModalFrame
-      transparent
+    <DetailsDialog
       visible={props.visible}
-      animationType="fade"
-      onRequestClose={() => undefined}
-    >
-      <View style={styles.dim}>
-        <View style={styles.dialog} testID="bill-details">
-          <Text style={styles.dialogTitle}>Bill Details</Text>
-          <DetailRow label="Name:" value={bill?.customerName} />
-          <DetailRow label="Biller Id:" value={bill?.billerId} />
-          <DetailRow label="Due Date:" value={bill?.dueDate} />
-          <DetailRow label="Amount:" value={`₹${asText(bill?.amount)}`} />
-          <GradientButton title="CONFIRM" onPress={props.onConfirm} style={styles.button} />
-        </View>
-      </View>
-    </ModalFrame>
+      testID="bill-details"
+      title="Bill Details"
+      rows={[
+        ['Name:', bill?.customerName],
+        ['Biller Id:', bill?.billerId],
+        ['Due Date:', bill?.dueDate],
+        ['Amount:', `₹${asText(bill?.amount)}`],
+      ]}
+      button="CONFIRM"
+      onPress={props.onConfirm}
+    />
   );
 }
 
@@ -51,27 +70,19 @@ export function ReceiptDialog(props: {
 }) {
   const { receipt } = props;
   return (
-    <ModalFrame
-      transparent
+    <DetailsDialog
       visible={props.visible}
-      animationType="fade"
-      onRequestClose={() => undefined}
-    >
-      <View style={styles.dim}>
-        <View style={styles.dialog} testID="receipt">
-          <Text style={styles.dialogTitle}>Transction Success</Text>
-          <DetailRow label="Transction Id:" value={receipt?.BT_TRANSACTION_ID} />
-          <DetailRow label="Operator:" value={receipt?.BT_OPERATOR_NAME} />
-          <DetailRow label="Number:" value={receipt?.BT_NUMBER} />
-          <DetailRow label="Amount:" value={`₹${asText(receipt?.BT_AMOUNT)}`} />
-          <GradientButton
-            title="Pay Bill Another Number"
-            onPress={props.onDone}
-            style={styles.button}
-          />
-        </View>
-      </View>
-    </ModalFrame>
+      testID="receipt"
+      title="Transction Success"
+      rows={[
+        ['Transction Id:', receipt?.BT_TRANSACTION_ID],
+        ['Operator:', receipt?.BT_OPERATOR_NAME],
+        ['Number:', receipt?.BT_NUMBER],
+        ['Amount:', `₹${asText(receipt?.BT_AMOUNT)}`],
+      ]}
+      button="Pay Bill Another Number"
+      onPress={props.onDone}
+    />
   );
 }
 
