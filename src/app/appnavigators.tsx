@@ -63,7 +63,9 @@ const openInHomeStack =
       event.preventDefault();
       // a paying screen is not left while its payment runs
       if (isAnyPaymentRunning()) {
+        // closed again once the drawer's own report that it opened has landed
         navigation.closeDrawer();
+        setTimeout(() => navigation.closeDrawer());
         return;
       }
       // Closed first and opened once that has landed, so that the browser's history gets the

@@ -621,8 +621,10 @@ describe('MainDrawer', () => {
       void holdPayment('purchase', () => payment.promise);
     });
     await act(async () => dashboard.dispatch(DrawerActions.openDrawer()));
+    // the drawer's own report that it has opened lands first (late on a busy machine)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(getDrawerStatus()).toBe('open');
     await pressEntry('Reports');
-    // the close lands after the press on a busy machine
     await waitFor(() => expect(getDrawerStatus()).toBe('closed'));
     expect(routeNames(stateAt(...HOME_STACK))).toEqual(['DashBoard', 'PurchaseScreen']);
     await act(async () => payment.release());
